@@ -1,0 +1,11 @@
+/** The build constants; each build configuration supplies its own set. */
+export interface EnvironmentValues {
+  production: boolean;
+  LOCAL_API_URL?: string;
+  LOCAL_CONSOLE_URL?: string;
+  LOCAL_WS_URL?: string;
+  ANDROID_DEV_HOST?: string;
+  SENTRY_DSN?: string;
+  /** Base URL of the namespace resolver. */
+  NAMESPACE_RESOLVER_URL?: string;
+}

@@ -1,0 +1,46 @@
+import { DateTime } from 'luxon';
+import { LogLevel } from './log-level';
+
+export type LogContext = Record<string, unknown>;
+
+export interface SerialisedLogEntry {
+  context: LogContext;
+  id: string;
+  level: LogLevel;
+  message: string;
+  time: string;
+}
+
+export class LogEntry {
+  constructor(
+    readonly id: string,
+    readonly message: string,
+    readonly context: LogContext,
+    readonly time: Date,
+    readonly level: LogLevel = LogLevel.INFO,
+  ) {}
+
+  static create(message: string, context: LogContext = {}, level: LogLevel = LogLevel.INFO): LogEntry {
+    return new LogEntry(crypto.randomUUID(), message, { ...context }, new Date(), level);
+  }
+
+  static deserialise(data: Partial<SerialisedLogEntry>): LogEntry {
+    return new LogEntry(
+      data.id ?? '',
+      data.message ?? '',
+      data.context ?? {},
+      DateTime.fromISO(data.time ?? '').toJSDate(),
+      data.level ?? LogLevel.INFO,
+    );
+  }
+
+  serialise(): SerialisedLogEntry {
+    return {
+      context: this.context,
+      id: this.id,
+      level: this.level,
+      message: this.message,
+      time: DateTime.fromJSDate(this.time).toFormat("yyyy-MM-dd'T'HH:mm:ssZZ"),
+    };
+  }
+}

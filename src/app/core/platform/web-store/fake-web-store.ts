@@ -1,0 +1,30 @@
+import { WebStore } from './web-store';
+
+export class FakeWebStore extends WebStore {
+  readonly items = new Map<string, unknown>();
+  readyCalls = 0;
+  failReady?: Error;
+  failWrites?: Error;
+  failReads?: Error;
+  constructor(public driverName: string | null = 'asyncStorage') {
+    super();
+  }
+  async ready(): Promise<void> {
+    this.readyCalls++;
+    if (this.failReady) throw this.failReady;
+  }
+  async get(key: string): Promise<unknown> {
+    if (this.failReads) throw this.failReads;
+    return this.items.has(key) ? structuredClone(this.items.get(key)) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    if (this.failWrites) throw this.failWrites;
+    this.items.set(key, structuredClone(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.items.delete(key);
+  }
+  get driver(): string | null {
+    return this.driverName;
+  }
+}
