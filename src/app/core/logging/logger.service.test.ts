@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { PlatformFakes } from '../../../testing/platform-fakes';
+import { LOGS_KEY, LoggerService, maxLogCount } from './logger.service';
+import { LogLevel } from './log-level';
+
+describe('LoggerService', () => {
+  let fakes: PlatformFakes;
+  let logger: LoggerService;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fakes = new PlatformFakes();
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    logger = TestBed.inject(LoggerService);
+  });
+
+  const stored = () => (fakes.webStore.items.get(LOGS_KEY) as { entries: { message: string }[] }).entries;
+
+  it('keeps the newest entries in call order and drops the oldest past the cap', async () => {
+    fakes.webStore.items.set(LOGS_KEY, {
+      entries: Array.from({ length: maxLogCount }, (_, i) => ({ id: `${i}`, message: `old ${i}`, context: {}, level: 200, time: '2026-01-01T00:00:00+00:00' })),
+    });
+    const writes = [logger.info('first.', {}), logger.error('second.', { code: 1 }), logger.info('third.', {})];
+    await Promise.all(writes);
+    const entries = stored();
+    expect(entries).toHaveLength(maxLogCount);
+    expect(entries[0]?.message).toBe('old 3');
+    expect(entries.slice(-3).map((e) => e.message)).toEqual(['first.', 'second.', 'third.']);
+  });
+
+  it('never stores debug lines', async () => {
+    logger.debug('Only for the console.', { a: 1 });
+    await logger.info('Stored.', {});
+    expect(stored().map((e) => e.message)).toEqual(['Stored.']);
+  });
+
+  it('treats a record without entries as empty and rewrites it with entries only', async () => {
+    fakes.webStore.items.set(LOGS_KEY, { other: true });
+    await logger.info('Hello.', { key: 'app' });
+    expect(Object.keys(fakes.webStore.items.get(LOGS_KEY) as object)).toEqual(['entries']);
+    const [entry] = await logger.getLogEntries();
+    expect(entry).toMatchObject({ message: 'Hello.', context: { key: 'app' }, level: LogLevel.INFO });
+    expect(entry?.time.getTime()).not.toBeNaN();
+  });
+
+  it('stores a shallow copy of the context', async () => {
+    const context: Record<string, unknown> = { key: 'a' };
+    const write = logger.info('Copy.', context);
+    context['key'] = 'changed';
+    await write;
+    expect((await logger.getLogEntries())[0]?.context).toEqual({ key: 'a' });
+  });
+
+  it('rejects a failed write unless told to swallow it, and the next write still runs', async () => {
+    fakes.webStore.failWrites = new Error('disk full');
+    await expect(logger.info('Lost.', {})).rejects.toThrow('disk full');
+    await expect(logger.info('Swallowed.', {}, true)).resolves.toBeUndefined();
+    fakes.webStore.failWrites = undefined;
+    await logger.info('Kept.', {});
+    expect(stored().map((e) => e.message)).toEqual(['Kept.']);
+  });
+});

@@ -1,0 +1,49 @@
+import { Provider } from '@angular/core';
+import { AppInfo } from '../app/core/platform/app-info/app-info';
+import { FakeAppInfo } from '../app/core/platform/app-info/fake-app-info';
+import { AppBadge } from '../app/core/platform/badge/app-badge';
+import { FakeAppBadge } from '../app/core/platform/badge/fake-app-badge';
+import { DeviceDetails } from '../app/core/platform/device/device-details';
+import { FakeDeviceDetails } from '../app/core/platform/device/fake-device-details';
+import { AppLifecycle } from '../app/core/platform/lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '../app/core/platform/lifecycle/fake-app-lifecycle';
+import { FakeNativeKeyValueStore } from '../app/core/platform/native-store/fake-native-key-value-store';
+import { NativeKeyValueStore } from '../app/core/platform/native-store/native-key-value-store';
+import { FakeNetworkInfo } from '../app/core/platform/network/fake-network-info';
+import { NetworkInfo } from '../app/core/platform/network/network-info';
+import { FakeShellPlatform } from '../app/core/platform/shell/fake-shell-platform';
+import { ShellPlatform } from '../app/core/platform/shell/shell-platform';
+import { FakeWebStore } from '../app/core/platform/web-store/fake-web-store';
+import { WebStore } from '../app/core/platform/web-store/web-store';
+
+/** One fake of each platform facility, shared by a test's providers. */
+export class PlatformFakes {
+  readonly shell = new FakeShellPlatform();
+  readonly device = new FakeDeviceDetails();
+  readonly appInfo = new FakeAppInfo();
+  readonly lifecycle = new FakeAppLifecycle();
+  readonly badge = new FakeAppBadge();
+  readonly nativeStore = new FakeNativeKeyValueStore();
+  readonly webStore = new FakeWebStore();
+  readonly network = new FakeNetworkInfo();
+
+  /** Runs as if inside the native shell on the given platform. */
+  onPhone(android = true): this {
+    this.shell.native = true;
+    this.shell.android = android;
+    return this;
+  }
+
+  providers(): Provider[] {
+    return [
+      { provide: ShellPlatform, useValue: this.shell },
+      { provide: DeviceDetails, useValue: this.device },
+      { provide: AppInfo, useValue: this.appInfo },
+      { provide: AppLifecycle, useValue: this.lifecycle },
+      { provide: AppBadge, useValue: this.badge },
+      { provide: NativeKeyValueStore, useValue: this.nativeStore },
+      { provide: WebStore, useValue: this.webStore },
+      { provide: NetworkInfo, useValue: this.network },
+    ];
+  }
+}
