@@ -1,0 +1,23 @@
+import { Page } from '@playwright/test';
+
+/** Reads a key of the app's web store (IndexedDB, as the app's storage layer lays it out). */
+export function readWebStore<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    (key) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) return resolve(undefined);
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result ?? undefined);
+          };
+        };
+      }),
+    key,
+  );
+}

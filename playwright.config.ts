@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+
+const appPort = Number(process.env['APP_PORT'] ?? 4300);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 30_000,
+  fullyParallel: false,
+  // The development backend holds one space in memory: tests take turns with it.
+  workers: 1,
+  retries: 0,
+  use: {
+    baseURL: `http://localhost:${appPort}`,
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'node dev-backend/main.mjs',
+      url: 'http://127.0.0.1:3301/health',
+      reuseExistingServer: !process.env['CI'],
+      timeout: 20_000,
+    },
+    {
+      command: 'node scripts/serve-dist.mjs',
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 20_000,
+    },
+  ],
+});

@@ -1,0 +1,74 @@
+// Runs every test: unit tests, the development backend's own tests, then the browser tests
+// against an optimised build. Ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { INSTALL_HINT, findChromium } from './chromium.mjs';
+
+const REPORTS = 'reports';
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
+
+const totals = { passed: 0, failed: 0 };
+let broken = false;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status ?? 1;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+function count(label, status, passed, failed) {
+  if (passed === undefined) {
+    console.error(`${label}: no report was written (exit ${status}).`);
+    broken = true;
+    return;
+  }
+  totals.passed += passed;
+  totals.failed += failed;
+  if (status !== 0 && failed === 0) broken = true;
+}
+
+// Unit tests.
+{
+  const status = run('Unit tests', 'npx', [
+    'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${REPORTS}/unit.json`,
+  ]);
+  const report = readJson(`${REPORTS}/unit.json`);
+  count('Unit tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
+}
+
+// The development backend is a test fixture with tests of its own.
+{
+  const status = run('Development backend tests', 'node', [
+    '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/',
+  ]);
+  const xml = existsSync(`${REPORTS}/backend.xml`) ? readFileSync(`${REPORTS}/backend.xml`, 'utf8') : undefined;
+  const cases = xml ? [...xml.matchAll(/<testcase\b[^>]*?(\/>|>([\s\S]*?)<\/testcase>)/g)] : undefined;
+  const failed = cases?.filter((c) => /<failure\b/.test(c[2] ?? '')).length ?? 0;
+  count('Development backend tests', status, cases ? cases.length - failed : undefined, failed);
+}
+
+// Browser tests.
+if (!findChromium()) {
+  console.error(`\n${INSTALL_HINT}`);
+  broken = true;
+} else {
+  const built = run('Optimised build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+  if (built !== 0) {
+    broken = true;
+  } else {
+    const status = run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`,
+    });
+    const report = readJson(`${REPORTS}/e2e.json`);
+    count('Browser tests', status, report?.stats?.expected, (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0));
+  }
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);
