@@ -1,25 +1,166 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AppEventBusService } from '../events/app-event-bus.service';
+import { UnmetVersionEvent } from '../events/app-events';
+import { LoggerService } from '../logging/logger.service';
+import { NativeHttp, NativeHttpResponse, isNativeHttpFailure } from '../platform/native-http/native-http';
+import { ShellPlatform } from '../platform/shell/shell-platform';
+import { BaseHttpService } from './base-http.service';
+import { HttpErrorResponse, NetworkError, unwrapErrorJson } from './http-errors';
+import { HttpRequest, RequestAuth, redactRequest } from './http-request';
+import { appendQueryParams } from './query-params';
 
-export type HttpHeaders = Record<string, string>;
+export type { HttpHeaders } from './http-request';
 
-/** Sends the app's requests; the default headers go out with every one of them. */
+const UNMET_APP_VERSION = 'UNMET_APP_VERSION';
+/** The phone's client reports failures without an HTTP answer below this status. */
+const FIRST_HTTP_STATUS = 100;
+
+function reasonText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * The app's one HTTP transport: the phone's own client inside the native shell, fetch
+ * otherwise. Resolves with the body; rejects with `HttpErrorResponse` or `NetworkError`.
+ * Log lines carry the method and URL only, never headers or bodies.
+ */
 @Injectable({ providedIn: 'root' })
-export class HttpService {
-  private headers: HttpHeaders = {};
+export class HttpService extends BaseHttpService {
+  private readonly platform = inject(ShellPlatform);
+  private readonly nativeHttp = inject(NativeHttp);
+  private readonly loggerService = inject(LoggerService);
+  private readonly appEventBusService = inject(AppEventBusService);
+  private nativeShell?: Promise<boolean>;
 
-  get defaultHeaders(): HttpHeaders {
-    return { ...this.headers };
+  async sendRequest<T = unknown>(request: HttpRequest, auth?: RequestAuth): Promise<T> {
+    try {
+      const native = await this.isNativeShell();
+      return (await (native ? this.sendNative(request, auth) : this.sendWeb(request, auth))) as T;
+    } catch (reason) {
+      this.announceUnmetVersion(reason);
+      throw reason;
+    }
   }
 
-  set defaultHeaders(headers: HttpHeaders) {
-    this.headers = { ...headers };
+  private async sendWeb(request: HttpRequest, auth?: RequestAuth): Promise<unknown> {
+    const prepared = this.prepareRequestForFetch(request, auth);
+    const method = prepared.init.method;
+    const url = appendQueryParams(prepared.url, prepared.params);
+    this.loggerService.debug('Web HTTP request', { method, url });
+
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers: prepared.init.headers,
+        body: prepared.init.body as BodyInit | null | undefined,
+      });
+    } catch (reason) {
+      void this.loggerService.error('Web HTTP error', { method, url, reason: reasonText(reason) }, true);
+      throw new NetworkError(redactRequest({ ...prepared, url }));
+    }
+
+    const headers = Object.fromEntries(response.headers.entries());
+    if (response.status >= 200 && response.status <= 299) {
+      if (!(response.headers.get('Content-Type') ?? '').includes('application/json')) {
+        return response.arrayBuffer();
+      }
+      const text = await response.text();
+      if (text === '') return text;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        const error = new HttpErrorResponse(response.status, headers, null, response.statusText);
+        void this.loggerService.error('Web HTTP error', { method, url, reason: { status: error.status, data: null } }, true);
+        throw error;
+      }
+    }
+
+    const error = new HttpErrorResponse(response.status, headers, unwrapErrorJson(await this.readText(response)), response.statusText);
+    void this.loggerService.error('Web HTTP error', { method, url, reason: { status: error.status, data: error.data } }, true);
+    throw error;
   }
 
-  addDefaultHeader(name: string, value: string): void {
-    this.headers = { ...this.headers, [name]: value };
+  private async sendNative(request: HttpRequest, auth?: RequestAuth): Promise<unknown> {
+    const method = request.init.method.toUpperCase();
+    if (!['GET', 'POST', 'PUT', 'DELETE'].includes(method)) {
+      throw new Error('Unsupported HTTP method.');
+    }
+    const prepared = this.prepareRequest(request, auth);
+    const headers = prepared.init.headers;
+    // The serialiser is global to the plugin, so every request sets the one it needs.
+    this.nativeHttp.setDataSerializer(prepared.json ? 'json' : 'utf8');
+    this.loggerService.debug('Native HTTP request', { method, url: prepared.url });
+
+    let response: NativeHttpResponse;
+    try {
+      response = await this.callNative(method, prepared, headers);
+    } catch (reason) {
+      return this.nativeFailure(reason, method, prepared.url, request, auth);
+    }
+    if (!prepared.json || response.data === '') return response.data;
+    try {
+      return JSON.parse(response.data) as unknown;
+    } catch (reason) {
+      void this.loggerService.error('Native HTTP error', { method, url: prepared.url, reason: reasonText(reason) }, true);
+      throw new HttpErrorResponse(undefined, response.headers, null, response.data);
+    }
   }
 
-  addDefaultHeaders(headers: HttpHeaders): void {
-    this.headers = { ...this.headers, ...headers };
+  private callNative(method: string, prepared: HttpRequest, headers: Record<string, string>): Promise<NativeHttpResponse> {
+    switch (method) {
+      case 'POST':
+      case 'PUT': {
+        // The plugin sends no parameters with a body, so they travel in the URL.
+        const url = appendQueryParams(prepared.url, prepared.params);
+        const body = prepared.init.body ?? {};
+        return method === 'POST' ? this.nativeHttp.post(url, body, headers) : this.nativeHttp.put(url, body, headers);
+      }
+      case 'GET':
+        return this.nativeHttp.get(prepared.url, this.flattenQueryParams(prepared.params), headers);
+      default:
+        return this.nativeHttp.delete(prepared.url, this.flattenQueryParams(prepared.params), headers);
+    }
+  }
+
+  private nativeFailure(
+    reason: unknown,
+    method: string,
+    url: string,
+    request: HttpRequest,
+    auth: RequestAuth | undefined,
+  ): Promise<unknown> {
+    const failure = isNativeHttpFailure(reason) ? reason : { status: 0, error: reasonText(reason) };
+    void this.loggerService.error(
+      'Native HTTP error',
+      { method, url, reason: { status: failure.status, error: failure.error } },
+      true,
+    );
+    if (failure.status < FIRST_HTTP_STATUS) {
+      // No HTTP answer: fetch gets one more try and its outcome counts.
+      return this.sendWeb(request, auth);
+    }
+    throw new HttpErrorResponse(failure.status, failure.headers ?? {}, unwrapErrorJson(failure.error), failure.error ?? '');
+  }
+
+  private async readText(response: Response): Promise<string> {
+    try {
+      return await response.text();
+    } catch {
+      return '';
+    }
+  }
+
+  private announceUnmetVersion(reason: unknown): void {
+    if (!(reason instanceof HttpErrorResponse) || (reason.status ?? 0) < 400 || reason.code !== UNMET_APP_VERSION) return;
+    const minimumVersion = reason.data?.data?.['minimumVersion'];
+    if (typeof minimumVersion === 'string' && minimumVersion !== '') {
+      this.appEventBusService.emitEvent(new UnmetVersionEvent(minimumVersion));
+    }
+  }
+
+  private isNativeShell(): Promise<boolean> {
+    this.nativeShell ??= this.platform.ready().then(() => this.platform.isNativeShell());
+    return this.nativeShell;
   }
 }

@@ -1,0 +1,55 @@
+export interface FetchCall {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Reply = Response | Error | ((call: FetchCall) => Response | Error | Promise<Response | Error>);
+
+export function jsonResponse(body: unknown, status = 200, statusText = ''): Response {
+  return new Response(JSON.stringify(body), { status, statusText, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** Stands in for the web view's fetch: answers by "METHOD url-without-query", records every call. */
+export class FakeFetch {
+  readonly calls: FetchCall[] = [];
+  private readonly routes = new Map<string, Reply[]>();
+  private fallback?: Reply;
+
+  on(method: string, url: string, ...replies: Reply[]): this {
+    this.routes.set(`${method} ${url}`, replies);
+    return this;
+  }
+
+  otherwise(reply: Reply): this {
+    this.fallback = reply;
+    return this;
+  }
+
+  install(): this {
+    vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => this.handle(url, init));
+    return this;
+  }
+
+  callsTo(method: string, url: string): FetchCall[] {
+    return this.calls.filter((call) => call.method === method && call.url.split('?')[0] === url);
+  }
+
+  private async handle(url: string, init: RequestInit): Promise<Response> {
+    const call: FetchCall = {
+      method: init.method ?? 'GET',
+      url,
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      body: init.body,
+    };
+    this.calls.push(call);
+    const queue = this.routes.get(`${call.method} ${url.split('?')[0]}`);
+    // The last reply of a route repeats.
+    const reply = queue && queue.length > 1 ? queue.shift() : (queue?.[0] ?? this.fallback);
+    if (!reply) throw new TypeError(`Failed to fetch ${call.method} ${url}`);
+    const outcome = typeof reply === 'function' ? await reply(call) : reply;
+    if (outcome instanceof Error) throw outcome;
+    return outcome.clone();
+  }
+}
