@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeFetch, jsonResponse } from '../../../testing/fake-fetch';
+import { PlatformFakes } from '../../../testing/platform-fakes';
+import { Environment } from '../environment/environment';
+import { EnvironmentValues } from '../environment/environment-values';
+import { HttpErrorResponse, NetworkError } from '../http/http-errors';
+import { HttpService } from '../http/http.service';
+import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './built-in-namespaces';
+import { Namespace } from './namespace';
+import { NamespaceResolver } from './namespace-resolver';
+
+const DEV: EnvironmentValues = {
+  production: false,
+  LOCAL_API_URL: 'http://localhost:3301',
+  LOCAL_CONSOLE_URL: 'http://localhost:3101',
+  LOCAL_WS_URL: 'ws://localhost:3340/ws',
+  ANDROID_DEV_HOST: '10.0.2.2',
+  NAMESPACE_RESOLVER_URL: 'http://localhost:3301/',
+};
+const PROD: EnvironmentValues = { production: true, NAMESPACE_RESOLVER_URL: 'https://resolver.test' };
+
+const acme = {
+  name: 'acme',
+  api_url: 'https://api.acme.test',
+  console_url: 'https://console.acme.test',
+  ws_url: 'wss://ws.acme.test/ws',
+  environment: 'prod',
+  aliases: ['Roadrunner'],
+};
+
+describe('built-in namespaces', () => {
+  afterEach(() => Environment.override(DEV));
+
+  it('holds "local" in a development build, with the Android host on Android', () => {
+    Environment.override(DEV);
+    expect(buildBuiltInNamespaces(false)).toEqual([
+      new Namespace('local', 'http://localhost:3301', 'http://localhost:3101', 'ws://localhost:3340/ws', 'dev', []),
+    ]);
+    const [android] = buildBuiltInNamespaces(true);
+    expect([android?.apiUrl, android?.consoleUrl, android?.wsUrl]).toEqual([
+      'http://10.0.2.2:3301',
+      'http://localhost:3101',
+      'ws://10.0.2.2:3340/ws',
+    ]);
+  });
+
+  it('is empty in a production build and when the local addresses are missing', () => {
+    Environment.override({ ...DEV, production: true });
+    expect(buildBuiltInNamespaces(false)).toEqual([]);
+    Environment.override({ production: false, LOCAL_API_URL: 'http://localhost:3301' });
+    expect(buildBuiltInNamespaces(false)).toEqual([]);
+  });
+});
+
+describe('NamespaceResolver', () => {
+  let fetchFake: FakeFetch;
+
+  function setup(env: EnvironmentValues, builtIn?: Namespace[]): NamespaceResolver {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    Environment.override(env);
+    fetchFake = new FakeFetch().install();
+    const providers = [...new PlatformFakes().providers()];
+    TestBed.configureTestingModule({
+      providers: builtIn ? [...providers, { provide: BUILT_IN_NAMESPACES, useValue: builtIn }] : providers,
+    });
+    TestBed.inject(HttpService).addDefaultHeaders({ 'X-WQ-Source': 'App' });
+    return TestBed.inject(NamespaceResolver);
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Environment.override(DEV);
+  });
+
+  it.each(['local', 'LOCAL', 'Local'])('resolves %s to the built-in namespace without a request', async (word) => {
+    const resolver = setup(DEV);
+    expect((await resolver.resolve(word)).name).toBe('local');
+    expect(fetchFake.calls).toHaveLength(0);
+  });
+
+  it('matches a built-in alias without regard to case before asking the resolver', async () => {
+    const resolver = setup(DEV, [Namespace.deserialise(acme)]);
+    expect((await resolver.resolve('roadrunner')).name).toBe('acme');
+    expect(fetchFake.calls).toHaveLength(0);
+  });
+
+  it('asks the resolver with the word as one encoded path segment and the default headers', async () => {
+    const resolver = setup(DEV);
+    fetchFake.otherwise(jsonResponse(acme));
+    expect(await resolver.resolve('../a b?')).toEqual(Namespace.deserialise(acme));
+    expect(fetchFake.calls[0]?.url).toBe('http://localhost:3301/resolve/..%2Fa%20b%3F');
+    expect(fetchFake.calls[0]?.headers).toMatchObject({ 'X-WQ-Source': 'App', Accept: 'application/json' });
+    expect(fetchFake.calls[0]?.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('derives a missing ws_url from the console address', async () => {
+    const resolver = setup(PROD);
+    fetchFake.otherwise(jsonResponse({ ...acme, ws_url: undefined, console_url: 'https://console.acme.test:8443/app?x=1' }));
+    expect((await resolver.resolve('acme')).wsUrl).toBe('wss://console.acme.test:8443/ws');
+  });
+
+  it('resolves "local" through the resolver in a production build', async () => {
+    const resolver = setup({ ...DEV, ...PROD });
+    fetchFake.otherwise(jsonResponse({ ...acme, name: 'local' }));
+    await resolver.resolve('local');
+    expect(fetchFake.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['an http API', { api_url: 'http://api.acme.test' }],
+    ['a plain websocket', { ws_url: 'ws://ws.acme.test/ws' }],
+  ])('refuses a namespace with %s outside development builds', async (_label, change) => {
+    const resolver = setup(PROD);
+    fetchFake.otherwise(jsonResponse({ ...acme, ...change }));
+    await expect(resolver.resolve('acme')).rejects.toThrow('The namespace servers are not secure.');
+  });
+
+  it('accepts plain addresses in a development build', async () => {
+    const resolver = setup(DEV);
+    fetchFake.otherwise(jsonResponse({ ...acme, api_url: 'http://localhost:3301', ws_url: 'ws://localhost:3340/ws' }));
+    expect((await resolver.resolve('demo')).apiUrl).toBe('http://localhost:3301');
+  });
+
+  it('passes on the resolver refusal and the network failure', async () => {
+    const resolver = setup(DEV);
+    fetchFake.on('GET', 'http://localhost:3301/resolve/nope', jsonResponse({ error: { code: 'NOT_FOUND' } }, 404));
+    await expect(resolver.resolve('nope')).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(resolver.resolve('offline')).rejects.toBeInstanceOf(NetworkError);
+  });
+});
