@@ -1,3 +1,4 @@
+import type { Account } from '../accounts/account';
 import { AppEvent } from './app-event';
 
 export class BackgroundStateChangedEvent extends AppEvent<boolean> {
@@ -45,3 +46,17 @@ export class AppErrorEvent extends AppEvent<[unknown]> {
 
 /** Raised once an account's signed-in page is ready. */
 export const SECURED_PAGE_LOADED = 'securedPageLoaded';
+
+/** Mirrors every change of the active account on the bus. */
+export class ActiveAccountChangedEvent extends AppEvent<[Account | null, string | null]> {
+  static readonly NAME = 'active_account_changed';
+  constructor(account: Account | null, previouslyActiveAccountKey: string | null) {
+    super(ActiveAccountChangedEvent.NAME, undefined, [account, previouslyActiveAccountKey]);
+  }
+  get account(): Account | null {
+    return this.data[0];
+  }
+  get previouslyActiveAccountKey(): string | null {
+    return this.data[1];
+  }
+}
