@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startTestBackend } from './testing/backend-fixture.mjs';
+
+/** Probe routes that show what the pipeline hands a handler. */
+function registerProbes(/** @type {import('./http/router.mjs').ApiRouter} */ router, /** @type {import('./context.mjs').Context} */ ctx) {
+  router.get('/probe/echo', (req) => ({ query: req.query }));
+  router.post('/probe/echo', (req) => ({ body: req.body }));
+  router.get('/probe/devices/:id', (req) => ({ params: req.params }));
+  router.get('/probe/boom', () => {
+    throw new Error('handler fault');
+  });
+  router.get('/probe/me', (req) => {
+    const { user, accountKey } = ctx.auth(req);
+    return { userId: user.id, accountKey };
+  });
+}
+
+describe('API', () => {
+  /** @type {Awaited<ReturnType<typeof startTestBackend>>} */
+  let backend;
+  before(async () => {
+    backend = await startTestBackend({ register: [registerProbes] });
+  });
+  after(() => backend.close());
+
+  for (const path of ['/health', '/health/', '//health//', '/health?x=1']) {
+    it(`answers ${path} as /health`, async () => {
+      const res = await backend.apiJson(path);
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body, { ok: true });
+    });
+  }
+
+  it('answers an unknown route with 404 NOT_FOUND', async () => {
+    const res = await backend.apiJson('/no/such/thing');
+    assert.equal(res.status, 404);
+    assert.equal(res.body.code, 'NOT_FOUND');
+    assert.equal(typeof res.body.message, 'string');
+  });
+
+  it('answers a known path with another method with 405 and Allow', async () => {
+    const res = await backend.apiJson('/health', { method: 'DELETE' });
+    assert.equal(res.status, 405);
+    assert.equal(res.body.code, 'METHOD_NOT_ALLOWED');
+    assert.equal(res.headers.get('allow'), 'GET');
+  });
+
+  it('refuses a malformed JSON body with 400', async () => {
+    const res = await backend.apiJson('/probe/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":',
+    });
+    assert.equal(res.status, 400);
+    assert.deepEqual(res.body, { code: 'BAD_REQUEST', message: 'Malformed JSON body.' });
+  });
+
+  const labels = [
+    ['application/json', { a: [1, { b: null }] }],
+    ['text/plain;charset=UTF-8', { a: [1, { b: null }] }],
+    ['multipart/form-data; boundary=x', undefined],
+  ];
+  for (const [type, expected] of labels) {
+    it(`reads a body sent as ${type} ${expected ? 'as JSON' : 'as no JSON'}`, async () => {
+      const res = await backend.apiJson('/probe/echo', {
+        method: 'POST',
+        headers: { 'Content-Type': String(type) },
+        body: JSON.stringify({ a: [1, { b: null }] }),
+      });
+      assert.equal(res.status, 200);
+      assert.deepEqual(res.body.body, expected);
+    });
+  }
+
+  it('turns an uncaught handler error into 500 JSON without its details', async () => {
+    const res = await backend.apiJson('/probe/boom');
+    assert.equal(res.status, 500);
+    assert.equal(res.body.code, 'INTERNAL_ERROR');
+    assert.doesNotMatch(res.body.message, /handler fault/);
+  });
+
+  it('decodes path params', async () => {
+    const res = await backend.apiJson('/probe/devices/a%20b/');
+    assert.deepEqual(res.body, { params: { id: 'a b' } });
+  });
+
+  it('nests bracketed query names', async () => {
+    const res = await backend.apiJson('/probe/echo?a[b]=1&c[]=2&c[]=3&filter%5Btags%5D%5B%5D=7');
+    assert.deepEqual(res.body, { query: { a: { b: '1' }, c: ['2', '3'], filter: { tags: ['7'] } } });
+  });
+
+  it('refuses a query whose names clash with 400', async () => {
+    const res = await backend.apiJson('/probe/echo?a=1&a[b]=2');
+    assert.equal(res.status, 400);
+    assert.equal(res.body.code, 'BAD_REQUEST');
+  });
+
+  describe('ctx.auth', () => {
+    const cases = [
+      { name: 'no header', header: () => undefined },
+      { name: 'another scheme', header: () => 'Basic abc' },
+      { name: 'a token that is no JWT', header: () => 'Bearer garbage' },
+      { name: 'a well-formed token never issued', header: () => `Bearer ${forgeToken()}` },
+      {
+        name: 'an expired token',
+        header: () => {
+          const { token } = backend.signIn(1);
+          backend.advanceClock(3600 * 1000);
+          return `Bearer ${token}`;
+        },
+      },
+    ];
+    for (const { name, header } of cases) {
+      it(`refuses ${name} with 401 UNAUTHORISED`, async () => {
+        const value = header();
+        const res = await backend.apiJson('/probe/me', { headers: value ? { Authorization: value } : {} });
+        assert.equal(res.status, 401);
+        assert.equal(res.body.code, 'UNAUTHORISED');
+      });
+    }
+
+    it('gives the signed-in user and account key', async () => {
+      const { token } = backend.signIn(2);
+      const res = await backend.apiJson('/probe/me', { headers: { Authorization: `Bearer ${token}` } });
+      assert.deepEqual(res.body, { userId: 2, accountKey: 'demo:app:2' });
+    });
+  });
+});
+
+describe('CORS', () => {
+  /** @type {Awaited<ReturnType<typeof startTestBackend>>} */
+  let backend;
+  before(async () => {
+    backend = await startTestBackend();
+  });
+  after(() => backend.close());
+
+  const appHeaders = [
+    'authorization',
+    'content-type',
+    'x-wq-device-manufacturer',
+    'x-wq-device-model',
+    'x-wq-device-platform',
+    'x-wq-device-platform-version',
+    'x-wq-device-token',
+    'x-wq-source',
+    'x-wq-source-version',
+  ];
+
+  it('answers a preflight from the app with every method and header it uses', async () => {
+    const res = await backend.api('/me/devices/1', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:4200',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': appHeaders.join(','),
+      },
+    });
+    assert.equal(res.status, 204);
+    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:4200');
+    const methods = res.headers.get('access-control-allow-methods') ?? '';
+    for (const m of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) assert.match(methods, new RegExp(`\\b${m}\\b`));
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+    for (const h of appHeaders) assert.ok(allowed.includes(h), `${h} allowed`);
+  });
+
+  const origins = [
+    ['http://localhost:4200', true],
+    ['http://127.0.0.1:8100', true],
+    ['https://localhost', true],
+    ['http://localhost.evil.test', false],
+    ['https://evil.test', false],
+    ['null', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    it(`${allowed ? 'allows' : 'does not allow'} origin ${origin} on an answer`, async () => {
+      const res = await backend.api('/health', { headers: { Origin: String(origin) } });
+      assert.equal(res.headers.get('access-control-allow-origin'), allowed ? origin : null);
+      assert.equal(res.headers.has('access-control-expose-headers'), allowed);
+    });
+  }
+});
+
+/** Three well-formed parts the backend never issued. */
+function forgeToken() {
+  const part = (/** @type {object} */ o) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  return [part({ alg: 'none' }), part({ uid: 'demo:app:1', exp: 4102444800, claims: { userId: 1 } }), 'sig'].join('.');
+}

@@ -1,0 +1,138 @@
+// The development backend: one demo space's REST API, its websocket and the namespace resolver,
+// plus a loopback control surface for tests. Run `node dev-backend/main.mjs` or call startBackend().
+import { createServer } from 'node:http';
+import { readdir } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { CONSOLE_URL, HOST, readConfig } from './config.mjs';
+import { createContext } from './context.mjs';
+import { registerControlRoutes } from './control/control-routes.mjs';
+import { ForcedAnswers } from './control/forced-answers.mjs';
+import { RequestLog } from './control/request-log.mjs';
+import { createListener } from './http/listener.mjs';
+import { Reply } from './http/replies.mjs';
+import { ApiRouter, Router } from './http/router.mjs';
+import { buildDemoState } from './state/demo-state.mjs';
+import { hashPassword } from './state/passwords.mjs';
+import { accountKeyFor } from './tokens.mjs';
+import { WsHub } from './ws/hub.mjs';
+import { WS_PATH, createWsServer } from './ws/ws-server.mjs';
+
+const ROUTES_DIR = new URL('./routes/', import.meta.url);
+
+/**
+ * @typedef {object} Backend
+ * @property {{api: number, ws: number, control: number}} ports the ports actually bound.
+ * @property {import('./context.mjs').Context} ctx
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @param {import('./config.mjs').BackendOptions} [options]
+ * @returns {Promise<Backend>}
+ */
+export async function startBackend(options = {}) {
+  const config = readConfig(options, process.env);
+  const now = options.now ?? Date.now;
+  const password = hashPassword(config.demoPassword);
+  const forced = new ForcedAnswers();
+  const requests = new RequestLog();
+  /** @type {import('./context.mjs').Context} */
+  let ctx;
+  const hub = new WsHub((userId) => accountKeyFor(ctx.state.space.name, userId));
+  const created = createContext({ buildState: () => buildDemoState({ password }), hub, now, tokenTtlS: config.tokenTtlS });
+  ctx = created.ctx;
+
+  const control = new Router();
+  const router = new ApiRouter(control);
+  registerControlRoutes(control, { ctx, resetState: created.resetState, forced, requests, hub });
+  for (const register of await loadRouteFamilies()) await register(router, ctx);
+  for (const register of options.register ?? []) await register(router, ctx);
+
+  const onUnexpected = (/** @type {unknown} */ err) => {
+    if (!config.quiet) console.error('dev-backend: handler failed:', err instanceof Error ? err.stack : err);
+  };
+  const api = createServer(
+    createListener({
+      router,
+      cors: true,
+      onUnexpected,
+      before(req) {
+        requests.record({ ...req, atMs: now() });
+        const answer = forced.take(req.method, req.path, req.search);
+        return answer ? new Reply(answer.status, answer.body) : null;
+      },
+    }),
+  );
+  const controlServer = createServer(createListener({ router: control, cors: false, onUnexpected }));
+  const ws = createWsServer({ hub, lookup: (token) => ctx.tokens.lookupAccess(token) });
+
+  const servers = [api, controlServer, ws.server];
+  const close = async () => {
+    ws.terminateAll();
+    await Promise.all(servers.map(stopServer));
+  };
+  /** @type {Backend['ports']} */
+  let ports;
+  try {
+    ports = {
+      api: await listen(api, config.ports.api),
+      ws: await listen(ws.server, config.ports.ws),
+      control: await listen(controlServer, config.ports.control),
+    };
+  } catch (err) {
+    await close();
+    throw err;
+  }
+  Object.assign(ctx.urls, {
+    api: `http://localhost:${ports.api}`,
+    ws: `ws://localhost:${ports.ws}${WS_PATH}`,
+    console: CONSOLE_URL,
+  });
+
+  if (!config.quiet) {
+    console.log(`dev-backend API        http://${HOST}:${ports.api}`);
+    console.log(`dev-backend websocket  ws://${HOST}:${ports.ws}${WS_PATH}`);
+    console.log(`dev-backend control    http://${HOST}:${ports.control}/control`);
+  }
+  return { ports, ctx, close };
+}
+
+/** Every module in routes/, in name order, so a family is added by adding a file. */
+async function loadRouteFamilies() {
+  const names = (await readdir(ROUTES_DIR)).filter((n) => n.endsWith('.mjs') && !n.endsWith('.test.mjs')).sort();
+  const registers = [];
+  for (const name of names) {
+    const module = await import(new URL(name, ROUTES_DIR).href);
+    if (typeof module.register !== 'function') throw new Error(`dev-backend/routes/${name} must export register(router, ctx).`);
+    registers.push(module.register);
+  }
+  return registers;
+}
+
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @returns {Promise<number>}
+ */
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', (err) => reject(new Error(`dev-backend cannot listen on ${HOST}:${port}: ${err.message}`)));
+    server.listen(port, HOST, () => resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port));
+  });
+}
+
+function stopServer(/** @type {import('node:http').Server} */ server) {
+  if (!server.listening) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.close(() => resolve(undefined));
+    // Keep-alive connections of fetch clients would otherwise hold close() open.
+    server.closeAllConnections();
+  });
+}
+
+if (process.argv[1] && pathToFileURL(process.argv[1]).href === import.meta.url) {
+  const backend = await startBackend();
+  for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+    process.once(signal, () => void backend.close().then(() => process.exit(0)));
+  }
+}

@@ -1,0 +1,4 @@
+/** @param {import('../http/router.mjs').ApiRouter} router */
+export function register(router) {
+  router.get('/health', () => ({ ok: true }));
+}

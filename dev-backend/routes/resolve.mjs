@@ -1,0 +1,22 @@
+// The namespace resolver, played on the API port: the app's resolver URL points here in development.
+
+/**
+ * @param {import('../http/router.mjs').ApiRouter} router
+ * @param {import('../context.mjs').Context} ctx
+ */
+export function register(router, ctx) {
+  router.get('/resolve/:word', (req) => {
+    const { space } = ctx.state;
+    const word = req.params.word.toLowerCase();
+    const known = [space.name, ...space.aliases].some((key) => key.toLowerCase() === word);
+    if (!known) throw ctx.error(404, 'NAMESPACE_NOT_FOUND', 'No space answers to that magic word.');
+    return {
+      name: space.name,
+      api_url: ctx.urls.api,
+      console_url: ctx.urls.console,
+      ws_url: ctx.urls.ws,
+      environment: 'dev',
+      aliases: [...space.aliases],
+    };
+  });
+}

@@ -1,0 +1,28 @@
+import { buildDemoUsers } from './demo-users.mjs';
+
+/**
+ * Everything the demo space holds. Families add their own members here and seed them below.
+ * @typedef {object} DemoState
+ * @property {{name: string, aliases: string[]}} space
+ * @property {import('./demo-users.mjs').DemoUser[]} users
+ * @property {import('../tokens.mjs').Session[]} sessions
+ * @property {unknown[]} feed
+ * @property {unknown[]} contents
+ * @property {unknown[]} tags
+ */
+
+/**
+ * A fresh state; built on every start and every reset, never shared.
+ * @param {{password: import('./passwords.mjs').PasswordRecord}} seed
+ * @returns {DemoState}
+ */
+export function buildDemoState({ password }) {
+  return {
+    space: { name: 'demo', aliases: ['kestrova-demo'] },
+    users: buildDemoUsers(password),
+    sessions: [],
+    feed: [],
+    contents: [],
+    tags: [],
+  };
+}
