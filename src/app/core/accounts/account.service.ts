@@ -1,0 +1,259 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { LoginService } from '../auth/login.service';
+import { SignInBody } from '../auth/sign-in-body';
+import { AppEventBusService } from '../events/app-event-bus.service';
+import { ActiveAccountChangedEvent } from '../events/app-events';
+import { logReason } from '../http/log-reason';
+import { LoggerService } from '../logging/logger.service';
+import { Namespace } from '../namespaces/namespace';
+import { assert } from '../util/assert';
+import { Maybe, None, Some } from '../util/maybe';
+import { Account, SerialisedAccount } from './account';
+import { AccountKey } from './account-key';
+import { AccountRecordStore, StoredAccountRecord } from './account-record-store';
+import { SpaceId } from './space-id';
+
+/** [new active key or nothing, previous key or nothing] */
+export type ActiveAccountChange = [string | null, string | null];
+
+function keyValue(key: AccountKey | string): string {
+  return typeof key === 'string' ? key : key.value;
+}
+
+/**
+ * All signed-in accounts and which one is active, written through to the "account"
+ * record before any change is announced. Logs name accounts by key only.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountService {
+  private readonly loginService = inject(LoginService);
+  private readonly recordStore = inject(AccountRecordStore);
+  private readonly loggerService = inject(LoggerService);
+  private readonly appEventBusService = inject(AppEventBusService);
+
+  private readonly accountMap = new Map<string, Account>();
+  private currentKey: string | null = null;
+  private lastWrite: Promise<unknown> = Promise.resolve();
+
+  private readonly added = new Subject<Account>();
+  private readonly replaced = new Subject<Account>();
+  private readonly removed = new Subject<string>();
+  private readonly refreshed = new Subject<Account>();
+  private readonly described = new Subject<Account>();
+  private readonly activeChanged = new Subject<ActiveAccountChange>();
+
+  readonly onAccountAdded: Observable<Account> = this.added.asObservable();
+  readonly onAccountReplaced: Observable<Account> = this.replaced.asObservable();
+  readonly onAccountRemoved: Observable<string> = this.removed.asObservable();
+  readonly onAccountRefreshed: Observable<Account> = this.refreshed.asObservable();
+  /** Fires before the described account is written. */
+  readonly onAccountDescribed: Observable<Account> = this.described.asObservable();
+  readonly onActiveAccountChanged: Observable<ActiveAccountChange> = this.activeChanged.asObservable();
+
+  constructor() {
+    this.onAccountRefreshed.subscribe((account) => {
+      this.describeAccount(account).catch(() => undefined);
+    });
+  }
+
+  /** In the order the accounts were first added. */
+  get accounts(): ReadonlyMap<string, Account> {
+    return this.accountMap;
+  }
+
+  get activeKey(): string | null {
+    return this.currentKey;
+  }
+
+  get activeAccount(): Account | null {
+    return this.currentKey === null ? null : (this.accountMap.get(this.currentKey) ?? null);
+  }
+
+  get accountKeys(): AccountKey[] {
+    return [...this.accountMap.keys()].map((key) => AccountKey.fromValue(key));
+  }
+
+  get nonActiveAccounts(): Account[] {
+    return [...this.accountMap.values()].filter((account) => account.key !== this.currentKey);
+  }
+
+  account(key: AccountKey | string): Maybe<Account> {
+    return Maybe.fromNullable(this.accountMap.get(keyValue(key)));
+  }
+
+  requireAccount(key: AccountKey | string): Account {
+    const account = this.accountMap.get(keyValue(key));
+    assert(account, `Missing account for key "${keyValue(key)}".`);
+    return account;
+  }
+
+  accountsInSpace(spaceId: SpaceId): Account[] {
+    return [...this.accountMap.values()].filter((account) => {
+      try {
+        return account.spaceId.equals(spaceId);
+      } catch {
+        return false; // a key without a space part belongs to no space
+      }
+    });
+  }
+
+  /** Signs in, describes and adds the account; it does not become active. */
+  async login(body: SignInBody, namespace: Namespace): Promise<Account> {
+    const auth = await this.loginService.login(body, namespace);
+    const description = await this.loginService.describeAuth(auth);
+    return this.addAccount(new Account(auth, description));
+  }
+
+  async setActiveAccount(key: AccountKey | string | null): Promise<Account | null> {
+    const wanted = key === null ? null : keyValue(key);
+    if (wanted === this.currentKey) {
+      return this.activeAccount;
+    }
+    const previous = this.currentKey;
+    this.currentKey = wanted !== null && this.accountMap.has(wanted) ? wanted : null;
+    await this.persist();
+    this.announceActiveChange(previous);
+    return this.activeAccount;
+  }
+
+  /** Adds a new key at the end, or replaces a stored one in place. */
+  async addAccount(account: Account): Promise<Account> {
+    const known = this.accountMap.has(account.key);
+    this.accountMap.set(account.key, account);
+    await this.persist();
+    (known ? this.replaced : this.added).next(account);
+    return account;
+  }
+
+  replaceAccount(account: Account): Promise<Account> {
+    if (!this.accountMap.has(account.key)) {
+      return Promise.reject(new Error('Account does not exist to be replaced.'));
+    }
+    return this.addAccount(account);
+  }
+
+  replaceAccountAndMarkDescribed(account: Account): Promise<Account> {
+    if (!this.accountMap.has(account.key)) {
+      return Promise.reject(new Error('Account does not exist to be replaced.'));
+    }
+    this.described.next(account);
+    return this.replaceAccount(account);
+  }
+
+  async removeAccount(key: AccountKey | string): Promise<void> {
+    const removedKey = keyValue(key);
+    this.accountMap.delete(removedKey);
+    const wasActive = this.currentKey === removedKey;
+    if (wasActive) {
+      this.currentKey = this.accountMap.keys().next().value ?? null;
+      if (this.currentKey === null) {
+        this.loggerService.debug('Last account removed, setting active key to null.', { removedAccountKey: removedKey });
+      }
+    }
+    await this.persist();
+    this.removed.next(removedKey);
+    if (wasActive) this.announceActiveChange(removedKey);
+  }
+
+  async reload(): Promise<void> {
+    const record = await this.recordStore.get();
+    this.accountMap.clear();
+    if (record) {
+      for (const data of record.accounts ?? []) {
+        this.readStoredAccount(data).forEach((account) => this.accountMap.set(account.key, account));
+      }
+      const storedKey = record.active_key ?? null;
+      if (storedKey !== null && this.accountMap.has(storedKey)) {
+        this.currentKey = storedKey;
+      } else {
+        this.currentKey = this.accountMap.keys().next().value ?? null;
+        if (this.currentKey === null) {
+          this.loggerService.debug('Active account not present in storage, setting active key to null.', {});
+        }
+      }
+      this.loggerService.debug('Accounts reloaded.', { accountKeys: [...this.accountMap.keys()], activeKey: this.currentKey });
+    } else {
+      this.loggerService.debug('No accounts to reload, setting active key to null.', {});
+      this.currentKey = null;
+    }
+    this.activeChanged.next([this.currentKey, null]);
+    this.appEventBusService.emitEvent(new ActiveAccountChangedEvent(this.activeAccount, null));
+  }
+
+  async check(): Promise<Account | null> {
+    if (this.activeAccount) return this.activeAccount;
+    await this.reload();
+    return this.activeAccount;
+  }
+
+  /** Nothing when the server refused the refresh token (the account is then removed). */
+  async refreshAccount(account: Account): Promise<Maybe<Account>> {
+    const key = account.key;
+    const newAuth = await this.loginService.refresh(account.auth);
+    if (!newAuth.isSome()) {
+      await this.removeAccount(key);
+      return None;
+    }
+    const current = this.accountMap.get(key);
+    if (!current) {
+      // Signed out while the refresh was under way: the account must not come back.
+      return None;
+    }
+    void this.loggerService.info('Starting save of updated auth.', { accountKey: key }, true);
+    const refreshed = await this.addAccount(current.withAuth(newAuth.value));
+    void this.loggerService.info('Completed save of updated auth.', { accountKey: key }, true);
+    this.refreshed.next(refreshed);
+    return Some(refreshed);
+  }
+
+  async describeAccount(account: Account): Promise<Account> {
+    const key = account.key;
+    void this.loggerService.info('Starting describe of refreshed account.', { accountKey: key }, true);
+    try {
+      const description = await this.loginService.describeAuth(account.auth);
+      const current = this.accountMap.get(key);
+      if (!current) {
+        // Signed out meanwhile; storing the description would bring the account back.
+        throw new Error('Account does not exist to be replaced.');
+      }
+      const described = current.withDescription(description);
+      this.described.next(described);
+      void this.loggerService.info('Completed describe of refreshed account.', { accountKey: key }, true);
+      return await this.addAccount(described);
+    } catch (reason) {
+      void this.loggerService.error('Failed describe of refreshed account.', { accountKey: key, reason: logReason(reason) }, true);
+      throw reason;
+    }
+  }
+
+  private readStoredAccount(data: SerialisedAccount): Maybe<Account> {
+    try {
+      const account = Account.deserialise(data);
+      assert(account.key !== '', 'Stored account has no key.');
+      return Some(account);
+    } catch (reason) {
+      // One unreadable element must not cost the person the others.
+      void this.loggerService.error('Stored account could not be read.', { reason: logReason(reason) }, true);
+      return None;
+    }
+  }
+
+  private announceActiveChange(previous: string | null): void {
+    this.activeChanged.next([this.currentKey, previous]);
+    this.appEventBusService.emitEvent(new ActiveAccountChangedEvent(this.activeAccount, previous));
+  }
+
+  /** Each write carries the map as it was at its call; writes land in call order. */
+  private persist(): Promise<void> {
+    const record: StoredAccountRecord | undefined =
+      this.accountMap.size === 0
+        ? undefined
+        : { accounts: [...this.accountMap.values()].map((account) => account.serialise()), active_key: this.currentKey };
+    const write = this.lastWrite
+      .catch(() => undefined)
+      .then(() => (record ? this.recordStore.set(record) : this.recordStore.remove()));
+    this.lastWrite = write;
+    return write;
+  }
+}
