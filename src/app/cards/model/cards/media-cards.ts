@@ -1,0 +1,50 @@
+import { formatFileSize } from '../../../core/util/format-file-size';
+import { CloseButtonStyle } from './card';
+import { ContentCard } from './content-card';
+import { recordField, textField } from './content-fields';
+
+/** A content that carries a file in its `media` record. */
+export class MediaCard extends ContentCard {
+  get text(): string | undefined {
+    return textField(this.data, 'text');
+  }
+
+  get url(): string | undefined {
+    return textField(this.data, 'url');
+  }
+
+  get fileName(): string | undefined {
+    const media = recordField(this.data, 'media');
+    return media ? textField(media, 'name') : undefined;
+  }
+
+  get fileSize(): number | undefined {
+    const size = recordField(this.data, 'media')?.['size'];
+    return typeof size === 'number' ? size : undefined;
+  }
+
+  get fileSizeString(): string | undefined {
+    const size = this.fileSize;
+    return size === undefined ? undefined : formatFileSize(size);
+  }
+
+  override get mandatory(): boolean {
+    return this.data['mandatory'] === true;
+  }
+
+  protected override searchableTexts(): unknown[] {
+    return [...super.searchableTexts(), this.text, this.fileName];
+  }
+}
+
+export class ImageCard extends MediaCard {
+  override get closeButtonStyle(): CloseButtonStyle {
+    return CloseButtonStyle.BLEND;
+  }
+}
+
+export class VideoCard extends MediaCard {}
+
+export class AudioCard extends MediaCard {}
+
+export class FileCard extends MediaCard {}
