@@ -1,6 +1,6 @@
 // Runs every test: unit tests, the development backend's own tests, then the browser tests
 // against an optimised build. Ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { INSTALL_HINT, findChromium } from './chromium.mjs';
 
@@ -15,6 +15,19 @@ function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status ?? 1;
+}
+
+async function waitFor(url, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The development backend did not answer at ${url}.`);
 }
 
 function readJson(path) {
@@ -32,11 +45,24 @@ function count(label, status, passed, failed) {
   if (status !== 0 && failed === 0) broken = true;
 }
 
-// Unit tests.
+// Unit tests, with a development backend of their own for the integration cases, on ports
+// apart from the ones `npm start` and the browser tests use.
 {
-  const status = run('Unit tests', 'npx', [
-    'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${REPORTS}/unit.json`,
-  ]);
+  const ports = { DEV_API_PORT: '3311', DEV_WS_PORT: '3350', DEV_CONTROL_PORT: '3409' };
+  const backend = spawn('node', ['dev-backend/main.mjs'], { stdio: 'ignore', env: { ...process.env, ...ports } });
+  await waitFor(`http://127.0.0.1:${ports.DEV_API_PORT}/health`);
+  let status;
+  try {
+    status = run('Unit tests', 'npx', [
+      'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${REPORTS}/unit.json`,
+    ], {
+      KESTROVA_BACKEND_API: `http://127.0.0.1:${ports.DEV_API_PORT}`,
+      KESTROVA_BACKEND_WS: `ws://127.0.0.1:${ports.DEV_WS_PORT}/ws`,
+      KESTROVA_BACKEND_CONTROL: `http://127.0.0.1:${ports.DEV_CONTROL_PORT}`,
+    });
+  } finally {
+    backend.kill('SIGTERM');
+  }
   const report = readJson(`${REPORTS}/unit.json`);
   count('Unit tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
 }
