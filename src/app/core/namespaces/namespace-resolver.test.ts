@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeFetch, jsonResponse } from '../../../testing/fake-fetch';
 import { PlatformFakes } from '../../../testing/platform-fakes';
+import { environmentValues } from '../../../environments/environment';
 import { Environment } from '../environment/environment';
 import { EnvironmentValues } from '../environment/environment-values';
 import { HttpErrorResponse, NetworkError } from '../http/http-errors';
@@ -29,7 +30,7 @@ const acme = {
 };
 
 describe('built-in namespaces', () => {
-  afterEach(() => Environment.override(DEV));
+  afterEach(() => Environment.override(environmentValues));
 
   it('holds "local" in a development build, with the Android host on Android', () => {
     Environment.override(DEV);
@@ -70,7 +71,7 @@ describe('NamespaceResolver', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    Environment.override(DEV);
+    Environment.override(environmentValues);
   });
 
   it.each(['local', 'LOCAL', 'Local'])('resolves %s to the built-in namespace without a request', async (word) => {
