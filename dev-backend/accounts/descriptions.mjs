@@ -1,0 +1,75 @@
+// What "/me/describe" says about a demo user: the person, the space's settings, their profiles
+// with tags, permissions, administered teams, navigation items and chat credentials.
+import { randomBytes } from 'node:crypto';
+import { demoProfilesFor } from '../state/demo-tags.mjs';
+
+/** The demo manager: builds broadcasts, creates and assigns events, administers their teams. */
+export const MANAGER_USER_ID = 2;
+
+export const MANAGER_PERMISSIONS = Object.freeze(['contents', 'events', 'broadcasts']);
+
+/** The space's feature switches; the hosted chat service is not reachable in development. */
+export const DEMO_ENV_SETTINGS = Object.freeze({
+  eventsEnabled: true,
+  filesEnabled: true,
+  formsEnabled: true,
+  streamChatEnabled: false,
+  broadcastsV2Enabled: false,
+  broadcastsV1EventsEnabled: false,
+  workStatusCheckEnabled: false,
+  restrictChats: false,
+  hasFitnessCoverIntegration: false,
+  textTypeEnabled: true,
+  imageTypeEnabled: true,
+  videoTypeEnabled: true,
+  appHomeScreenMessage: '',
+  logo_url: '',
+});
+
+const NAVIGATION = Object.freeze([
+  { ref: 'home', position: 1, defaultPosition: 1, locked: true, disabled: false },
+  { ref: 'events', position: 2, defaultPosition: 2, locked: false, disabled: false },
+  { ref: 'cards', position: 3, defaultPosition: 3, locked: false, disabled: false },
+  { ref: 'files', position: 4, defaultPosition: 5, locked: false, disabled: false },
+  { ref: 'forms', position: 5, defaultPosition: 6, locked: false, disabled: false },
+  { ref: 'chat', position: 1004, defaultPosition: 4, locked: false, disabled: true },
+]);
+
+const MANAGER_NAVIGATION = Object.freeze([
+  ...NAVIGATION,
+  { ref: 'broadcasts', position: 6, defaultPosition: 7, locked: false, disabled: false },
+  { ref: 'broadcasts-report-events', position: 7, defaultPosition: 1002, locked: false, disabled: false },
+]);
+
+/**
+ * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null}} user
+ * @param {{spaceName: string, nowMs: number}} at
+ */
+export function describeUser(user, { spaceName, nowMs }) {
+  const manager = user.id === MANAGER_USER_ID;
+  const profiles = demoProfilesFor(user.id);
+  return {
+    user: {
+      id: user.id,
+      uuid: user.uuid,
+      forename: user.forename,
+      lastname: user.lastname,
+      timezone: user.timezone,
+      roles: [...user.roles],
+      externallyManaged: false,
+    },
+    env_settings: { ...DEMO_ENV_SETTINGS },
+    profiles,
+    permissions: { granted: manager ? [...MANAGER_PERMISSIONS] : [], restricted: [] },
+    administrated_tags: manager ? [...new Set(profiles.map((p) => p.tags[0]))] : [],
+    notificationsPausedUntil: user.notificationsPausedUntil ?? null,
+    streamChat: {
+      apiKey: 'dev-stream-chat',
+      teamId: spaceName,
+      userId: `${spaceName}-${user.uuid}`,
+      userToken: randomBytes(16).toString('base64url'),
+    },
+    appNavigationItems: (manager ? MANAGER_NAVIGATION : NAVIGATION).map((item) => ({ ...item })),
+    described_at: new Date(nowMs).toISOString(),
+  };
+}
