@@ -30,9 +30,9 @@ describe('forced answers', SOCKET_TEST, () => {
   });
 
   it('forces one answer by default, with the given body, on a path without a route', async () => {
-    await backend.control('POST', '/control/force', { path: 'me/describe/', status: 200, body: { user: { id: 9 } } });
-    assert.deepEqual((await backend.apiJson('/me/describe')).body, { user: { id: 9 } });
-    assert.equal((await backend.apiJson('/me/describe')).status, 404);
+    await backend.control('POST', '/control/force', { path: 'no/such/route/', status: 200, body: { user: { id: 9 } } });
+    assert.deepEqual((await backend.apiJson('/no/such/route')).body, { user: { id: 9 } });
+    assert.equal((await backend.apiJson('/no/such/route')).status, 404);
   });
 
   const matching = [
