@@ -48,7 +48,7 @@ describe('AppService', () => {
       'X-WQ-Source': 'App',
       'X-WQ-Source-Version': '0.0.0',
     });
-    expect(migrate).toHaveBeenCalledWith('0.0.0', '0.0.0');
+    expect(migrate).toHaveBeenCalledWith('0.0.0', '0.0.0', expect.any(Function));
     expect(storedApp()).toMatchObject({ uuid: app.deviceUuid, version: '0.0.0', launches: [{ resumes: [] }] });
   });
 
@@ -71,7 +71,7 @@ describe('AppService', () => {
     const app = start();
     await app.ready;
     expect([...new Set(order)]).toEqual(['platform', 'version', 'device id', 'migrate']);
-    expect(migrate).toHaveBeenCalledWith('4.30.0', '4.38.4');
+    expect(migrate).toHaveBeenCalledWith('4.30.0', '4.38.4', expect.any(Function));
     expect(storedApp().version).toBe('4.38.4');
     expect([app.deviceUuid, app.deviceManufacturer, app.devicePlatform, app.android]).toEqual(['abc', 'Acme', 'android', true]);
   });
@@ -81,7 +81,7 @@ describe('AppService', () => {
     fakes.webStore.items.set('app', { version: '4.1.0', rating_prompt_next_display: '2027-01-01T00:00:00+00:00' });
     const app = start();
     await app.ready;
-    expect(migrate).toHaveBeenCalledWith('4.1.0', '4.38.4');
+    expect(migrate).toHaveBeenCalledWith('4.1.0', '4.38.4', expect.any(Function));
     expect(app.getVar('rating_prompt_next_display')).toBe('2027-01-01T00:00:00+00:00');
   });
 
@@ -104,6 +104,20 @@ describe('AppService', () => {
     await expect(app.ready).rejects.toThrow('step failed');
     expect(storedApp().version).toBe('4.30.0');
     expect(storedApp().launches).toHaveLength(1);
+  });
+
+  it('stores the version of each completed migration step, so that a failed run resumes after it', async () => {
+    fakes.onPhone();
+    fakes.nativeStore.items.set('app', { version: '4.8.0' });
+    migrate.mockImplementation(async (_from: string, _to: string, record: (version: string) => Promise<void>) => {
+      await record('4.8.1');
+      await record('4.28.0');
+      throw new Error('step failed');
+    });
+    const app = start();
+    await expect(app.ready).rejects.toThrow('step failed');
+    expect(storedApp().version).toBe('4.28.0');
+    expect(app.getVar('version')).toBe('4.28.0');
   });
 
   describe('background watcher', () => {

@@ -159,7 +159,10 @@ export class AppService {
   }
 
   private async migrate(): Promise<void> {
-    await this.migrationService.migrate(this.getVar<string>('version') ?? '0.0.0', this.version);
+    // Each completed step's version is stored at once, so that a failed run resumes after it.
+    await this.migrationService.migrate(this.getVar<string>('version') ?? '0.0.0', this.version, (version) =>
+      this.setVar('version', version),
+    );
     await this.setVar('version', this.version);
   }
 
