@@ -1,0 +1,103 @@
+// The managers' broadcast calls: create a broadcast, read one back, and assign a cover request.
+import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.mjs';
+
+const FIRST_BROADCAST_ID = 7001;
+const FIRST_CONTENT_ID = 8001;
+const FIRST_COVER_RESPONSE_ID = 9501;
+
+/** A local ISO date-time with offset, as the app's readers expect. */
+function wireDate(/** @type {number} */ ms) {
+  return new Date(ms).toISOString().replace(/\.\d{3}Z$/, '+00:00');
+}
+
+/**
+ * @param {import('../http/router.mjs').ApiRouter} router
+ * @param {import('../context.mjs').Context} ctx
+ */
+export function register(router, ctx) {
+  const bad = (/** @type {string} */ message) => ctx.error(400, 'BAD_REQUEST', message);
+  /** @returns {{broadcasts: any[], coverResponses: any[], nextBroadcastId: number, nextContentId: number, nextCoverResponseId: number}} */
+  const team = () => {
+    const state = /** @type {any} */ (ctx.state);
+    return (state.teamBroadcasts ??= {
+      broadcasts: [],
+      coverResponses: [],
+      nextBroadcastId: FIRST_BROADCAST_ID,
+      nextContentId: FIRST_CONTENT_ID,
+      nextCoverResponseId: FIRST_COVER_RESPONSE_ID,
+    });
+  };
+
+  /** The signed-in user, refused unless granted the permission or a dotted prefix of it. */
+  const manager = (/** @type {any} */ req, /** @type {string} */ permission) => {
+    const { user } = ctx.auth(req);
+    const granted = user.id === MANAGER_USER_ID ? MANAGER_PERMISSIONS : [];
+    const parts = permission.split('.');
+    const allowed = parts.some((_, i) => granted.includes(parts.slice(0, i + 1).join('.')));
+    if (!allowed) throw ctx.error(403, 'FORBIDDEN', 'You may not do this.');
+    return user;
+  };
+
+  router.post('/team/broadcasts/create', (req) => {
+    const user = manager(req, 'broadcasts.create');
+    const body = /** @type {any} */ (req.body);
+    if (typeof body?.name !== 'string') throw bad('name is required.');
+    if (!Array.isArray(body.content) || body.content.length === 0) throw bad('content must be a non-empty list.');
+    if (!body.content.every((/** @type {any} */ c) => c && typeof c === 'object' && typeof c.type === 'string')) {
+      throw bad('Every content needs a type.');
+    }
+    if (body.tags !== undefined && !Array.isArray(body.tags)) throw bad('tags must be a list.');
+    const store = team();
+    const now = wireDate(ctx.now());
+    const broadcast = {
+      id: store.nextBroadcastId++,
+      name: body.name,
+      content: body.content.map((/** @type {any} */ c) => ({ ...structuredClone(c), id: store.nextContentId++ })),
+      created_by: { id: user.id, forename: user.forename, lastname: user.lastname },
+      report: { recipient_count: 0, responder_count: 0, seen_count: 0, pending_unseen_count: 0, inactive_unseen_count: 0 },
+      time_created: now,
+      time_sent: body.draft === true ? null : now,
+      silent: body.silent === true,
+      tags: structuredClone(body.tags ?? []),
+      categoryId: body.categoryId ?? null,
+    };
+    store.broadcasts.push(broadcast);
+    return ctx.json(structuredClone(broadcast), 201);
+  });
+
+  router.get('/team/broadcasts/:id', (req) => {
+    manager(req, 'broadcasts');
+    const broadcast = team().broadcasts.find((b) => String(b.id) === req.params.id);
+    if (!broadcast) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
+    return structuredClone(broadcast);
+  });
+
+  router.put('/covers/responses/:id/assign', (req) => {
+    const assigner = manager(req, 'events.covers.assign');
+    const response = team().coverResponses.find((r) => String(r.id) === req.params.id);
+    if (!response) throw ctx.error(404, 'NOT_FOUND', 'No such cover response.');
+    const attendee = ctx.state.users.find((u) => u.id === response.userId);
+    response.cover = {
+      id: response.id,
+      assigned_at: wireDate(ctx.now()),
+      assigned_by: { id: assigner.id, forename: assigner.forename, lastname: assigner.lastname },
+      attendee: {
+        id: response.id,
+        user_id: response.userId,
+        event_id: response.eventId,
+        user_name: attendee ? `${attendee.forename} ${attendee.lastname}`.trim() : null,
+      },
+    };
+    return structuredClone(response.cover);
+  });
+
+  // A person's request to cover a shift, as their accepted cover card would have left it.
+  router.control.post('/control/covers/responses', (req) => {
+    const body = /** @type {any} */ (req.body) ?? {};
+    if (!Number.isInteger(body.userId) || !Number.isInteger(body.eventId)) throw bad('userId and eventId are required.');
+    const store = team();
+    const response = { id: store.nextCoverResponseId++, userId: body.userId, eventId: body.eventId };
+    store.coverResponses.push(response);
+    return ctx.json(response, 201);
+  });
+}
