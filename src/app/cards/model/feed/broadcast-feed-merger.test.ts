@@ -19,6 +19,13 @@ describe('BroadcastFeedMerger', () => {
     expect(order(BroadcastFeedMerger.mergeFeeds(older, newer))).toEqual(['d4', 'd2', 'd1', 'd3', 'd5']);
   });
 
+  it('reads one instant the same in every form it is written', () => {
+    const forms = ['2026-01-02T10:00:00Z', '2026-01-02T10:00:00.000Z', '2026-01-02T11:00:00+01:00', '2026-01-02T11:00:00+0100', '2026-01-02T05:00:00-0500', '2026-01-02T10:00:00.0Z'];
+    const items = forms.map((at, i) => feedItem(`d${i}`, at));
+    const later = feedItem('later', '2026-01-02T10:00:00.001Z');
+    expect(order(BroadcastFeedMerger.mergeFeeds(feedPage(items, '1'), feedPage([later], '1')))).toEqual(['later', 'd0', 'd1', 'd2', 'd3', 'd4', 'd5']);
+  });
+
   it('counts a missing or unreadable date as the epoch', () => {
     const dated = feedItem('d1', '1971-01-01T00:00:00Z');
     const missing = { ...feedItem('d2', ''), affected: undefined } as never;

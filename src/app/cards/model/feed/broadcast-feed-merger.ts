@@ -1,9 +1,19 @@
 import { compareDates, parseIsoDate, timeValueOf } from '../../../core/time/date-format';
 import { BroadcastFeed, BroadcastFeedItem } from './broadcast-feed';
 
+// The forms the server and the local stamps write; the engine reads them exactly and far faster
+// than the general ISO reader, which every other form still goes through.
+const COMMON_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{3})?(?:Z|[+-]\d{2}:?\d{2})$/;
+const OFFSET_WITHOUT_COLON = /([+-]\d{2})(\d{2})$/;
+
 /** Milliseconds of an item's `affected.at`; a missing or unreadable date counts as the epoch. */
 function affectedTime(item: BroadcastFeedItem): number {
-  return timeValueOf(parseIsoDate(item.affected?.at));
+  const at = item.affected?.at;
+  if (typeof at === 'string' && COMMON_DATE_TIME.test(at)) {
+    const ms = Date.parse(at.replace(OFFSET_WITHOUT_COLON, '$1:$2'));
+    if (!Number.isNaN(ms)) return ms;
+  }
+  return timeValueOf(parseIsoDate(at));
 }
 
 function identity(item: BroadcastFeedItem): string {

@@ -45,6 +45,11 @@ export interface BroadcastFeedItem {
   recall: { reason: string } | null;
 }
 
+/** The stored feed never holds these. */
+export function isDismissed(item: BroadcastFeedItem): boolean {
+  return item.dismissedAt !== null && item.dismissedAt !== undefined;
+}
+
 export interface BroadcastFeedCursor {
   /** Unix seconds, a point and six digits; the server's value is kept as sent. */
   afterTimestamp: string;
