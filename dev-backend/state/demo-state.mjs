@@ -1,3 +1,4 @@
+import { buildDemoFeed } from './demo-feed.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
 
 /**
@@ -6,7 +7,7 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @property {{name: string, aliases: string[]}} space
  * @property {import('./demo-users.mjs').DemoUser[]} users
  * @property {import('../tokens.mjs').Session[]} sessions
- * @property {unknown[]} feed
+ * @property {import('./demo-feed.mjs').FeedEntry[]} feed
  * @property {unknown[]} contents
  * @property {unknown[]} tags
  */
@@ -21,7 +22,7 @@ export function buildDemoState({ password }) {
     space: { name: 'demo', aliases: ['kestrova-demo'] },
     users: buildDemoUsers(password),
     sessions: [],
-    feed: [],
+    feed: buildDemoFeed(Date.now()),
     contents: [],
     tags: [],
   };
