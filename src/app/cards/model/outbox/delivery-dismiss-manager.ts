@@ -120,7 +120,7 @@ export class DeliveryDismissManager implements OnDestroy {
    * The accounts one after another. A failed request or write ends the whole flush; the
    * accounts after it wait for the next one.
    */
-  async flushAccounts(): Promise<void> {
+  private async flushAccounts(): Promise<void> {
     for (const accountKey of [...this.accountKeys]) {
       try {
         await this.flushAccount(accountKey);

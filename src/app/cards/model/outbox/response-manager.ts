@@ -169,7 +169,7 @@ export class ResponseManager implements OnDestroy {
   }
 
   /** Every entry side by side; resolves when all are done, whatever their outcome. */
-  async flushAccounts(): Promise<void> {
+  private async flushAccounts(): Promise<void> {
     await Promise.all([...this.entries.values()].map((entry) => this.flushEntry(entry).catch(() => undefined)));
   }
 
