@@ -7,6 +7,7 @@ export const environmentValues: EnvironmentValues = {
   LOCAL_WS_URL: 'ws://localhost:3340/ws',
   ANDROID_DEV_HOST: '10.0.2.2',
   NAMESPACE_RESOLVER_URL: 'http://localhost:3301',
+  WEBSITE_URL: 'http://localhost:3101/site',
   ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=app.kestrova.mobile',
   IOS_STORE_URL: 'itms-apps://apps.apple.com/app/id6740000000',
 };

@@ -8,6 +8,8 @@ export interface EnvironmentValues {
   SENTRY_DSN?: string;
   /** Base URL of the namespace resolver. */
   NAMESPACE_RESOLVER_URL?: string;
+  /** The maker's public web site, home of the usage-policy pages. */
+  WEBSITE_URL?: string;
   /** The app's store listing on Android, opened by the version wall. */
   ANDROID_STORE_URL?: string;
   /** The app's store listing on iOS, opened by the version wall. */
