@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { Subscription, map } from 'rxjs';
+import { Account } from '../../../core/accounts/account';
+import { AccountKey } from '../../../core/accounts/account-key';
+import { AccountService } from '../../../core/accounts/account.service';
+import { LoggerService } from '../../../core/logging/logger.service';
+import { AppState } from '../../../core/storage/app-state';
+import { Card } from '../cards/card';
+import { CardCollection } from '../cards/card-collection';
+import { ContentCard } from '../cards/content-card';
+import { BroadcastFeedState, BroadcastsStateKey } from '../feed/broadcast-feed';
+import { DeliveryDismissManager } from '../outbox/delivery-dismiss-manager';
+import { CardSeenTrackerService } from '../trackers/card-seen-tracker.service';
+import { Queue } from './queue';
+import { cardsOfFeed, deliveryIdsToDismiss, rebuildQueueCards, retainCardPosition, sortNewestFirst } from './queue-building';
+import { QueueKey } from './queue-key';
+import { QueueStore } from './queue-store';
+import { QueueUnseenCardCounterService } from './queue-unseen-card-counter.service';
+
+/** Work prepared now and run by the caller when its turn comes. */
+export type DeferredAction = () => Promise<void>;
+
+function keyValue(key: AccountKey | string): string {
+  return typeof key === 'string' ? key : key.value;
+}
+
+/** Builds each account's queue from its stored feed and keeps the watched account's queue following it. */
+@Injectable({ providedIn: 'root' })
+export class QueueService {
+  private readonly accountService = inject(AccountService);
+  private readonly appState = inject(AppState);
+  private readonly deliveryDismissManager = inject(DeliveryDismissManager);
+  private readonly cardSeenTrackerService = inject(CardSeenTrackerService);
+  private readonly loggerService = inject(LoggerService);
+  private feedWatch?: Subscription;
+
+  readonly queueStore = new QueueStore();
+  readonly queueUnseenCardCounterService = new QueueUnseenCardCounterService(
+    this.queueStore,
+    this.cardSeenTrackerService.onCardSeenStatusUpdated.pipe(map((event) => event.accountKey)),
+  );
+
+  /** Puts a fresh queue of the stored feed, cursor on the newest card, replacing any queue of the account. */
+  loadAccount(account: Account): DeferredAction {
+    return async () => {
+      const key = account.accountKey;
+      const state = await this.appState.store.getState<BroadcastFeedState>(BroadcastsStateKey.of(key));
+      const cards = state.isSome() ? this.receiveBroadcastState(key, state.value) : new CardCollection<ContentCard>();
+      this.queueStore.put(new Queue(QueueKey.fromValue(key.value), sortNewestFirst<Card>(cards)));
+    };
+  }
+
+  /** From now on the account's queue follows its stored feed; the previous account's watch ends. */
+  watchAccount(account: Account): void {
+    const key = account.accountKey;
+    this.feedWatch?.unsubscribe();
+    this.feedWatch = this.appState.store
+      .onStateChanged<BroadcastFeedState>(BroadcastsStateKey.of(key))
+      .subscribe((state) => this.rebuildQueue(key, state));
+    this.queueUnseenCardCounterService.watchPotentialCountChanges(key.value);
+  }
+
+  /** The server's count of cards not answered, for an account whose queue counts nothing itself. */
+  updateCountForAccount(account: Account, count: number): void {
+    this.queueStore.get(QueueKey.fromValue(account.key)).forEach((queue) => this.queueStore.put(queue.setUnseenCount(count)));
+  }
+
+  destroyAccount(accountKey: AccountKey | string): DeferredAction {
+    return async () => this.queueStore.remove(QueueKey.fromValue(keyValue(accountKey)));
+  }
+
+  /**
+   * The cards of a stored feed that still belong in the user's queue, in feed order. The others'
+   * deliveries are queued for dismissal; a failure there is ignored, as the next rebuild finds them again.
+   */
+  receiveBroadcastState(accountKey: AccountKey | string, state: BroadcastFeedState): CardCollection<ContentCard> {
+    const userId = String(this.accountService.requireAccount(accountKey).auth.token.userId ?? '');
+    const { relevant, irrelevant } = cardsOfFeed(state, userId);
+    if (irrelevant.length > 0) this.dismissCards(accountKey, irrelevant).catch(() => undefined);
+    return relevant;
+  }
+
+  /** Queues the deliveries of those cards for dismissal, in one change of the outbox. */
+  async dismissCards(accountKey: AccountKey | string, cards: readonly Card[]): Promise<void> {
+    const ids = deliveryIdsToDismiss(cards);
+    if (ids.length > 0) await this.deliveryDismissManager.queueDeliveryIds(keyValue(accountKey), ids);
+  }
+
+  retainCardPosition<T extends Card>(next: CardCollection<T>, previous: CardCollection<Card>): CardCollection<T> {
+    return retainCardPosition(next, previous);
+  }
+
+  private rebuildQueue(accountKey: AccountKey, state: BroadcastFeedState): void {
+    this.queueStore.get(QueueKey.fromValue(accountKey.value)).forEach((queue) => {
+      try {
+        this.queueStore.put(queue.setCards(rebuildQueueCards(this.receiveBroadcastState(accountKey, state), queue.cards)));
+      } catch (reason) {
+        // The account was signed out under the watch: its queue stays as it was.
+        this.loggerService.error('Failed to rebuild queue.', { accountKey: accountKey.value, reason }, true);
+      }
+    });
+  }
+}
