@@ -45,16 +45,29 @@ function count(label, status, passed, failed) {
   if (status !== 0 && failed === 0) broken = true;
 }
 
-// Unit tests, with a development backend of their own for the integration cases, on ports
+const JSON_REPORT = ['--reporters=default', '--reporters=json'];
+const INTEGRATION = 'src/**/*.integration.test.ts';
+
+// Unit tests.
+{
+  const status = run('Unit tests', 'npx', [
+    'ng', 'test', '--watch=false', `--exclude=${INTEGRATION}`, ...JSON_REPORT, `--output-file=${REPORTS}/unit.json`,
+  ]);
+  const report = readJson(`${REPORTS}/unit.json`);
+  count('Unit tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
+}
+
+// Integration cases, one file at a time against a development backend of their own, on ports
 // apart from the ones `npm start` and the browser tests use.
 {
   const ports = { DEV_API_PORT: '3311', DEV_WS_PORT: '3350', DEV_CONTROL_PORT: '3409' };
   const backend = spawn('node', ['dev-backend/main.mjs'], { stdio: 'ignore', env: { ...process.env, ...ports } });
-  await waitFor(`http://127.0.0.1:${ports.DEV_API_PORT}/health`);
   let status;
   try {
-    status = run('Unit tests', 'npx', [
-      'ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${REPORTS}/unit.json`,
+    await waitFor(`http://127.0.0.1:${ports.DEV_API_PORT}/health`);
+    status = run('Integration tests', 'npx', [
+      'ng', 'test', '--watch=false', '--runner-config=vitest-integration.config.ts', `--include=${INTEGRATION}`,
+      ...JSON_REPORT, `--output-file=${REPORTS}/integration.json`,
     ], {
       KESTROVA_BACKEND_API: `http://127.0.0.1:${ports.DEV_API_PORT}`,
       KESTROVA_BACKEND_WS: `ws://127.0.0.1:${ports.DEV_WS_PORT}/ws`,
@@ -63,8 +76,8 @@ function count(label, status, passed, failed) {
   } finally {
     backend.kill('SIGTERM');
   }
-  const report = readJson(`${REPORTS}/unit.json`);
-  count('Unit tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
+  const report = readJson(`${REPORTS}/integration.json`);
+  count('Integration tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
 }
 
 // The development backend is a test fixture with tests of its own.
