@@ -1,0 +1,18 @@
+import { Routes } from '@angular/router';
+import { FeatureGuard } from './feature.guard';
+import { HomeFeedGuard } from './home-feed.guard';
+import { reactPathMatcher } from './react-path.matcher';
+
+// Sections whose pages are not built yet show an empty section; each swaps its loader when it lands.
+const emptySection = () => import('../secured/empty-section.page').then((m) => m.EmptySectionPage);
+
+/** The children of "secured", in match order. */
+export const securedChildRoutes: Routes = [
+  { path: 'home', canActivate: [HomeFeedGuard], loadComponent: emptySection },
+  { path: 'events', canActivate: [FeatureGuard], loadComponent: emptySection },
+  { path: 'cards', loadComponent: emptySection },
+  { path: 'files', canActivate: [FeatureGuard], loadComponent: emptySection },
+  { path: 'sent-broadcasts', loadComponent: emptySection },
+  { matcher: reactPathMatcher, loadComponent: emptySection },
+  { path: '', pathMatch: 'full', redirectTo: 'home' },
+];
