@@ -1,3 +1,4 @@
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { readWebStore } from './support/web-store';
 
@@ -10,32 +11,88 @@ interface LogsRecord {
   entries: { message: string; context: { key?: string }; level: number }[];
 }
 
-test('the app starts, records its launch and keeps its device id across loads', async ({ page, backend }) => {
+/** The page on top: Ionic keeps the ones below in the document, hidden. */
+function current(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Notes every page element that appears, however briefly: the loading page keeps the address as it was. */
+async function watchPages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenPages: Set<string> }).seenPages = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof Element && node.localName.endsWith('-page')) seen.add(node.localName);
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { seenPages: Set<string> }).seenPages]);
+}
+
+async function expectWelcomePage(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(current(page).getByRole('heading', { name: 'Everyone Connected' })).toBeVisible();
+}
+
+test('a fresh start opens the welcome page, records its launch and keeps its device id across loads', async ({ page, backend }) => {
   void backend;
+  const seenPages = await watchPages(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kestrova' })).toBeVisible();
+  await expectWelcomePage(page);
+  expect(await seenPages()).not.toContain('loading-page');
 
   const first = await readWebStore<AppRecord>(page, 'app');
   expect(first?.launches).toHaveLength(1);
   expect(first?.uuid).toMatch(/^[0-9a-f-]{36}$/);
   expect(first?.version).toBe('0.0.0');
 
+  // The start reads the minimum version before it loads any account.
   await expect
     .poll(async () => {
       const logs = await readWebStore<LogsRecord>(page, 'logs');
-      return (logs?.entries ?? []).filter((e) => e.context.key === 'app').map((e) => [e.message, e.level]);
+      return (logs?.entries ?? []).filter((e) => e.message === 'Reading from storage').map((e) => e.context.key);
     })
-    .toEqual(
-      expect.arrayContaining([
-        ['Reading from storage', 200],
-        ['Writing to storage', 200],
-      ]),
-    );
+    .toEqual(expect.arrayContaining(['app', 'minimumVersion', 'account']));
+  const reads = ((await readWebStore<LogsRecord>(page, 'logs'))?.entries ?? [])
+    .filter((e) => e.message === 'Reading from storage')
+    .map((e) => e.context.key);
+  expect(reads.indexOf('minimumVersion')).toBeLessThan(reads.indexOf('account'));
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Kestrova' })).toBeVisible();
+  await expectWelcomePage(page);
   const second = await readWebStore<AppRecord>(page, 'app');
   expect(second?.uuid).toBe(first?.uuid);
   expect(second?.launches).toHaveLength(2);
   expect(second?.launches[1]!.launched).toBeGreaterThan(first!.launches[0]!.launched);
+});
+
+test.describe('with a signed-in account', () => {
+  test('signing in leads through the loading page to the signed-in section, and so does a reload', async ({ page, backend }) => {
+    void backend;
+    const seenPages = await watchPages(page);
+    await page.goto('/welcome');
+    await current(page).getByRole('button', { name: 'Start' }).click();
+    await expect(current(page).getByRole('heading', { name: 'Magic Word' })).toBeVisible();
+    await current(page).locator('ion-input input').fill('local');
+    await current(page).getByRole('button', { name: 'Next' }).click();
+    await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
+    await current(page).locator('ion-input input').fill('dana@demo.test');
+    await current(page).getByRole('button', { name: 'Next' }).click();
+    await current(page).getByRole('button', { name: /Log in with a password/ }).click();
+    await current(page).locator('ion-input input').fill('demo-pass-1');
+    await current(page).getByRole('button', { name: 'Next' }).click();
+
+    await expect(page).toHaveURL(/\/secured\/home$/);
+    await expect(page.locator('secured-page')).toBeAttached();
+    expect(await seenPages()).toContain('loading-page');
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/secured\/home$/);
+    await expect(page.locator('secured-page')).toBeAttached();
+    expect(await seenPages()).toEqual(expect.arrayContaining(['loading-page', 'secured-page']));
+    expect(await seenPages()).not.toContain('welcome-page');
+  });
 });

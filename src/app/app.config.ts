@@ -1,9 +1,27 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ApplicationConfig, ErrorHandler, importProvidersFrom, inject, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { AppErrorHandler } from './core/errors/app-error-handler';
+import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
+import { ShellPlatform } from './core/platform/shell/shell-platform';
+import { SecuredProvidersModule } from './shell/composition/secured-providers.module';
+import { provideAppRouting } from './shell/routes/app-routing';
 
+/**
+ * The app's composition. Services are root services, each one instance for the whole app, created
+ * on first use; what follows is what needs setting up or building here.
+ */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // One look on every platform; focused inputs are not scrolled into view by the kit.
     provideIonicAngular({ mode: 'md', scrollAssist: false, useSetInputAPI: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppRouting(),
+    // The same instance that the root component sets context on.
+    { provide: ErrorHandler, useExisting: AppErrorHandler },
+    // "local", the development machine's namespace; none in production builds.
+    { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
+    importProvidersFrom(SecuredProvidersModule),
   ],
 };
