@@ -1,0 +1,48 @@
+// The stored records of a signed-in account, as the app writes them: the "account" record and the
+// account's feed under "<account key>.broadcasts".
+
+const uidOf = (/** @type {string} */ token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uid;
+
+/**
+ * @param {{token: string, refreshToken: string, description: unknown, urls: {api: string, ws: string, console: string}}} from
+ */
+export function accountRecord({ token, refreshToken, description, urls }) {
+  const key = uidOf(token);
+  const namespace = { name: 'local', api_url: urls.api, console_url: urls.console, ws_url: urls.ws, environment: 'dev', aliases: [] };
+  return {
+    key,
+    record: {
+      accounts: [{ auth: { created_at: new Date().toISOString(), namespace, token: { token, refresh_token: refreshToken } }, description_data: description }],
+      active_key: key,
+    },
+  };
+}
+
+/** A feed of that many undismissed single text cards, newest first. */
+export function feedState(/** @type {number} */ count) {
+  const now = Date.now();
+  const iso = (/** @type {number} */ minutesAgo) => new Date(now - minutesAgo * 60_000).toISOString();
+  const items = Array.from({ length: count }, (_, i) => ({
+    id: 90_000 + i,
+    broadcastId: 90_000 + i,
+    deliveryId: `bench-${i}`,
+    name: `Broadcast ${i}`,
+    preview: false,
+    mandatory: false,
+    createdBy: { id: 2, firstName: 'Sam', lastName: 'Okafor' },
+    createdAt: iso(i + 1),
+    affected: { at: iso(i + 1), contentId: null },
+    receivedAt: iso(i + 1),
+    bumpedAt: null,
+    dismissedAt: null,
+    respondedAt: null,
+    seenAt: null,
+    stack: { cards: [{ content: { id: 90_000 + i, type: 'textcontent', text: `Card ${i}` } }] },
+    nudge: null,
+    recall: null,
+  }));
+  return {
+    earliestAffectedDate: iso(60 * 24 * 180),
+    feed: { next: { afterTimestamp: `${Math.floor(now / 1000)}.000000` }, limit: 100, items },
+  };
+}
