@@ -1,0 +1,74 @@
+// The storage endpoint: takes one authorised multipart upload and keeps its file.
+import { storeBlob } from './blob-server.mjs';
+import { addUpload, safeFileName } from './files-state.mjs';
+import { MalformedMultipart, boundaryOf, parseMultipart } from './multipart.mjs';
+
+export class StorageRefusal extends Error {
+  /**
+   * @param {number} status
+   * @param {string} code
+   * @param {string} message
+   */
+  constructor(status, code, message) {
+    super(message);
+    this.status = status;
+    this.code = code;
+  }
+}
+
+const FILE_FIELD = 'file';
+
+/**
+ * Stores the file of an upload that an authorisation allowed, once. Fields count only
+ * before the file part, as storage services read them. A request that carries the app's
+ * credentials is refused: they must never travel to storage.
+ * @param {import('../http/router.mjs').Request} req
+ * @param {import('./files-state.mjs').FilesState} files
+ * @param {number} nowMs
+ * @returns {import('./files-state.mjs').UploadRecord}
+ */
+export function storeUpload(req, files, nowMs) {
+  if (req.headers.authorization !== undefined) {
+    throw new StorageRefusal(400, 'UNEXPECTED_CREDENTIALS', 'Storage uploads take no Authorization header.');
+  }
+  const boundary = boundaryOf(req.headers['content-type']);
+  if (!boundary) throw new StorageRefusal(400, 'MALFORMED_UPLOAD', 'A multipart/form-data body is required.');
+  let parts;
+  try {
+    parts = parseMultipart(req.rawBody, boundary);
+  } catch (err) {
+    if (err instanceof MalformedMultipart) throw new StorageRefusal(400, 'MALFORMED_UPLOAD', err.message);
+    throw err;
+  }
+  const fileAt = parts.findIndex((part) => part.filename !== undefined);
+  const fields = new Map(parts.slice(0, fileAt < 0 ? parts.length : fileAt).map((part) => [part.name, part.data.toString('utf8')]));
+
+  const authorisation = files.authorisations.get(fields.get('policy') ?? '');
+  if (!authorisation || authorisation.used || fields.get('key') !== authorisation.key) {
+    throw new StorageRefusal(403, 'UPLOAD_NOT_AUTHORISED', 'No authorisation for this upload.');
+  }
+  if (nowMs > authorisation.expiresAtMs) throw new StorageRefusal(403, 'UPLOAD_AUTHORISATION_EXPIRED', 'The authorisation has expired.');
+  if ((fields.get('Content-Type') ?? '') !== authorisation.mimeType) {
+    throw new StorageRefusal(403, 'UPLOAD_NOT_AUTHORISED', 'The type differs from the authorised one.');
+  }
+  const file = parts[fileAt];
+  if (!file || file.name !== FILE_FIELD) throw new StorageRefusal(400, 'MISSING_FILE', `The file belongs in the part "${FILE_FIELD}".`);
+
+  authorisation.used = true;
+  const name = safeFileName(file.filename || authorisation.fileName);
+  const mimeType = authorisation.mimeType || file.contentType || 'application/octet-stream';
+  const originalPath = storeBlob({ bytes: file.data, mimeType, name });
+  return addUpload(
+    files,
+    {
+      name,
+      mime_type: mimeType,
+      category: authorisation.category,
+      size: file.data.length,
+      originalPath,
+      ...(mimeType.startsWith('image/') ? { thumbnailPath: originalPath } : {}),
+      userId: authorisation.userId,
+    },
+    nowMs,
+  );
+}

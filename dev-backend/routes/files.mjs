@@ -1,0 +1,139 @@
+// The file family: file and upload addresses, upload authorisations, and the storage endpoint
+// that takes the authorised multipart uploads. File bytes are served by the blob server.
+import { blobServerPort } from '../files/blob-server.mjs';
+import { AUTHORISATION_TTL_MS, filesOf, newPolicy, safeFileName, uploadJson } from '../files/files-state.mjs';
+import { StorageRefusal, storeUpload } from '../files/storage-endpoint.mjs';
+
+/** The app reaches the backend under these names; the addresses handed out use the one it used. */
+const DEV_HOST = /^(localhost|127\.0\.0\.1|\[::1\]|10\.0\.2\.2)(:\d{1,5})?$/;
+const MAX_NAME_LENGTH = 255;
+
+/** Category of each authorisation path; the debug report's names its own file. */
+const AUTHORISE_PATHS = [
+  ['/broadcasts/authorise-upload', 'broadcast'],
+  ['/chat/authorise-upload', 'chat'],
+  ['/broadcasts/responses/authorise-upload', 'response'],
+];
+
+/**
+ * @param {import('../http/router.mjs').ApiRouter} router
+ * @param {import('../context.mjs').Context} ctx
+ */
+export async function register(router, ctx) {
+  const blobPort = await blobServerPort();
+  const files = () => filesOf(ctx.state, ctx.now());
+  const hostOf = (/** @type {import('../http/router.mjs').Request} */ req) => {
+    const host = String(req.headers.host ?? '');
+    return DEV_HOST.test(host) ? host : new URL(ctx.urls.api).host;
+  };
+  const blobUrl = (/** @type {import('../http/router.mjs').Request} */ req, /** @type {string} */ path) =>
+    `http://${hostOf(req).replace(/:\d+$/, '')}:${blobPort}${path}`;
+  const findUpload = (/** @type {string} */ id) => {
+    const record = /^\d+$/.test(id) ? files().uploads.get(Number(id)) : undefined;
+    if (!record) throw ctx.error(404, 'NOT_FOUND', 'No such file.');
+    return record;
+  };
+
+  for (const [path, category] of AUTHORISE_PATHS) {
+    router.post(path, (req) => {
+      const { user } = ctx.auth(req);
+      const body = /** @type {{fileName?: unknown, mimeType?: unknown} | undefined} */ (req.body);
+      const fileName = body?.fileName;
+      const mimeType = body?.mimeType ?? '';
+      if (typeof fileName !== 'string' || fileName.trim() === '' || fileName.length > MAX_NAME_LENGTH) {
+        throw ctx.error(400, 'BAD_REQUEST', 'fileName must be a name of 1 to 255 characters.');
+      }
+      if (typeof mimeType !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'mimeType must be text.');
+      return authorise(req, user.id, category, fileName, mimeType);
+    });
+  }
+
+  router.post('/logs/authorise-debug-report-upload', (req) => {
+    const { user } = ctx.auth(req);
+    return authorise(req, user.id, 'debug_report', 'debug-report.json', 'application/json');
+  });
+
+  // Answers as a storage service does: its errors carry `error` with a `code`.
+  router.post('/storage/uploads', (req) => {
+    try {
+      return ctx.json(uploadJson(storeUpload(req, files(), ctx.now())), 201);
+    } catch (err) {
+      if (!(err instanceof StorageRefusal)) throw err;
+      return ctx.json({ error: { code: err.code, message: err.message } }, err.status);
+    }
+  });
+
+  // Before "/uploads/:id", which would otherwise take "prepare-status" for an id.
+  router.get('/uploads/prepare-status', (req) => {
+    ctx.auth(req);
+    const raw = req.query.uploadIds;
+    const ids = (Array.isArray(raw) ? raw : typeof raw === 'object' && raw !== null ? Object.values(raw) : [raw]).filter(
+      (id) => id !== undefined && id !== '',
+    );
+    if (ids.length === 0) throw ctx.error(400, 'BAD_REQUEST', 'uploadIds is required.');
+    return ids.map((id) => {
+      const record = findUpload(String(id));
+      return { uploadId: record.id, prepareStatus: record.prepareStatus };
+    });
+  });
+
+  router.get('/uploads/:id', (req) => {
+    ctx.auth(req);
+    return uploadJson(findUpload(req.params.id));
+  });
+
+  router.get('/uploads/:id/urls', (req) => {
+    ctx.auth(req);
+    const record = findUpload(req.params.id);
+    return {
+      original: blobUrl(req, record.originalPath),
+      thumbnail: record.thumbnailPath ? blobUrl(req, record.thumbnailPath) : '',
+      ...(record.streamable ? { streamable: record.streamable.map(({ name, path }) => ({ name, url: blobUrl(req, path) })) } : {}),
+    };
+  });
+
+  router.get('/file/:id/download-url', (req) => {
+    ctx.auth(req);
+    const record = findUpload(req.params.id);
+    return { file: uploadJson(record), url: blobUrl(req, record.originalPath) };
+  });
+
+  // Lets a test hold a video in processing, or fail it.
+  router.control.post('/control/uploads/prepare-status', (req) => {
+    const body = /** @type {{uploadId?: unknown, prepareStatus?: unknown} | undefined} */ (req.body);
+    const record = files().uploads.get(Number(body?.uploadId));
+    if (!record || typeof body?.prepareStatus !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'uploadId and prepareStatus are required.');
+    record.prepareStatus = body.prepareStatus;
+    return { uploadId: record.id, prepareStatus: record.prepareStatus };
+  });
+
+  /**
+   * @param {import('../http/router.mjs').Request} req
+   * @param {number} userId
+   * @param {string} category
+   * @param {string} fileName
+   * @param {string} mimeType
+   */
+  function authorise(req, userId, category, fileName, mimeType) {
+    const policy = newPolicy();
+    const key = `uploads/${policy.slice(0, 12)}/${safeFileName(fileName)}`;
+    files().authorisations.set(policy, {
+      policy,
+      key,
+      category,
+      fileName,
+      mimeType,
+      userId,
+      expiresAtMs: ctx.now() + AUTHORISATION_TTL_MS,
+      used: false,
+    });
+    return {
+      request: {
+        method: 'POST',
+        url: `http://${hostOf(req)}/storage/uploads`,
+        fields: { key, 'Content-Type': mimeType, policy },
+        fileFieldKey: 'file',
+      },
+    };
+  }
+}
