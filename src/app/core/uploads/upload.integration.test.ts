@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { environmentValues } from '../../../environments/environment';
+import { AccountTestPlatform } from '../../../testing/account-fixtures';
+import { devBackend } from '../../../testing/dev-backend';
+import { Account } from '../accounts/account';
+import { AccountService } from '../accounts/account.service';
+import { ApiService } from '../auth/api.service';
+import { LoginService } from '../auth/login.service';
+import { Environment } from '../environment/environment';
+import { NamespaceResolver } from '../namespaces/namespace-resolver';
+import { UploadService } from './upload.service';
+
+const SAM = { method: 'EMAIL_ADDRESS' as const, emailAddress: 'sam@demo.test' };
+// A 1x1 PNG.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) =>
+  c.charCodeAt(0),
+);
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+async function controlGet<T>(path: string): Promise<T> {
+  const response = await fetch(`${devBackend!.control}${path}`);
+  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}.`);
+  return (await response.json()) as T;
+}
+
+async function signIn(): Promise<Account> {
+  const local = await TestBed.inject(NamespaceResolver).resolve('local');
+  await TestBed.inject(LoginService).requestToken(SAM, local);
+  const { code } = await controlGet<{ code: string }>(`/control/auth/code?user=${encodeURIComponent(SAM.emailAddress)}`);
+  return TestBed.inject(AccountService).login({ ...SAM, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);
+}
+
+describe.skipIf(!devBackend)('uploading against the development backend', () => {
+  beforeEach(async () => {
+    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    Environment.override({
+      ...environmentValues,
+      production: false,
+      LOCAL_API_URL: devBackend!.api,
+      LOCAL_WS_URL: devBackend!.ws,
+      NAMESPACE_RESOLVER_URL: devBackend!.api,
+    });
+    TestBed.configureTestingModule({ providers: new AccountTestPlatform().providers() });
+    await devBackend!.call('/control/reset');
+  });
+
+  afterEach(() => Environment.override(environmentValues));
+
+  it('sends an image through the authorisation to the storage endpoint, without the app\'s credentials', async () => {
+    const account = await signIn();
+    const fileName = `answer-${crypto.randomUUID()}.png`;
+    const progress: number[] = [];
+
+    const uploaded = await TestBed.inject(UploadService).uploadBlob(
+      account.auth,
+      new Blob([PNG], { type: 'image/png' }),
+      'response',
+      fileName,
+      (fraction) => progress.push(fraction),
+    );
+
+    expect(uploaded).toMatchObject({ name: fileName, mime_type: 'image/png', category: 'response', size: PNG.length });
+    const urls = await TestBed.inject(ApiService).get<{ original: string }>(account.auth, `uploads/${uploaded.id}/urls`);
+    const served = new Uint8Array(await (await fetch(urls.original)).arrayBuffer());
+    expect([...served]).toEqual([...PNG]);
+    expect(progress.at(-1)).toBe(1);
+
+    const { requests } = await controlGet<{ requests: LoggedRequest[] }>('/control/requests');
+    const at = requests.findIndex((r) => (r.body as { fileName?: string } | undefined)?.fileName === fileName);
+    const authorisation = requests[at];
+    expect(authorisation?.path).toBe('/broadcasts/responses/authorise-upload');
+    expect(authorisation?.body).toEqual({ fileName, mimeType: 'image/png' });
+    expect(authorisation?.headers['authorization']).toBe('Bearer [redacted]');
+    const storage = requests.slice(at + 1).find((r) => r.path === '/storage/uploads');
+    expect(storage?.method).toBe('POST');
+    expect(storage?.headers['authorization']).toBeUndefined();
+    expect(String(storage?.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
