@@ -4,9 +4,9 @@ import { Auth } from '../../core/auth/auth';
 import { LoginService } from '../../core/auth/login.service';
 import { ButtonComponent } from '../../kit/buttons/button.component';
 import { UserState, codeLoginRequest, readUserState, usesEmailAddress } from '../sign-in-state';
+import { CodeResend, RESEND_FAILED_MESSAGE } from '../shared/code-resend';
 import { TOO_MANY_REQUESTS_STATUS, codeLoginFailureMessage, hasStatus } from '../shared/failures';
 import { inputValue } from '../shared/input-value';
-import { ResendCountdown } from '../shared/resend-countdown';
 import { SignInAlert } from '../shared/sign-in-alert';
 import { SignInHeaderComponent } from '../shared/sign-in-header.component';
 import { SignInNavigator } from '../shared/sign-in-navigator';
@@ -15,6 +15,11 @@ import { PasswordCheck, checksOfRefusal } from './password-checks';
 import { SetPasswordErrorsComponent } from './set-password-errors.component';
 
 const POLICY_REFUSAL_STATUS = 400;
+
+/** Unlike the code page's, this page's resend tells a refusal for too many requests apart. */
+function resendFailureMessage(failure: unknown): string {
+  return hasStatus(failure, TOO_MANY_REQUESTS_STATUS) ? 'Too many requests, please try again in a bit.' : RESEND_FAILED_MESSAGE;
+}
 
 /** A first password: the code just sent proves the person, then the space's policy judges the password. */
 @Component({
@@ -60,9 +65,9 @@ const POLICY_REFUSAL_STATUS = 400;
           @if (codeShown()) {
             <div class="resend">
               <p>Didn't get a code?</p>
-              @if (countdown.resendTimeRemaining() >= 1) {
+              @if (codeResend.countdown.resendTimeRemaining() >= 1) {
                 <p class="countdown">
-                  {{ email ? 'Check your spam or' : 'You can' }} request another in {{ countdown.resendTimeRemaining() }}s.
+                  {{ email ? 'Check your spam or' : 'You can' }} request another in {{ codeResend.countdown.resendTimeRemaining() }}s.
                 </p>
               } @else {
                 <button type="button" class="sign-in-link" (click)="whenResendButtonTapped()">Request another</button>
@@ -89,10 +94,9 @@ export class SetPasswordPageComponent implements OnInit, OnDestroy {
 
   protected readonly inputValue = inputValue;
   protected readonly email = this.state ? usesEmailAddress(this.state.tokenRequestMethod) : false;
-  readonly countdown = new ResendCountdown();
+  protected readonly codeResend = new CodeResend(this.loginService, this.alert, resendFailureMessage);
   readonly token = signal('');
   readonly password = signal('');
-  readonly resending = signal(false);
   readonly submitting = signal(false);
   readonly passwordChecks = signal<PasswordCheck[]>([]);
   readonly setPasswordAttempted = signal(false);
@@ -107,11 +111,11 @@ export class SetPasswordPageComponent implements OnInit, OnDestroy {
       void this.navigator.restart();
       return;
     }
-    this.countdown.start();
+    this.codeResend.countdown.start();
   }
 
   ngOnDestroy(): void {
-    this.countdown.stop();
+    this.codeResend.countdown.stop();
   }
 
   ionViewDidEnter(): void {
@@ -143,20 +147,7 @@ export class SetPasswordPageComponent implements OnInit, OnDestroy {
   }
 
   async whenResendButtonTapped(): Promise<void> {
-    const state = this.state;
-    if (this.resending() || !state) return;
-    this.resending.set(true);
-    try {
-      await this.loginService.requestToken({ ...state.tokenRequestMethod }, state.namespace);
-      this.countdown.reset();
-    } catch (failure) {
-      const message = hasStatus(failure, TOO_MANY_REQUESTS_STATUS)
-        ? 'Too many requests, please try again in a bit.'
-        : 'Unable to send another code. Please try again.';
-      await this.alert.show(message).catch(() => undefined);
-    } finally {
-      this.resending.set(false);
-    }
+    if (this.state) await this.codeResend.send(this.state);
   }
 
   private async authoriseUser(state: UserState): Promise<Auth> {

@@ -4,9 +4,9 @@ import { LoginService } from '../../core/auth/login.service';
 import { AccountService } from '../../core/accounts/account.service';
 import { ButtonComponent } from '../../kit/buttons/button.component';
 import { UserState, codeLoginRequest, readUserState, usesEmailAddress } from '../sign-in-state';
+import { CodeResend } from '../shared/code-resend';
 import { codeLoginFailureMessage } from '../shared/failures';
 import { inputValue } from '../shared/input-value';
-import { ResendCountdown } from '../shared/resend-countdown';
 import { SignInAlert } from '../shared/sign-in-alert';
 import { SignInHeaderComponent } from '../shared/sign-in-header.component';
 import { SignInNavigator } from '../shared/sign-in-navigator';
@@ -40,9 +40,9 @@ export const MIN_CODE_LENGTH = 6;
           />
           <div class="resend">
             <p>Didn't get a code?</p>
-            @if (countdown.resendTimeRemaining() >= 1) {
+            @if (codeResend.countdown.resendTimeRemaining() >= 1) {
               <p class="countdown">
-                {{ email ? 'Check your spam or' : 'You can' }} request another in {{ countdown.resendTimeRemaining() }}s.
+                {{ email ? 'Check your spam or' : 'You can' }} request another in {{ codeResend.countdown.resendTimeRemaining() }}s.
               </p>
             } @else {
               <button type="button" class="sign-in-link" (click)="whenResendButtonTapped()">Request another</button>
@@ -68,10 +68,9 @@ export class TokenPageComponent implements OnInit, OnDestroy {
   protected readonly inputValue = inputValue;
   protected readonly email = this.state ? usesEmailAddress(this.state.tokenRequestMethod) : false;
   readonly userName = this.state?.userName ?? '';
-  readonly countdown = new ResendCountdown();
+  protected readonly codeResend = new CodeResend(this.loginService, this.alert);
   readonly token = signal('');
   readonly authing = signal(false);
-  readonly resending = signal(false);
   readonly nextDisabled = computed(() => this.token().length < MIN_CODE_LENGTH && !this.authing());
 
   ngOnInit(): void {
@@ -79,11 +78,11 @@ export class TokenPageComponent implements OnInit, OnDestroy {
       void this.navigator.restart();
       return;
     }
-    this.countdown.start();
+    this.codeResend.countdown.start();
   }
 
   ngOnDestroy(): void {
-    this.countdown.stop();
+    this.codeResend.countdown.stop();
   }
 
   ionViewDidEnter(): void {
@@ -91,17 +90,7 @@ export class TokenPageComponent implements OnInit, OnDestroy {
   }
 
   async whenResendButtonTapped(): Promise<void> {
-    const state = this.state;
-    if (this.resending() || !state) return;
-    this.resending.set(true);
-    try {
-      await this.loginService.requestToken({ ...state.tokenRequestMethod }, state.namespace);
-      this.countdown.reset();
-    } catch {
-      await this.alert.show('Unable to send another code. Please try again.').catch(() => undefined);
-    } finally {
-      this.resending.set(false);
-    }
+    if (this.state) await this.codeResend.send(this.state);
   }
 
   async whenFormSubmitted(): Promise<void> {
