@@ -1,15 +1,8 @@
 import { AccountService } from '../../core/accounts/account.service';
 import { LoginService } from '../../core/auth/login.service';
-import { UserState } from '../sign-in-state';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { DEMO_NAMESPACE, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
+import { BY_PHONE, DEMO_NAMESPACE, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
 import { PasswordPageComponent } from './password-page.component';
-
-const BY_PHONE: UserState = {
-  tokenRequestMethod: { method: 'MOBILE_NUMBER', mobileNumber: '+447700900001' },
-  namespace: DEMO_NAMESPACE,
-  userName: '07700 900001',
-};
 
 describe('password-page', () => {
   let requestToken: ReturnType<typeof vi.fn>;

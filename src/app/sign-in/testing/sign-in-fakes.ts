@@ -4,8 +4,21 @@ import { HttpErrorResponse, NetworkError } from '../../core/http/http-errors';
 import { Namespace } from '../../core/namespaces/namespace';
 import { SignInAlert } from '../shared/sign-in-alert';
 import { SignInNavigator } from '../shared/sign-in-navigator';
+import { UserState } from '../sign-in-state';
 
 export const DEMO_NAMESPACE = new Namespace('demo', 'http://localhost:3301', 'http://localhost:3101', 'ws://localhost:3340/ws', 'dev', ['kestrova-demo']);
+
+/** Dana as the user-name page hands her on, by phone number and by e-mail address. */
+export const BY_PHONE: UserState = {
+  tokenRequestMethod: { method: 'MOBILE_NUMBER', mobileNumber: '+447700900001' },
+  namespace: DEMO_NAMESPACE,
+  userName: '07700 900001',
+};
+export const BY_EMAIL: UserState = {
+  tokenRequestMethod: { method: 'EMAIL_ADDRESS', emailAddress: 'dana@demo.test' },
+  namespace: DEMO_NAMESPACE,
+  userName: 'dana@demo.test',
+};
 
 export function httpFailure(status: number, data: Record<string, unknown> | null = { code: 'X' }): HttpErrorResponse {
   return new HttpErrorResponse(status, {}, data, '');

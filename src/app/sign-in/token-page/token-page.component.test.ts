@@ -2,19 +2,8 @@ import { AccountService } from '../../core/accounts/account.service';
 import { LoginService } from '../../core/auth/login.service';
 import { UserState } from '../sign-in-state';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
+import { BY_EMAIL, BY_PHONE, DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
 import { TokenPageComponent } from './token-page.component';
-
-const BY_PHONE: UserState = {
-  tokenRequestMethod: { method: 'MOBILE_NUMBER', mobileNumber: '+447700900001' },
-  namespace: DEMO_NAMESPACE,
-  userName: '07700 900001',
-};
-const BY_EMAIL: UserState = {
-  tokenRequestMethod: { method: 'EMAIL_ADDRESS', emailAddress: 'dana@demo.test' },
-  namespace: DEMO_NAMESPACE,
-  userName: 'dana@demo.test',
-};
 
 describe('token-page', () => {
   let requestToken: ReturnType<typeof vi.fn>;
