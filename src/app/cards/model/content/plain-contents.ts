@@ -1,20 +1,14 @@
 import { Content } from './content';
-import { JsonObject } from './json';
+import { ContentId, JsonObject } from './json';
 import { JsonSchema, STRING, extendSchema } from './schema';
 
-export class TextContent extends Content {
-  static readonly TYPE = 'textcontent';
-  static override readonly schema: JsonSchema = extendSchema(Content.schema, { text: STRING });
-
+/** A content whose one field is its text. */
+abstract class TextBodyContent extends Content {
   protected _text: string | undefined;
 
-  constructor(id: string | number = '', text?: string) {
-    super(id, TextContent.TYPE);
+  constructor(id: ContentId, type: string, text?: string) {
+    super(id, type);
     this._text = text;
-  }
-
-  override getClassName(): string {
-    return 'TextContent';
   }
 
   get text(): string | undefined {
@@ -34,35 +28,29 @@ export class TextContent extends Content {
   }
 }
 
-export class SignContent extends Content {
+export class TextContent extends TextBodyContent {
+  static readonly TYPE = 'textcontent';
+  static override readonly schema: JsonSchema = extendSchema(Content.schema, { text: STRING });
+
+  constructor(id: string | number = '', text?: string) {
+    super(id, TextContent.TYPE, text);
+  }
+
+  override getClassName(): string {
+    return 'TextContent';
+  }
+}
+
+export class SignContent extends TextBodyContent {
   static readonly TYPE = 'signcontent';
   static override readonly schema: JsonSchema = extendSchema(Content.schema, { text: STRING }, ['text']);
 
-  protected _text: string | undefined;
-
   constructor(id: string | number = '', text?: string) {
-    super(id, SignContent.TYPE);
-    this._text = text;
+    super(id, SignContent.TYPE, text);
   }
 
   override getClassName(): string {
     return 'SignContent';
-  }
-
-  get text(): string | undefined {
-    return this._text;
-  }
-
-  override serialize(): JsonObject {
-    const json = super.serialize();
-    if (this._text !== undefined) json['text'] = this._text;
-    return json;
-  }
-
-  override deserialize(json: JsonObject): this {
-    super.deserialize(json);
-    this._text = json['text'] as string | undefined;
-    return this;
   }
 }
 
