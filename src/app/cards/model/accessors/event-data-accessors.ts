@@ -40,12 +40,8 @@ function listHoldsUser(content: ContentData, field: string, userId: string | num
   return entries === undefined ? undefined : holdsUser(entries, userId);
 }
 
-/** Reads a cover request. */
-export class CoverDataAccessor extends QuestionDataAccessor {
-  static comment(content: ContentData): string | undefined {
-    return content['comment'] as string | undefined;
-  }
-
+/** What covers, meetings and trainings have alike: a place, a time, and an answer to accept or decline. */
+abstract class EventDataAccessor extends QuestionDataAccessor {
   static location(content: ContentData): string | undefined {
     return content['location'] as string | undefined;
   }
@@ -77,36 +73,15 @@ export class CoverDataAccessor extends QuestionDataAccessor {
   }
 }
 
+/** Reads a cover request. */
+export class CoverDataAccessor extends EventDataAccessor {
+  static comment(content: ContentData): string | undefined {
+    return content['comment'] as string | undefined;
+  }
+}
+
 /** Reads a meeting or a training. */
-export class MeetingDataAccessor extends QuestionDataAccessor {
-  static location(content: ContentData): string | undefined {
-    return content['location'] as string | undefined;
-  }
-
-  static startTime(content: ContentData): Date | undefined {
-    return dateField(content, 'start_time');
-  }
-
-  static endTime(content: ContentData): Date | undefined {
-    return dateField(content, 'end_time');
-  }
-
-  static isCancelled(content: ContentData): boolean | undefined {
-    return content['is_cancelled'] as boolean | undefined;
-  }
-
-  static acceptChoiceOption(content: ContentData): OptionData | undefined {
-    return optionByText(content, ACCEPT_TEXT);
-  }
-
-  static declineChoiceOption(content: ContentData): OptionData | undefined {
-    return optionByText(content, DECLINE_TEXT);
-  }
-
-  static getOptionByText(content: ContentData, text: string): OptionData | undefined {
-    return optionByText(content, text);
-  }
-
+export class MeetingDataAccessor extends EventDataAccessor {
   static maxAttendees(content: ContentData): number | undefined {
     return count(content, 'max_attendees');
   }
