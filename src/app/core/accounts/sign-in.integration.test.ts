@@ -1,21 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { devBackend } from '../../../testing/dev-backend';
+import { controlGet, leaveDevBackend, pointAtDevBackend, sentCode } from '../../../testing/dev-backend-sign-in';
 import { AccountTestPlatform } from '../../../testing/account-fixtures';
 import { ApiService } from '../auth/api.service';
 import { LoginService } from '../auth/login.service';
-import { Environment } from '../environment/environment';
-import { environmentValues } from '../../../environments/environment';
 import { NamespaceResolver } from '../namespaces/namespace-resolver';
 import { AccountDescriptionData } from './account-description';
 import { AccountService } from './account.service';
 
 const DANA = { method: 'EMAIL_ADDRESS' as const, emailAddress: 'dana@demo.test' };
-
-async function controlGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${devBackend!.control}${path}`);
-  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}.`);
-  return (await response.json()) as T;
-}
 
 async function refreshCalls(): Promise<number> {
   const { requests } = await controlGet<{ requests: { method: string; path: string }[] }>('/control/requests');
@@ -24,18 +17,11 @@ async function refreshCalls(): Promise<number> {
 
 describe.skipIf(!devBackend)('signing in against the development backend', () => {
   beforeEach(() => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    Environment.override({
-      production: false,
-      LOCAL_API_URL: devBackend!.api,
-      LOCAL_CONSOLE_URL: 'http://localhost:3101',
-      LOCAL_WS_URL: devBackend!.ws,
-      NAMESPACE_RESOLVER_URL: devBackend!.api,
-    });
+    pointAtDevBackend();
     TestBed.configureTestingModule({ providers: new AccountTestPlatform().providers() });
   });
 
-  afterEach(() => Environment.override(environmentValues));
+  afterEach(() => leaveDevBackend());
 
   it('resolves, signs in by code, describes, and refreshes an expired token once for the retried call', async () => {
     const resolver = TestBed.inject(NamespaceResolver);
@@ -46,7 +32,7 @@ describe.skipIf(!devBackend)('signing in against the development backend', () =>
 
     const login = TestBed.inject(LoginService);
     await login.requestToken(DANA, local);
-    const { code } = await controlGet<{ code: string }>(`/control/auth/code?user=${encodeURIComponent(DANA.emailAddress)}`);
+    const code = await sentCode(DANA.emailAddress);
 
     const accounts = TestBed.inject(AccountService);
     const account = await accounts.login({ ...DANA, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);

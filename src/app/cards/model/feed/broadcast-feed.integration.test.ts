@@ -1,54 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { environmentValues } from '../../../../environments/environment';
 import { AccountTestPlatform } from '../../../../testing/account-fixtures';
 import { devBackend } from '../../../../testing/dev-backend';
+import { controlGet, leaveDevBackend, pointAtDevBackend, signInWithCode } from '../../../../testing/dev-backend-sign-in';
+import { NodeWebSocketFactory } from '../../../../testing/node-web-socket-factory';
 import { Account } from '../../../core/accounts/account';
 import { AccountService } from '../../../core/accounts/account.service';
-import { LoginService } from '../../../core/auth/login.service';
-import { Environment } from '../../../core/environment/environment';
-import { NamespaceResolver } from '../../../core/namespaces/namespace-resolver';
-import { SocketConnection, SocketHandlers, WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
+import { WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
 import { AppState } from '../../../core/storage/app-state';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { ContentDeserializer } from '../content/content-deserializer';
 import { BroadcastFeedItem, BroadcastFeedState, BroadcastsStateKey } from './broadcast-feed';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
 
-const DANA = { method: 'EMAIL_ADDRESS' as const, emailAddress: 'dana@demo.test' };
-
-class NodeWebSocketFactory extends WebSocketFactory {
-  readonly opened: NodeWebSocket[] = [];
-  open(url: string, handlers: SocketHandlers): SocketConnection {
-    const socket = new NodeWebSocket(url);
-    socket.on('open', () => handlers.open());
-    socket.on('message', (data) => handlers.message(String(data)));
-    socket.on('close', (code) => handlers.close(code));
-    socket.on('error', () => handlers.error());
-    this.opened.push(socket);
-    return socket;
-  }
-}
-
-async function controlGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${devBackend!.control}${path}`);
-  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}.`);
-  return (await response.json()) as T;
-}
-
 async function feedRequests(): Promise<string[]> {
   const { requests } = await controlGet<{ requests: { method: string; path: string; query: Record<string, string> }[] }>('/control/requests');
   return requests.filter((r) => r.method === 'GET' && r.path === '/me/broadcasts/feed').map((r) => r.query['afterTimestamp']!);
-}
-
-async function signIn(): Promise<Account> {
-  const local = await TestBed.inject(NamespaceResolver).resolve('local');
-  await TestBed.inject(LoginService).requestToken(DANA, local);
-  const { code } = await controlGet<{ code: string }>(`/control/auth/code?user=${encodeURIComponent(DANA.emailAddress)}`);
-  const accounts = TestBed.inject(AccountService);
-  const account = await accounts.login({ ...DANA, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);
-  await accounts.setActiveAccount(account.key);
-  return account;
 }
 
 describe.skipIf(!devBackend)('broadcast feed against the development backend', () => {
@@ -60,23 +27,17 @@ describe.skipIf(!devBackend)('broadcast feed against the development backend', (
     (await TestBed.inject(AppState).store.getState<BroadcastFeedState>(BroadcastsStateKey.of(account.accountKey))).toUndefined();
 
   beforeEach(async () => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    pointAtDevBackend();
     await devBackend!.call('/control/reset');
-    Environment.override({
-      production: false,
-      LOCAL_API_URL: devBackend!.api,
-      LOCAL_CONSOLE_URL: 'http://localhost:3101',
-      LOCAL_WS_URL: devBackend!.ws,
-      NAMESPACE_RESOLVER_URL: devBackend!.api,
-    });
     TestBed.configureTestingModule({ providers: [...new AccountTestPlatform().providers(), { provide: WebSocketFactory, useValue: sockets }] });
-    account = await signIn();
+    account = await signInWithCode();
+    await TestBed.inject(AccountService).setActiveAccount(account.key);
     sync = TestBed.inject(BroadcastFeedSync);
   });
 
   afterEach(() => {
     TestBed.inject(WebsocketService).removeAll();
-    Environment.override(environmentValues);
+    leaveDevBackend();
   });
 
   it('pages a first sync to the end and stores every undismissed delivery of the last six months', async () => {

@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { environmentValues } from '../../../../environments/environment';
 import { AccountTestPlatform } from '../../../../testing/account-fixtures';
 import { devBackend } from '../../../../testing/dev-backend';
+import { controlGet, leaveDevBackend, pointAtDevBackend, signInWithCode } from '../../../../testing/dev-backend-sign-in';
 import { Account } from '../../../core/accounts/account';
-import { AccountService } from '../../../core/accounts/account.service';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
-import { LoginService } from '../../../core/auth/login.service';
-import { Environment } from '../../../core/environment/environment';
-import { NamespaceResolver } from '../../../core/namespaces/namespace-resolver';
 import { ResponseBuilder } from '../responses/response-builder';
 import { DISMISS_FLUSH_DELAY_MS, DeliveryDismissManager, PENDING_DISMISSALS_STORAGE_NAME } from './delivery-dismiss-manager';
 import { CardResponse } from '../responses/card-response';
 import { RESPONSE_FLUSH_DELAY_MS, ResponseManager } from './response-manager';
-
-const DANA = { method: 'EMAIL_ADDRESS' as const, emailAddress: 'dana@demo.test' };
 
 interface ReceivedResponse {
   type: string;
@@ -27,19 +21,6 @@ interface FeedPage {
   next: { afterTimestamp: string };
   limit: number;
   items: { deliveryId: string; preview: boolean; dismissedAt: string | null; stack: { cards: { content: { id: number; type: string } }[] } }[];
-}
-
-async function controlGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${devBackend!.control}${path}`);
-  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}.`);
-  return (await response.json()) as T;
-}
-
-async function signInDana(): Promise<Account> {
-  const local = await TestBed.inject(NamespaceResolver).resolve('local');
-  await TestBed.inject(LoginService).requestToken(DANA, local);
-  const { code } = await controlGet<{ code: string }>(`/control/auth/code?user=${encodeURIComponent(DANA.emailAddress)}`);
-  return TestBed.inject(AccountService).login({ ...DANA, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);
 }
 
 /** Dana's feed, paged to its end as the app pages it. */
@@ -75,23 +56,16 @@ async function received(account: Account): Promise<ReceivedResponse[]> {
 function useDevBackend(): { account: () => Account } {
   let account: Account;
   beforeEach(async () => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    Environment.override({
-      production: false,
-      LOCAL_API_URL: devBackend!.api,
-      LOCAL_CONSOLE_URL: 'http://localhost:3101',
-      LOCAL_WS_URL: devBackend!.ws,
-      NAMESPACE_RESOLVER_URL: devBackend!.api,
-    });
+    pointAtDevBackend();
     await devBackend!.call('/control/reset');
     TestBed.configureTestingModule({ providers: new AccountTestPlatform().providers() });
-    account = await signInDana();
+    account = await signInWithCode();
     // Only the outboxes' own timers are faked; the requests are real.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
   afterEach(() => {
     TestBed.resetTestingModule();
-    Environment.override(environmentValues);
+    leaveDevBackend();
   });
   return { account: () => account };
 }

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { environmentValues } from '../../../../environments/environment';
 import { AccountTestPlatform } from '../../../../testing/account-fixtures';
 import { devBackend } from '../../../../testing/dev-backend';
+import { leaveDevBackend, pointAtDevBackend, signInWithCode } from '../../../../testing/dev-backend-sign-in';
+import { NodeWebSocketFactory } from '../../../../testing/node-web-socket-factory';
 import { Account } from '../../../core/accounts/account';
 import { AccountService } from '../../../core/accounts/account.service';
-import { LoginService } from '../../../core/auth/login.service';
-import { Environment } from '../../../core/environment/environment';
-import { NamespaceResolver } from '../../../core/namespaces/namespace-resolver';
-import { SocketConnection, SocketHandlers, WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
+import { WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { ContentCard } from '../cards/content-card';
 import { BroadcastFeedItem } from '../feed/broadcast-feed';
@@ -17,53 +15,21 @@ import { Queue } from './queue';
 import { QueueKey } from './queue-key';
 import { QueueService } from './queue.service';
 
-const DANA = { method: 'EMAIL_ADDRESS' as const, emailAddress: 'dana@demo.test' };
-
-class NodeWebSocketFactory extends WebSocketFactory {
-  readonly opened: NodeWebSocket[] = [];
-  open(url: string, handlers: SocketHandlers): SocketConnection {
-    const socket = new NodeWebSocket(url);
-    socket.on('open', () => handlers.open());
-    socket.on('message', (data) => handlers.message(String(data)));
-    socket.on('close', (code) => handlers.close(code));
-    socket.on('error', () => handlers.error());
-    this.opened.push(socket);
-    return socket;
-  }
-}
-
-async function signIn(): Promise<Account> {
-  const local = await TestBed.inject(NamespaceResolver).resolve('local');
-  await TestBed.inject(LoginService).requestToken(DANA, local);
-  const response = await fetch(`${devBackend!.control}/control/auth/code?user=${encodeURIComponent(DANA.emailAddress)}`);
-  const { code } = (await response.json()) as { code: string };
-  const accounts = TestBed.inject(AccountService);
-  const account = await accounts.login({ ...DANA, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);
-  await accounts.setActiveAccount(account.key);
-  return account;
-}
-
 describe.skipIf(!devBackend)('card queue against the development backend', () => {
   const sockets = new NodeWebSocketFactory();
   let account: Account;
 
   beforeEach(async () => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    pointAtDevBackend();
     await devBackend!.call('/control/reset');
-    Environment.override({
-      production: false,
-      LOCAL_API_URL: devBackend!.api,
-      LOCAL_CONSOLE_URL: 'http://localhost:3101',
-      LOCAL_WS_URL: devBackend!.ws,
-      NAMESPACE_RESOLVER_URL: devBackend!.api,
-    });
     TestBed.configureTestingModule({ providers: [...new AccountTestPlatform().providers(), { provide: WebSocketFactory, useValue: sockets }] });
-    account = await signIn();
+    account = await signInWithCode();
+    await TestBed.inject(AccountService).setActiveAccount(account.key);
   });
 
   afterEach(() => {
     TestBed.inject(WebsocketService).removeAll();
-    Environment.override(environmentValues);
+    leaveDevBackend();
   });
 
   it('shows a broadcast delivered through the websocket on top, keeping the card the user looks at', async () => {
