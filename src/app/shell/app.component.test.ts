@@ -62,7 +62,7 @@ describe('AppComponent', () => {
         expect(bed.splash.hides).toBe(1);
         expect(stored('minimumVersion')).toBe(minimumVersion);
         expect(bed.notifications.registrations).toBe(0);
-        expect(bed.initialiser.calls).toEqual([]);
+        expect(bed.secured.calls).toEqual([]);
         expect(bed.monitor.setups).toBe(0);
         expect(bed.backButton.handlers).toEqual([]);
       } else {
@@ -124,7 +124,7 @@ describe('AppComponent', () => {
     it('opens the welcome page without the loading page when nobody is signed in, and still starts the feed monitor', async () => {
       await start();
       expect(bed.nav.visits).toEqual(['/welcome']);
-      expect(bed.initialiser.calls).toEqual([]);
+      expect(bed.secured.calls).toEqual([]);
       expect(bed.monitor.setups).toBe(1);
       expect(bed.splash.hides).toBe(1);
     });
@@ -134,12 +134,12 @@ describe('AppComponent', () => {
     it('route through the loading page for at least 500 ms, re-initialising the account shown before', async () => {
       await bed.storeAccounts(accounts, [ALICE, BOB]);
       await start();
-      bed.initialiser.calls.length = 0;
+      bed.secured.calls.length = 0;
       bed.nav.visits.length = 0;
       await accounts.setActiveAccount(BOB.key);
       await vi.advanceTimersByTimeAsync(499);
       expect(bed.nav.visits).toEqual(['/loading (unrecorded)']);
-      expect(bed.initialiser.calls).toEqual(['active acme:app:2', 'inactive acme:app:1']);
+      expect(bed.secured.calls).toEqual(['active acme:app:2', 'inactive acme:app:1']);
       await vi.advanceTimersByTimeAsync(1);
       expect(bed.nav.visits).toEqual(['/loading (unrecorded)', '/secured']);
     });
@@ -163,15 +163,15 @@ describe('AppComponent', () => {
 
   it('initialises the other accounts one after another after the first routing, then sets up the feed monitor once', async () => {
     await bed.storeAccounts(accounts, [ALICE, BOB, CAROL], BOB.key);
-    const alice = bed.initialiser.hold('inactive', ALICE.key);
+    const alice = bed.secured.hold('inactive', ALICE.key);
     TestBed.createComponent(AppComponent).detectChanges();
     await vi.runAllTimersAsync();
-    expect(bed.initialiser.calls).toEqual(['active acme:app:2', 'inactive acme:app:1']);
+    expect(bed.secured.calls).toEqual(['active acme:app:2', 'inactive acme:app:1']);
     expect(bed.monitor.setups).toBe(0);
 
     alice.reject(new Error('offline'));
     await vi.runAllTimersAsync();
-    expect(bed.initialiser.calls).toEqual(['active acme:app:2', 'inactive acme:app:1', 'inactive beta:app:3']);
+    expect(bed.secured.calls).toEqual(['active acme:app:2', 'inactive acme:app:1', 'inactive beta:app:3']);
     expect(bed.monitor.setups).toBe(1);
 
     await accounts.setActiveAccount(CAROL.key);
@@ -181,13 +181,13 @@ describe('AppComponent', () => {
 
   it('skips an inactive account removed while the one before it was initialised', async () => {
     await bed.storeAccounts(accounts, [ALICE, BOB, CAROL]);
-    const bob = bed.initialiser.hold('inactive', BOB.key);
+    const bob = bed.secured.hold('inactive', BOB.key);
     TestBed.createComponent(AppComponent).detectChanges();
     await vi.runAllTimersAsync();
     await accounts.removeAccount(CAROL.key);
     bob.resolve();
     await vi.runAllTimersAsync();
-    expect(bed.initialiser.calls).toEqual(['active acme:app:1', 'inactive acme:app:2']);
+    expect(bed.secured.calls).toEqual(['active acme:app:1', 'inactive acme:app:2']);
     expect(bed.monitor.setups).toBe(1);
   });
 
@@ -202,7 +202,7 @@ describe('AppComponent', () => {
       tapped({ wqSpaceId: 'acme', wqType: 'broadcastReceived' });
       await start();
       expect(bed.authenticated.syncAndSetActiveAccount).toHaveBeenCalledWith(ALICE.key);
-      expect(bed.initialiser.calls[0]).toBe('active acme:app:1');
+      expect(bed.secured.calls[0]).toBe('active acme:app:1');
       expect(bed.notifications.message).toBeDefined();
     });
 
@@ -211,7 +211,7 @@ describe('AppComponent', () => {
       tapped(data);
       await start();
       expect(bed.authenticated.syncAndSetActiveAccount).not.toHaveBeenCalled();
-      expect(bed.initialiser.calls[0]).toBe('active beta:app:3');
+      expect(bed.secured.calls[0]).toBe('active beta:app:3');
     });
 
     it('keeps the stored active account when describing the other one fails', async () => {
@@ -219,7 +219,7 @@ describe('AppComponent', () => {
       tapped({ wqSpaceId: 'acme' });
       bed.authenticated.syncAndSetActiveAccount.mockRejectedValue(new Error('offline'));
       await start();
-      expect(bed.initialiser.calls[0]).toBe('active beta:app:3');
+      expect(bed.secured.calls[0]).toBe('active beta:app:3');
     });
   });
 
@@ -271,7 +271,7 @@ describe('AppComponent', () => {
 
     it('covers the loading page when the shown account cannot be initialised, and retries that account', async () => {
       await bed.storeAccounts(accounts, [ALICE]);
-      bed.initialiser.hold('active', ALICE.key).reject(new Error('describe failed'));
+      bed.secured.hold('active', ALICE.key).reject(new Error('describe failed'));
       const { element, fixture } = await start();
       expect(element.textContent).toContain('Yikes!');
       expect(bed.nav.visits).toEqual(['/loading (unrecorded)']);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
 import { BroadcastAppMonitor } from '../cards/model/feed/broadcast-app-monitor';
+import { SecuredService } from '../cards/model/secured/secured.service';
 import { Account } from '../core/accounts/account';
 import { AccountService } from '../core/accounts/account.service';
 import { AuthenticatedAccountService } from '../core/accounts/authenticated-account.service';
@@ -23,7 +24,6 @@ import { PushMessage } from '../core/push/push-message';
 import { StorageService } from '../core/storage/storage.service';
 import { MINIMUM_VERSION_KEY, minimumVersionBlocks } from '../sign-in/version-wall/minimum-version';
 import { ErrorModalPage } from './error-modal/error-modal.page';
-import { AccountInitialiser } from './start-up/account-initialiser';
 import { AccountRoutingService } from './start-up/account-routing.service';
 import { StartFailureComponent } from './start-up/start-failure.component';
 import { ACCOUNT_CHANGE_MINIMUM_MS, firstRoutingMinimumTime } from './start-up/loading-times';
@@ -70,7 +70,7 @@ export class AppComponent implements OnInit {
   private readonly appEventBusService = inject(AppEventBusService);
   private readonly appErrorHandler = inject(AppErrorHandler);
   private readonly loggerService = inject(LoggerService);
-  private readonly accountInitialiser = inject(AccountInitialiser);
+  private readonly securedService = inject(SecuredService);
   private readonly broadcastAppMonitor = inject(BroadcastAppMonitor);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
@@ -157,7 +157,7 @@ export class AppComponent implements OnInit {
     for (const account of [...this.accountService.accounts.values()]) {
       // Asked afresh each time: an account may have been shown or removed meanwhile.
       if (account.key === this.accountRouting.activeAccount?.key || this.accountService.account(account.key).isNone()) continue;
-      await this.accountInitialiser.initialiseInactiveAccount(account).catch((reason: unknown) => {
+      await this.securedService.initialiseInactiveAccount(account).catch((reason: unknown) => {
         void this.loggerService.error('Could not initialise an inactive account.', { accountKey: account.key, reason: logReason(reason) }, true);
       });
     }

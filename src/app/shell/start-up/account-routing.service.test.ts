@@ -26,7 +26,7 @@ describe('AccountRoutingService', () => {
     const change = routing.changeAccount(ALICE, 500);
     await vi.advanceTimersByTimeAsync(499);
     expect(bed.nav.visits).toEqual(['/loading (unrecorded)']);
-    expect(bed.initialiser.calls).toEqual(['active acme:app:1']);
+    expect(bed.secured.calls).toEqual(['active acme:app:1']);
     await vi.advanceTimersByTimeAsync(1);
     await change;
     expect(bed.nav.visits).toEqual(['/loading (unrecorded)', '/secured']);
@@ -35,7 +35,7 @@ describe('AccountRoutingService', () => {
   });
 
   it('waits for an initialisation that outlasts the minimum time', async () => {
-    const held = bed.initialiser.hold('active', ALICE.key);
+    const held = bed.secured.hold('active', ALICE.key);
     void routing.changeAccount(ALICE, 0);
     await vi.advanceTimersByTimeAsync(5000);
     expect(bed.nav.visits).toEqual(['/loading (unrecorded)']);
@@ -47,11 +47,11 @@ describe('AccountRoutingService', () => {
   it('re-initialises the previously shown account as inactive, alongside the new one', async () => {
     void routing.changeAccount(ALICE, 0);
     await vi.runAllTimersAsync();
-    bed.initialiser.calls.length = 0;
+    bed.secured.calls.length = 0;
     await accounts.setActiveAccount(BOB.key);
     const change = routing.changeAccount(BOB, 500);
     await vi.advanceTimersByTimeAsync(0);
-    expect(bed.initialiser.calls).toEqual(['active acme:app:2', 'inactive acme:app:1']);
+    expect(bed.secured.calls).toEqual(['active acme:app:2', 'inactive acme:app:1']);
     await vi.advanceTimersByTimeAsync(500);
     await change;
   });
@@ -60,10 +60,10 @@ describe('AccountRoutingService', () => {
     void routing.changeAccount(ALICE, 0);
     await vi.runAllTimersAsync();
     await accounts.removeAccount(ALICE.key);
-    bed.initialiser.calls.length = 0;
+    bed.secured.calls.length = 0;
     void routing.changeAccount(accounts.activeAccount, 500);
     await vi.runAllTimersAsync();
-    expect(bed.initialiser.calls).toEqual(['active acme:app:2']);
+    expect(bed.secured.calls).toEqual(['active acme:app:2']);
   });
 
   it('goes straight to the welcome page without an account', async () => {
@@ -74,24 +74,24 @@ describe('AccountRoutingService', () => {
   });
 
   it('lets the latest of overlapping changes open "/secured", after the earlier one finished initialising', async () => {
-    const bob = bed.initialiser.hold('active', BOB.key);
+    const bob = bed.secured.hold('active', BOB.key);
     void routing.changeAccount(BOB, 0);
     await vi.advanceTimersByTimeAsync(0);
     void routing.changeAccount(CAROL, 0);
     void routing.changeAccount(ALICE, 0);
     await vi.advanceTimersByTimeAsync(1000);
     // One initialisation at a time: the later ones wait for Bob's.
-    expect(bed.initialiser.calls).toEqual(['active acme:app:2']);
+    expect(bed.secured.calls).toEqual(['active acme:app:2']);
     bob.resolve();
     await vi.runAllTimersAsync();
     // Carol's change was overtaken before it began; Bob's never opened "/secured".
-    expect(bed.initialiser.calls).toEqual(['active acme:app:2', 'active acme:app:1', 'inactive acme:app:2']);
+    expect(bed.secured.calls).toEqual(['active acme:app:2', 'active acme:app:1', 'inactive acme:app:2']);
     expect(bed.nav.visits).toEqual(['/loading (unrecorded)', '/loading (unrecorded)', '/secured']);
     expect(routing.activeAccount).toBe(ALICE);
   });
 
   it('reports a failed initialisation, stays off "/secured", and retries the active account on demand', async () => {
-    const alice = bed.initialiser.hold('active', ALICE.key);
+    const alice = bed.secured.hold('active', ALICE.key);
     const change = routing.changeAccount(ALICE, 0);
     alice.reject(new Error('describe failed'));
     await expect(change).rejects.toThrow('describe failed');
@@ -106,7 +106,7 @@ describe('AccountRoutingService', () => {
   });
 
   it('does not report the failure of a change that a later one overtook', async () => {
-    const bob = bed.initialiser.hold('active', BOB.key);
+    const bob = bed.secured.hold('active', BOB.key);
     const first = routing.changeAccount(BOB, 0);
     await vi.advanceTimersByTimeAsync(0);
     void routing.changeAccount(ALICE, 0);

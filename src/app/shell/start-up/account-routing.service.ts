@@ -2,8 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
+import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AppErrorHandler } from '../../core/errors/app-error-handler';
-import { AccountInitialiser } from './account-initialiser';
 import { LOADING_PATH, SECURED_PATH, WELCOME_PATH } from './shell-paths';
 
 /** A delay of 0 still waits one turn of the event loop. */
@@ -19,7 +19,7 @@ function wait(ms: number): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class AccountRoutingService {
   private readonly accountService = inject(AccountService);
-  private readonly accountInitialiser = inject(AccountInitialiser);
+  private readonly securedService = inject(SecuredService);
   private readonly appErrorHandler = inject(AppErrorHandler);
   private readonly navController = inject(NavController);
 
@@ -72,8 +72,8 @@ export class AccountRoutingService {
     this.navigated.set(true);
     try {
       await Promise.all([
-        this.accountInitialiser.initialiseActiveAccount(account),
-        previous ? this.accountInitialiser.initialiseInactiveAccount(previous) : undefined,
+        this.securedService.initialiseActiveAccount(account),
+        previous ? this.securedService.initialiseInactiveAccount(previous) : undefined,
         wait(minimumTime),
       ]);
     } catch (reason) {

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { BroadcastAppMonitor } from '../../cards/model/feed/broadcast-app-monitor';
+import { SecuredService } from '../../cards/model/secured/secured.service';
 import { Account } from '../../core/accounts/account';
 import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
 import { AccountService } from '../../core/accounts/account.service';
@@ -23,7 +24,6 @@ import { PushMessage } from '../../core/push/push-message';
 import { Maybe } from '../../core/util/maybe';
 import { AccountTestPlatform } from '../../../testing/account-fixtures';
 import { makeAccountJwt } from '../../../testing/jwt';
-import { AccountInitialiser } from './account-initialiser';
 
 /** A promise the test settles by hand. */
 export class Deferred<T = void> {
@@ -35,8 +35,8 @@ export class Deferred<T = void> {
   });
 }
 
-/** Records each initialisation; each resolves at once unless the test holds it. */
-export class FakeAccountInitialiser extends AccountInitialiser {
+/** Records each account initialisation; each resolves at once unless the test holds it. */
+export class FakeSecuredService {
   readonly calls: string[] = [];
   private readonly held = new Map<string, Deferred>();
 
@@ -121,7 +121,7 @@ export function spaceAccount(space: string, userId: number, options: { environme
 /** Everything the root component and its account routing reach, as fakes or in-memory services. */
 export class RootTestBed {
   readonly platform = new AccountTestPlatform();
-  readonly initialiser = new FakeAccountInitialiser();
+  readonly secured = new FakeSecuredService();
   readonly nav = new FakeNavController();
   readonly modals = new FakeModalController();
   readonly notifications = new FakeNotificationService();
@@ -137,7 +137,7 @@ export class RootTestBed {
   providers(): Provider[] {
     return [
       ...this.platform.providers(),
-      { provide: AccountInitialiser, useValue: this.initialiser },
+      { provide: SecuredService, useValue: this.secured },
       { provide: NavController, useValue: this.nav },
       { provide: ModalController, useValue: this.modals },
       { provide: NotificationService, useValue: this.notifications },
