@@ -63,16 +63,26 @@ export const LOCALE_FALLBACKS: readonly LocaleFallback[] = [
 
 export type ModuleLoader = (specifier: string) => Promise<unknown>;
 
-/**
- * The polyfill packages are optional: the specifier is not a literal, so a build without them
- * still succeeds, and on a device that needs one the load fails and the app starts without it.
- */
-export const importOptionalModule: ModuleLoader = (specifier) => import(/* @vite-ignore */ specifier);
+/** Literal imports, so each fallback is its own chunk and only a device that lacks it loads it. */
+const FALLBACK_MODULES: Readonly<Record<string, () => Promise<unknown>>> = {
+  '@formatjs/intl-locale/polyfill-force.js': () => import('@formatjs/intl-locale/polyfill-force.js'),
+  '@formatjs/intl-displaynames/polyfill-force.js': () => import('@formatjs/intl-displaynames/polyfill-force.js'),
+  '@formatjs/intl-displaynames/locale-data/en.js': () => import('@formatjs/intl-displaynames/locale-data/en.js'),
+  '@formatjs/intl-listformat/polyfill-force.js': () => import('@formatjs/intl-listformat/polyfill-force.js'),
+  '@formatjs/intl-listformat/locale-data/en.js': () => import('@formatjs/intl-listformat/locale-data/en.js'),
+  '@formatjs/intl-pluralrules/polyfill-force.js': () => import('@formatjs/intl-pluralrules/polyfill-force.js'),
+  '@formatjs/intl-pluralrules/locale-data/en.js': () => import('@formatjs/intl-pluralrules/locale-data/en.js'),
+};
+
+export const importFallbackModule: ModuleLoader = (specifier) => {
+  const load = FALLBACK_MODULES[specifier];
+  return load ? load() : Promise.reject(new Error(`Unknown locale fallback ${specifier}.`));
+};
 
 /** One after another, only what the device lacks; the first failure skips the rest. */
 export async function loadLocaleFallbacks(
   intl: IntlFacilities = Intl,
-  load: ModuleLoader = importOptionalModule,
+  load: ModuleLoader = importFallbackModule,
   fallbacks: readonly LocaleFallback[] = LOCALE_FALLBACKS,
 ): Promise<void> {
   for (const fallback of fallbacks) {
