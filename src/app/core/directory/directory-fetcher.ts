@@ -4,7 +4,7 @@ import { DirectoryItem, DirectoryItemRecord } from './directory-item';
 import { DirectoryItems } from './directory-items';
 import { DirectoryKey, ROOT_DIRECTORY_ID } from './directory-key';
 import { Directory } from './directory';
-import { IO } from './io';
+import { IO } from '../util/io';
 
 /** One entry of "files/<id>", handed on as received; these are the fields its readers use. */
 export interface FileEntry {

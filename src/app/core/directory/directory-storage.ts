@@ -3,7 +3,7 @@ import { Maybe } from '../util/maybe';
 import { DirectoryKey } from './directory-key';
 import { Directory } from './directory';
 import { StoredDirectories, deserializeDirectory, serializeDirectory } from './directory-serializer';
-import { IO } from './io';
+import { IO } from '../util/io';
 
 export const DIRECTORY_STORAGE_NAME = 'directory';
 

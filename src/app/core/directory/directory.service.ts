@@ -8,7 +8,7 @@ import { mergeDirectory } from './directory-merge';
 import { DirectoryStorageService } from './directory-storage';
 import { DirectoryStore } from './directory-store';
 import { Directory } from './directory';
-import { IO } from './io';
+import { IO } from '../util/io';
 
 /** Whether a space shares files; a missing setting counts as enabled. */
 export function filesEnabled(account: Account): boolean {

@@ -14,7 +14,7 @@ import { Downloads } from './downloads';
 import { DownloadsStorageStrategy } from './downloads-storage-strategy';
 import { DownloadsStore } from './downloads-store';
 import { GlobalDownloadsStrategy } from './global-downloads-strategy';
-import { IO } from './io';
+import { IO } from '../util/io';
 import { IS_NATIVE_PLATFORM } from './native-platform';
 
 function keyValue(key: AccountKey | string): string {

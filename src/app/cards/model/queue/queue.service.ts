@@ -1,3 +1,4 @@
+import { IO } from '../../../core/util/io';
 import { Injectable, inject } from '@angular/core';
 import { Subscription, map } from 'rxjs';
 import { Account } from '../../../core/accounts/account';
@@ -18,7 +19,6 @@ import { QueueStore } from './queue-store';
 import { QueueUnseenCardCounterService } from './queue-unseen-card-counter.service';
 
 /** Work prepared now and run by the caller when its turn comes. */
-export type DeferredAction = () => Promise<void>;
 
 function keyValue(key: AccountKey | string): string {
   return typeof key === 'string' ? key : key.value;
@@ -41,7 +41,7 @@ export class QueueService {
   );
 
   /** Puts a fresh queue of the stored feed, cursor on the newest card, replacing any queue of the account. */
-  loadAccount(account: Account): DeferredAction {
+  loadAccount(account: Account): IO<void> {
     return async () => {
       const key = account.accountKey;
       const state = await this.appState.store.getState<BroadcastFeedState>(BroadcastsStateKey.of(key));
@@ -65,7 +65,7 @@ export class QueueService {
     this.queueStore.get(QueueKey.fromValue(account.key)).forEach((queue) => this.queueStore.put(queue.setUnseenCount(count)));
   }
 
-  destroyAccount(accountKey: AccountKey | string): DeferredAction {
+  destroyAccount(accountKey: AccountKey | string): IO<void> {
     return async () => this.queueStore.remove(QueueKey.fromValue(keyValue(accountKey)));
   }
 
