@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { environmentValues } from '../../../environments/environment';
 import { AccountTestPlatform } from '../../../testing/account-fixtures';
 import { devBackend } from '../../../testing/dev-backend';
-import { Account } from '../accounts/account';
-import { AccountService } from '../accounts/account.service';
+import { controlGet, leaveDevBackend, pointAtDevBackend, signInWithCode } from '../../../testing/dev-backend-sign-in';
 import { ApiService } from '../auth/api.service';
-import { LoginService } from '../auth/login.service';
-import { Environment } from '../environment/environment';
-import { NamespaceResolver } from '../namespaces/namespace-resolver';
 import { UploadService } from './upload.service';
 
-const SAM = { method: 'EMAIL_ADDRESS' as const, emailAddress: 'sam@demo.test' };
 // A 1x1 PNG.
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='), (c) =>
   c.charCodeAt(0),
@@ -23,37 +17,17 @@ interface LoggedRequest {
   body: unknown;
 }
 
-async function controlGet<T>(path: string): Promise<T> {
-  const response = await fetch(`${devBackend!.control}${path}`);
-  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}.`);
-  return (await response.json()) as T;
-}
-
-async function signIn(): Promise<Account> {
-  const local = await TestBed.inject(NamespaceResolver).resolve('local');
-  await TestBed.inject(LoginService).requestToken(SAM, local);
-  const { code } = await controlGet<{ code: string }>(`/control/auth/code?user=${encodeURIComponent(SAM.emailAddress)}`);
-  return TestBed.inject(AccountService).login({ ...SAM, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);
-}
-
 describe.skipIf(!devBackend)('uploading against the development backend', () => {
   beforeEach(async () => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    Environment.override({
-      ...environmentValues,
-      production: false,
-      LOCAL_API_URL: devBackend!.api,
-      LOCAL_WS_URL: devBackend!.ws,
-      NAMESPACE_RESOLVER_URL: devBackend!.api,
-    });
+    pointAtDevBackend();
     TestBed.configureTestingModule({ providers: new AccountTestPlatform().providers() });
     await devBackend!.call('/control/reset');
   });
 
-  afterEach(() => Environment.override(environmentValues));
+  afterEach(() => leaveDevBackend());
 
   it('sends an image through the authorisation to the storage endpoint, without the app\'s credentials', async () => {
-    const account = await signIn();
+    const account = await signInWithCode('sam@demo.test');
     const fileName = `answer-${crypto.randomUUID()}.png`;
     const progress: number[] = [];
 

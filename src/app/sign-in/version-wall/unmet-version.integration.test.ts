@@ -1,24 +1,22 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { environmentValues } from '../../../environments/environment';
-import { Environment } from '../../core/environment/environment';
 import { AppEventBusService } from '../../core/events/app-event-bus.service';
 import { UnmetVersionEvent } from '../../core/events/app-events';
 import { HttpErrorResponse } from '../../core/http/http-errors';
 import { NamespaceResolver } from '../../core/namespaces/namespace-resolver';
 import { AccountTestPlatform } from '../../../testing/account-fixtures';
 import { devBackend } from '../../../testing/dev-backend';
+import { leaveDevBackend, pointAtDevBackend } from '../../../testing/dev-backend-sign-in';
 
 describe.skipIf(!devBackend)('the development backend refusing the app version', () => {
   beforeEach(async () => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    pointAtDevBackend();
     await devBackend!.call('/control/reset');
-    Environment.override({ production: false, NAMESPACE_RESOLVER_URL: devBackend!.api });
     TestBed.configureTestingModule({ providers: new AccountTestPlatform().providers() });
   });
 
   afterEach(async () => {
-    Environment.override(environmentValues);
+    leaveDevBackend();
     await devBackend!.call('/control/reset');
   });
 

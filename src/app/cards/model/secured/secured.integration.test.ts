@@ -1,55 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { WebSocket as NodeWebSocket } from 'ws';
-import { environmentValues } from '../../../../environments/environment';
 import { AccountTestPlatform } from '../../../../testing/account-fixtures';
 import { devBackend } from '../../../../testing/dev-backend';
+import { leaveDevBackend, pointAtDevBackend, signInWithCode } from '../../../../testing/dev-backend-sign-in';
+import { NodeWebSocketFactory } from '../../../../testing/node-web-socket-factory';
 import { Account } from '../../../core/accounts/account';
 import { AccountService } from '../../../core/accounts/account.service';
-import { LoginService } from '../../../core/auth/login.service';
 import { ChatNotificationCountService } from '../../../core/counts/chat-notification-count.service';
 import { DirectoryKey } from '../../../core/directory/directory-key';
 import { Directory } from '../../../core/directory/directory';
 import { DirectoryService } from '../../../core/directory/directory.service';
-import { Environment } from '../../../core/environment/environment';
-import { NamespaceResolver } from '../../../core/namespaces/namespace-resolver';
-import { SocketConnection, SocketHandlers, WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
+import { WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { CardRenderHandlerManager } from '../cards/card-render-handler-manager';
 import { QueueKey } from '../queue/queue-key';
 import { QueueService } from '../queue/queue.service';
 import { ACTIVE_COUNT_POLL_MS, SecuredService } from './secured.service';
 
-class NodeWebSocketFactory extends WebSocketFactory {
-  open(url: string, handlers: SocketHandlers): SocketConnection {
-    const socket = new NodeWebSocket(url);
-    socket.on('open', () => handlers.open());
-    socket.on('message', (data) => handlers.message(String(data)));
-    socket.on('close', (code) => handlers.close(code));
-    socket.on('error', () => handlers.error());
-    return socket;
-  }
-}
-
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${devBackend!.control}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Control ${path} answered ${response.status}.`);
-  return (await response.json()) as T;
-}
-
-async function signIn(emailAddress: string): Promise<Account> {
-  const local = await TestBed.inject(NamespaceResolver).resolve('local');
-  const person = { method: 'EMAIL_ADDRESS' as const, emailAddress };
-  await TestBed.inject(LoginService).requestToken(person, local);
-  const { code } = await control<{ code: string }>('GET', `/control/auth/code?user=${encodeURIComponent(emailAddress)}`);
-  return TestBed.inject(AccountService).login({ ...person, method: 'EMAIL_ADDRESS_AND_SECURITY_TOKEN', token: code }, local);
-}
-
 const setCounts = (userId: number, notRespondedBroadcasts: number, unreadChannels: number) =>
-  control('POST', '/control/me/notifications/counts', { userId, notRespondedBroadcasts, unreadChannels });
+  devBackend!.call('/control/me/notifications/counts', { userId, notRespondedBroadcasts, unreadChannels });
 
 describe.skipIf(!devBackend)('signed-in accounts against the development backend', () => {
   let dana: Account;
@@ -57,15 +25,8 @@ describe.skipIf(!devBackend)('signed-in accounts against the development backend
   let secured: SecuredService;
 
   beforeEach(async () => {
-    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    pointAtDevBackend();
     await devBackend!.call('/control/reset');
-    Environment.override({
-      production: false,
-      LOCAL_API_URL: devBackend!.api,
-      LOCAL_CONSOLE_URL: 'http://localhost:3101',
-      LOCAL_WS_URL: devBackend!.ws,
-      NAMESPACE_RESOLVER_URL: devBackend!.api,
-    });
     TestBed.configureTestingModule({
       providers: [
         ...new AccountTestPlatform().providers(),
@@ -73,15 +34,15 @@ describe.skipIf(!devBackend)('signed-in accounts against the development backend
         { provide: CardRenderHandlerManager, useValue: new CardRenderHandlerManager() },
       ],
     });
-    dana = await signIn('dana@demo.test');
-    sam = await signIn('sam@demo.test');
+    dana = await signInWithCode();
+    sam = await signInWithCode('sam@demo.test');
     await TestBed.inject(AccountService).setActiveAccount(dana.key);
     secured = TestBed.inject(SecuredService);
   });
 
   afterEach(() => {
     TestBed.inject(WebsocketService).removeAll();
-    Environment.override(environmentValues);
+    leaveDevBackend();
   });
 
   const chatCount = (account: Account) => TestBed.inject(ChatNotificationCountService).getCountForChats(account.accountKey);
@@ -121,8 +82,8 @@ describe.skipIf(!devBackend)('signed-in accounts against the development backend
     const looked = new Date();
     directories.put(held().putItem(handbook.markSeen(looked).markOpened(looked)).markNotSeenLastTouchItemsAsSeenInRoot(looked));
     await new Promise((resolve) => setTimeout(resolve, 5));
-    await control('POST', '/control/directory/items', { id: 5 });
-    await control('POST', '/control/directory/items', { id: 60, parent: 1, name: 'Summer menu', type: 'pdf' });
+    await devBackend!.call('/control/directory/items', { id: 5 });
+    await devBackend!.call('/control/directory/items', { id: 60, parent: 1, name: 'Summer menu', type: 'pdf' });
 
     await secured.demandAccount(dana.key, 0);
     const kept = held().items.get(3);
