@@ -68,11 +68,12 @@ describe('BroadcastFeedSync websocket merge', () => {
   });
 
   it('ignores other messages and stops merging once the watch ends', async () => {
+    vi.useFakeTimers();
     const watch = sync.watchWebSocket(DANA);
     send({ type: 'chatMessageReceived', payload: {} });
     watch.unsubscribe();
     send(delivered('dl-1', '2026-01-06T09:00:00Z'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(0);
     expect(bed.stored(DANA)).toBeUndefined();
     expect(added).not.toHaveBeenCalled();
   });

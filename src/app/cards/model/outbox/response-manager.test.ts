@@ -88,6 +88,8 @@ describe('ResponseManager', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(respondCalls().map((call) => call.uid)).toEqual([key, other.key]);
       first.resolve({});
+      // The held flush ends on the fake clock, so its loop's next wait is not a real one.
+      await vi.advanceTimersByTimeAsync(0);
     });
   });
 
