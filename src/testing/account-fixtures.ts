@@ -5,9 +5,9 @@ import { Auth } from '../app/core/auth/auth';
 import { Token } from '../app/core/auth/token';
 import { Namespace } from '../app/core/namespaces/namespace';
 import { NativeHttp } from '../app/core/platform/native-http/native-http';
-import { FakeNativeHttp } from '../app/core/platform/native-http/fake-native-http';
+import { FakeNativeHttp } from '../app/core/platform/native-http/native-http.fake';
 import { SecureKeyValueStore } from '../app/core/platform/secure-store/secure-key-value-store';
-import { FakeSecureKeyValueStore } from '../app/core/platform/secure-store/fake-secure-key-value-store';
+import { FakeSecureKeyValueStore } from '../app/core/platform/secure-store/secure-key-value-store.fake';
 import { makeAccountJwt } from './jwt';
 import { PlatformFakes } from './platform-fakes';
 

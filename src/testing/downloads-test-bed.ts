@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformFakes } from './platform-fakes';
 import { AppService } from '../app/core/app/app.service';
 import { ApiService } from '../app/core/auth/api.service';
-import { FakeDeviceFileSystem } from '../app/core/platform/file-system/fake-device-file-system';
+import { FakeDeviceFileSystem } from '../app/core/platform/file-system/device-file-system.fake';
 import { DeviceFileSystem } from '../app/core/platform/file-system/device-file-system';
-import { FakeFileTransfer } from '../app/core/platform/file-transfer/fake-file-transfer';
+import { FakeFileTransfer } from '../app/core/platform/file-transfer/file-transfer.fake';
 import { FileTransfer } from '../app/core/platform/file-transfer/file-transfer';
 import { KeyedName } from '../app/core/storage/keyed-name';
-import { FakeFileApi } from '../app/core/downloads/fake-file-api';
+import { FakeFileApi } from '../app/core/downloads/file-api.fake';
 import { IS_NATIVE_PLATFORM } from '../app/core/downloads/native-platform';
 
 export interface DownloadsTestOptions {

@@ -3,9 +3,9 @@ import { Account } from '../app/core/accounts/account';
 import { AccountKey } from '../app/core/accounts/account-key';
 import { AccountService } from '../app/core/accounts/account.service';
 import { DownloadsTestOptions, downloadsTestBed } from './downloads-test-bed';
-import { FakeFileOpener } from '../app/core/platform/file-opener/fake-file-opener';
+import { FakeFileOpener } from '../app/core/platform/file-opener/file-opener.fake';
 import { FileOpener } from '../app/core/platform/file-opener/file-opener';
-import { FakeStreamingMediaPlayer } from '../app/core/platform/streaming-media/fake-streaming-media-player';
+import { FakeStreamingMediaPlayer } from '../app/core/platform/streaming-media/streaming-media-player.fake';
 import { StreamingMediaPlayer } from '../app/core/platform/streaming-media/streaming-media-player';
 import { Maybe } from '../app/core/util/maybe';
 

@@ -1,19 +1,19 @@
 import { Provider } from '@angular/core';
 import { AppInfo } from '../app/core/platform/app-info/app-info';
-import { FakeAppInfo } from '../app/core/platform/app-info/fake-app-info';
+import { FakeAppInfo } from '../app/core/platform/app-info/app-info.fake';
 import { AppBadge } from '../app/core/platform/badge/app-badge';
-import { FakeAppBadge } from '../app/core/platform/badge/fake-app-badge';
+import { FakeAppBadge } from '../app/core/platform/badge/app-badge.fake';
 import { DeviceDetails } from '../app/core/platform/device/device-details';
-import { FakeDeviceDetails } from '../app/core/platform/device/fake-device-details';
+import { FakeDeviceDetails } from '../app/core/platform/device/device-details.fake';
 import { AppLifecycle } from '../app/core/platform/lifecycle/app-lifecycle';
-import { FakeAppLifecycle } from '../app/core/platform/lifecycle/fake-app-lifecycle';
-import { FakeNativeKeyValueStore } from '../app/core/platform/native-store/fake-native-key-value-store';
+import { FakeAppLifecycle } from '../app/core/platform/lifecycle/app-lifecycle.fake';
+import { FakeNativeKeyValueStore } from '../app/core/platform/native-store/native-key-value-store.fake';
 import { NativeKeyValueStore } from '../app/core/platform/native-store/native-key-value-store';
-import { FakeNetworkInfo } from '../app/core/platform/network/fake-network-info';
+import { FakeNetworkInfo } from '../app/core/platform/network/network-info.fake';
 import { NetworkInfo } from '../app/core/platform/network/network-info';
-import { FakeShellPlatform } from '../app/core/platform/shell/fake-shell-platform';
+import { FakeShellPlatform } from '../app/core/platform/shell/shell-platform.fake';
 import { ShellPlatform } from '../app/core/platform/shell/shell-platform';
-import { FakeWebStore } from '../app/core/platform/web-store/fake-web-store';
+import { FakeWebStore } from '../app/core/platform/web-store/web-store.fake';
 import { WebStore } from '../app/core/platform/web-store/web-store';
 
 /** One fake of each platform facility, shared by a test's providers. */

@@ -7,7 +7,7 @@ import { AppErrorEvent, UnmetVersionEvent } from '../core/events/app-events';
 import { ErrorModalPage } from './error-modal/error-modal.page';
 import { AppComponent } from './app.component';
 import { StartFailureComponent } from './start-up/start-failure.component';
-import { RootTestBed, silenceConsole, spaceAccount } from './start-up/root-test-bed';
+import { RootTestBed, silenceConsole, spaceAccount } from './start-up/root.test-bed';
 
 const ALICE = spaceAccount('acme', 1);
 const BOB = spaceAccount('acme', 2);

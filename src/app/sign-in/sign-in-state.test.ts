@@ -1,5 +1,5 @@
 import { Namespace } from '../core/namespaces/namespace';
-import { DEMO_NAMESPACE } from './testing/sign-in-fakes';
+import { DEMO_NAMESPACE } from './testing/sign-in.fakes';
 import { codeLoginRequest, passwordLoginRequest, readSpaceState, readUserState } from './sign-in-state';
 
 describe('sign-in state', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { makeAccount } from '../../../testing/account-fixtures';
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { ApiService } from '../auth/api.service';
-import { FakeApi } from '../tags/fake-api';
+import { FakeApi } from '../tags/api.fake';
 import { DirectoryItem, DirectoryItemRecord } from './directory-item';
 import { DirectoryKey } from './directory-key';
 import { DirectoryService } from './directory.service';

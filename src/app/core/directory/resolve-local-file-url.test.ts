@@ -1,5 +1,5 @@
 import { SafeUrl } from '@angular/platform-browser';
-import { FakeFileEntryLookup } from '../platform/file-entry/fake-file-entry-lookup';
+import { FakeFileEntryLookup } from '../platform/file-entry/file-entry-lookup.fake';
 import { UrlSanitiser, resolveLocalFileUrl } from './resolve-local-file-url';
 
 class RecordingSanitiser implements UrlSanitiser {

@@ -8,7 +8,7 @@ import { DownloadedFile } from './downloaded-file';
 import { Downloads } from './downloads';
 import { DownloadsService } from './downloads.service';
 import { DownloadsTestOptions, downloadsTestBed } from '../../../testing/downloads-test-bed';
-import { REPORT_ID, REPORT_RECORD, REPORT_URLS, answerReport } from './fake-file-api';
+import { REPORT_ID, REPORT_RECORD, REPORT_URLS, answerReport } from './file-api.fake';
 
 const ACCOUNT = makeAccount(7);
 const KEY = ACCOUNT.key; // "acme:app:7"

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { makeAccount } from '../../../testing/account-fixtures';
 import { NoAppToOpenFileError } from '../accounts/no-app-to-open-file-error';
-import { REPORT_RECORD, REPORT_URLS, answerReport } from '../downloads/fake-file-api';
+import { REPORT_RECORD, REPORT_URLS, answerReport } from '../downloads/file-api.fake';
 import { DownloadsService } from '../downloads/downloads.service';
 import { FileOpenerError } from '../platform/file-opener/file-opener';
 import { KeyedName } from '../storage/keyed-name';

@@ -3,7 +3,7 @@ import { makeAccount } from '../../../testing/account-fixtures';
 import { AccountKey } from '../accounts/account-key';
 import { DownloadsService } from '../downloads/downloads.service';
 import { Downloads } from '../downloads/downloads';
-import { answerReport } from '../downloads/fake-file-api';
+import { answerReport } from '../downloads/file-api.fake';
 import { KeyedName } from '../storage/keyed-name';
 import { filesTestBed } from '../../../testing/files-test-bed';
 import { VideoStreamService } from './video-stream.service';

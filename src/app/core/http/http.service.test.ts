@@ -5,7 +5,7 @@ import { AppEventBusService } from '../events/app-event-bus.service';
 import { AppEvent } from '../events/app-event';
 import { UnmetVersionEvent } from '../events/app-events';
 import { LoggerService } from '../logging/logger.service';
-import { FakeNativeHttp } from '../platform/native-http/fake-native-http';
+import { FakeNativeHttp } from '../platform/native-http/native-http.fake';
 import { NATIVE_HTTP_NO_ANSWER_STATUS, NativeHttp } from '../platform/native-http/native-http';
 import { HttpErrorResponse, NetworkError } from './http-errors';
 import { RequestAuth } from './http-request';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyboardControl, UnavailableKeyboardControl } from '../platform/keyboard/keyboard-control';
-import { FakeKeyboardControl } from '../platform/keyboard/fake-keyboard-control';
+import { FakeKeyboardControl } from '../platform/keyboard/keyboard-control.fake';
 import { KeyboardService } from './keyboard.service';
 
 function setUp(available: boolean) {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ErrorReportingService } from '../errors/error-reporting.service';
 import { LoggerService } from '../logging/logger.service';
-import { FakeNativeDatePicker } from '../platform/date-picker/fake-native-date-picker';
+import { FakeNativeDatePicker } from '../platform/date-picker/native-date-picker.fake';
 import { NativeDatePicker } from '../platform/date-picker/native-date-picker';
-import { FakeShellPlatform } from '../platform/shell/fake-shell-platform';
+import { FakeShellPlatform } from '../platform/shell/shell-platform.fake';
 import { ShellPlatform } from '../platform/shell/shell-platform';
-import { FakeTextPrompt } from '../platform/text-prompt/fake-text-prompt';
+import { FakeTextPrompt } from '../platform/text-prompt/text-prompt.fake';
 import { TextPrompt } from '../platform/text-prompt/text-prompt';
-import { FakeWebStore } from '../platform/web-store/fake-web-store';
+import { FakeWebStore } from '../platform/web-store/web-store.fake';
 import { WebStore } from '../platform/web-store/web-store';
 import { formatWireDate } from '../time/date-format';
 import { DatePickerService } from './date-picker.service';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FakePhotoCamera } from '../platform/camera/fake-photo-camera';
+import { FakePhotoCamera } from '../platform/camera/photo-camera.fake';
 import { PhotoCamera } from '../platform/camera/photo-camera';
-import { FakeFileEntryLookup } from '../platform/file-entry/fake-file-entry-lookup';
+import { FakeFileEntryLookup } from '../platform/file-entry/file-entry-lookup.fake';
 import { FileEntryLookup } from '../platform/file-entry/file-entry-lookup';
-import { FakeFilePicker } from '../platform/file-picker/fake-file-picker';
+import { FakeFilePicker } from '../platform/file-picker/file-picker.fake';
 import { FilePicker } from '../platform/file-picker/file-picker';
-import { FakeShellPlatform } from '../platform/shell/fake-shell-platform';
+import { FakeShellPlatform } from '../platform/shell/shell-platform.fake';
 import { ShellPlatform } from '../platform/shell/shell-platform';
 import { FilePrompter } from './file-prompter';
 import { ImageSource } from './selected-file';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { FakeShellPlatform } from '../platform/shell/fake-shell-platform';
+import { FakeShellPlatform } from '../platform/shell/shell-platform.fake';
 import { ShellPlatform } from '../platform/shell/shell-platform';
-import { FakeWheelSelector } from '../platform/wheel-selector/fake-wheel-selector';
+import { FakeWheelSelector } from '../platform/wheel-selector/wheel-selector.fake';
 import { WheelSelection, WheelSelector } from '../platform/wheel-selector/wheel-selector';
 import { NativeSelectService } from './native-select.service';
 import { SelectOptions } from './select-options';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformFakes } from '../../../testing/platform-fakes';
-import { FakeLocalNotifier } from '../platform/local-notifications/fake-local-notifier';
+import { FakeLocalNotifier } from '../platform/local-notifications/local-notifier.fake';
 import { LocalNotifier } from '../platform/local-notifications/local-notifier';
-import { FakePushPlatform } from '../platform/push/fake-push-platform';
+import { FakePushPlatform } from '../platform/push/push-platform.fake';
 import { PushPlatform } from '../platform/push/push-platform';
 import { NotificationService } from './notification.service';
 import { PushMessage } from './push-message';

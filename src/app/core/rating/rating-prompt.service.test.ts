@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { AppService } from '../app/app.service';
 import { StoreReview } from '../platform/store-review/store-review';
-import { FakeStoreReview } from '../platform/store-review/fake-store-review';
+import { FakeStoreReview } from '../platform/store-review/store-review.fake';
 import { RATING_PROMPT_NEXT_DISPLAY, RatingPromptService } from './rating-prompt.service';
 
 const LAUNCH = new Date('2026-03-01T10:00:00Z');

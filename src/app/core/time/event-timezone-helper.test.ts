@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SystemZone } from 'luxon';
 
-import { EventItemData, EventRecordData } from '../../cards/model/events/event-times';
+import { EventItemData, EventRecordData } from './event-times';
 import { AccountKey } from '../accounts/account-key';
 import { AccountService } from '../accounts/account.service';
 import { Maybe } from '../util/maybe';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SystemZone } from 'luxon';
 
-import { eventTimeRange, eventTimeRangeInZone, EventItemData, EventRecordData } from '../../cards/model/events/event-times';
+import { eventTimeRange, eventTimeRangeInZone, EventItemData, EventRecordData } from './event-times';
 import { AccountKey } from '../accounts/account-key';
 import { AccountService } from '../accounts/account.service';
 import { TimezoneHelper } from './timezone-helper';

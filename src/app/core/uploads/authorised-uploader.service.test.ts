@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { FakeFileTransfer } from '../platform/file-transfer/fake-file-transfer';
+import { FakeFileTransfer } from '../platform/file-transfer/file-transfer.fake';
 import { FILE_TRANSFER_ABORT_ERR, FileTransfer, FileTransferError } from '../platform/file-transfer/file-transfer';
 import { AuthorisedUploader } from './authorised-uploader.service';
 import { FakeXhr } from '../../../testing/fake-xhr';

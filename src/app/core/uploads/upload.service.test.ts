@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { makeAuth } from '../../../testing/account-fixtures';
 import { ApiService } from '../auth/api.service';
-import { FakeFileApi } from '../downloads/fake-file-api';
-import { FakeFileEntryLookup } from '../platform/file-entry/fake-file-entry-lookup';
+import { FakeFileApi } from '../downloads/file-api.fake';
+import { FakeFileEntryLookup } from '../platform/file-entry/file-entry-lookup.fake';
 import { FileEntryLookup } from '../platform/file-entry/file-entry-lookup';
 import { DeviceFileSystem } from '../platform/file-system/device-file-system';
-import { FakeDeviceFileSystem } from '../platform/file-system/fake-device-file-system';
-import { FakeFileTransfer } from '../platform/file-transfer/fake-file-transfer';
+import { FakeDeviceFileSystem } from '../platform/file-system/device-file-system.fake';
+import { FakeFileTransfer } from '../platform/file-transfer/file-transfer.fake';
 import { FileTransfer } from '../platform/file-transfer/file-transfer';
 import { FakeXhr } from '../../../testing/fake-xhr';
 import { UploadService } from './upload.service';

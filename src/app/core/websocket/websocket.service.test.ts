@@ -5,7 +5,7 @@ import { Auth } from '../auth/auth';
 import { Token } from '../auth/token';
 import { LoggerService } from '../logging/logger.service';
 import { Namespace } from '../namespaces/namespace';
-import { FakeWebSocketFactory } from '../platform/websocket/fake-web-socket-factory';
+import { FakeWebSocketFactory } from '../platform/websocket/web-socket-factory.fake';
 import { WebSocketFactory } from '../platform/websocket/web-socket-factory';
 import { WebsocketService } from './websocket.service';
 

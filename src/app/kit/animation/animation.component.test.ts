@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AnimationPlayer, AnimationOptions, PlayingAnimation } from './animation-player';
 import { AnimationComponent } from './animation.component';
-import { FakeAnimationPlayer } from './fake-animation-player';
+import { FakeAnimationPlayer } from './animation-player.fake';
 
 /** jsdom has no ResizeObserver: this one reports the sizes a test gives it. */
 class FakeResizeObserver {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AccountService } from '../../core/accounts/account.service';
 import { AccountRoutingService } from './account-routing.service';
-import { RootTestBed, silenceConsole, spaceAccount } from './root-test-bed';
+import { RootTestBed, silenceConsole, spaceAccount } from './root.test-bed';
 
 const ALICE = spaceAccount('acme', 1);
 const BOB = spaceAccount('acme', 2);

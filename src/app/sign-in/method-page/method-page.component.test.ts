@@ -1,7 +1,7 @@
 import { LoginService } from '../../core/auth/login.service';
 import { UserState } from '../sign-in-state';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { BY_EMAIL, BY_PHONE, DEMO_NAMESPACE, deferred, httpFailure, networkFailure } from '../testing/sign-in-fakes';
+import { BY_EMAIL, BY_PHONE, DEMO_NAMESPACE, deferred, httpFailure, networkFailure } from '../testing/sign-in.fakes';
 import { MethodPageComponent } from './method-page.component';
 
 describe('method-page', () => {

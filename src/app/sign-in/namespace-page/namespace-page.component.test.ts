@@ -4,7 +4,7 @@ import { ErrorReportingService } from '../../core/errors/error-reporting.service
 import { LoggerService } from '../../core/logging/logger.service';
 import { NamespaceResolver } from '../../core/namespaces/namespace-resolver';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
+import { DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in.fakes';
 import { NamespacePageComponent } from './namespace-page.component';
 
 const SETTINGS = { name: 'Demo Space', defaultCountryCode: 'GB' };

@@ -1,7 +1,7 @@
 import { AccountService } from '../../core/accounts/account.service';
 import { LoginService } from '../../core/auth/login.service';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { BY_PHONE, DEMO_NAMESPACE, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
+import { BY_PHONE, DEMO_NAMESPACE, httpFailure, networkFailure, typeInto } from '../testing/sign-in.fakes';
 import { PasswordPageComponent } from './password-page.component';
 
 describe('password-page', () => {

@@ -3,7 +3,7 @@ import { LoginService } from '../../core/auth/login.service';
 import { Token } from '../../core/auth/token';
 import { UserState } from '../sign-in-state';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
+import { DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in.fakes';
 import { SetPasswordPageComponent } from './set-password-page.component';
 
 const BY_EMAIL: UserState = {

@@ -1,7 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { FakeSignInAlert, FakeSignInNavigator, signInProviders } from './sign-in-fakes';
+import { FakeSignInAlert, FakeSignInNavigator, signInProviders } from './sign-in.fakes';
 
 export interface RenderedPage<T> {
   fixture: ComponentFixture<T>;

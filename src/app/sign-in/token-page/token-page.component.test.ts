@@ -2,7 +2,7 @@ import { AccountService } from '../../core/accounts/account.service';
 import { LoginService } from '../../core/auth/login.service';
 import { UserState } from '../sign-in-state';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { BY_EMAIL, BY_PHONE, DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in-fakes';
+import { BY_EMAIL, BY_PHONE, DEMO_NAMESPACE, deferred, httpFailure, networkFailure, typeInto } from '../testing/sign-in.fakes';
 import { TokenPageComponent } from './token-page.component';
 
 describe('token-page', () => {

@@ -1,10 +1,10 @@
 import { KeyboardService } from '../../core/keyboard/keyboard.service';
 import { NativeSelectService } from '../../core/pickers/native-select.service';
-import { FakeShellPlatform } from '../../core/platform/shell/fake-shell-platform';
+import { FakeShellPlatform } from '../../core/platform/shell/shell-platform.fake';
 import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { SpaceSettings } from '../sign-in-state';
 import { RenderedPage, renderPage } from '../testing/render-page';
-import { DEMO_NAMESPACE, typeInto } from '../testing/sign-in-fakes';
+import { DEMO_NAMESPACE, typeInto } from '../testing/sign-in.fakes';
 import { UserNamePageComponent } from './user-name-page.component';
 
 describe('user-name-page', () => {

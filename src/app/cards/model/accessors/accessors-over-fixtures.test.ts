@@ -1,6 +1,6 @@
 import { ContentDeserializer } from '../content/content-deserializer';
 import { MeetingQuestion, ShiftQuestion, TrainingQuestion } from '../content/event-questions';
-import { CONTENT_FIXTURES, ContentFixtureName } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES, ContentFixtureName } from '../content/fixtures/content.fixtures';
 import { Question } from '../content/question';
 import { ChoiceQuestionDataAccessor } from './choice-question-data-accessor';
 import { ContentDataAccessor, QuestionDataAccessor } from './content-data-accessor';

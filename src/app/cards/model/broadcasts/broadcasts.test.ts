@@ -3,7 +3,7 @@ import { ApiService } from '../../../core/auth/api.service';
 import { makeAuth } from '../../../../testing/account-fixtures';
 import { Content } from '../content/content';
 import { MeetingQuestion } from '../content/event-questions';
-import { CONTENT_FIXTURES } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES } from '../content/fixtures/content.fixtures';
 import { TextContent } from '../content/plain-contents';
 import { Broadcast } from './broadcast';
 import { BroadcastQueueItem, BroadcastType, paletteOf } from './broadcast-queue-item';

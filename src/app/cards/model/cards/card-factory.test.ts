@@ -1,5 +1,5 @@
 import { ContentData } from '../accessors/content-data-accessor';
-import { CONTENT_FIXTURES, ContentFixtureName } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES, ContentFixtureName } from '../content/fixtures/content.fixtures';
 import { StackData } from '../stacks/stack-data';
 import { CardFactory } from './card-factory';
 import { QuizCard, TextChoiceCard } from './choice-cards';

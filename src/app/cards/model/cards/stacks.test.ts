@@ -1,4 +1,4 @@
-import { CONTENT_FIXTURES } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES } from '../content/fixtures/content.fixtures';
 import { StackData } from '../stacks/stack-data';
 import { CloseButtonStyle } from './card';
 import { CardSet, CardStack, PlaceholderStack } from './card-sets';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AccountTestPlatform } from '../../../../testing/account-fixtures';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { TransientStateStore } from '../../../core/storage/transient-state-store';
-import { CONTENT_FIXTURES } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES } from '../content/fixtures/content.fixtures';
 import { Card, CloseButtonStyle } from '../cards/card';
 import { CardFactory } from '../cards/card-factory';
 import { ContentCard } from '../cards/content-card';
@@ -14,7 +14,7 @@ import { CardInputState } from './card-input-state';
 import { ContentCardCompletionErrorService } from './content-card-completion-error.service';
 import { ContentCardCompletionHandler } from './content-card-completion-handler';
 import { ContentCardCompletionService } from './content-card-completion.service';
-import { FakeCompletionResponses } from './fake-completion-responses';
+import { FakeCompletionResponses } from './completion-responses.fake';
 
 const ACCOUNT = 'acme:app:1';
 const delivery: StackData = { id: '7', delivery_id: 'd1', time_created: '2024-05-01T08:00:00Z', deliveredAt: '2024-05-01T08:00:00Z' };

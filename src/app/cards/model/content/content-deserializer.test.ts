@@ -2,7 +2,7 @@ import { Settings } from 'luxon';
 import { Content } from './content';
 import { ContentDeserializer } from './content-deserializer';
 import { MeetingQuestion, ShiftQuestion, TrainingQuestion } from './event-questions';
-import { CONTENT_FIXTURES, ContentFixtureName } from './fixtures/content-fixtures';
+import { CONTENT_FIXTURES, ContentFixtureName } from './fixtures/content.fixtures';
 import { JsonObject } from './json';
 import { AudioContent, FileContent, ImageContent, VideoContent } from './media-contents';
 import { SignContent, TextContent, TimelineContent } from './plain-contents';

@@ -10,7 +10,7 @@ import {
 } from './content-option';
 import { Cover, CoverAttendee } from './cover';
 import { MeetingQuestion, ShiftQuestion, TrainingQuestion } from './event-questions';
-import { CONTENT_FIXTURES } from './fixtures/content-fixtures';
+import { CONTENT_FIXTURES } from './fixtures/content.fixtures';
 import { JsonObject } from './json';
 import { FileContent } from './media-contents';
 import { MediaFile } from './media-file';

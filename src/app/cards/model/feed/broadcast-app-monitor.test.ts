@@ -7,8 +7,8 @@ import { makeAccount } from '../../../../testing/account-fixtures';
 import { DeliveryDismissManager } from '../outbox/delivery-dismiss-manager';
 import { BroadcastAppMonitor } from './broadcast-app-monitor';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
-import { feedItem, feedPage } from './feed-fixtures';
-import { DANA, SAM, feedTestBed } from './feed-testing';
+import { feedItem, feedPage } from './feed.fixtures';
+import { DANA, SAM, feedTestBed } from './feed.testing';
 
 const dana = makeAccount(1, { space: 'demo' });
 const sam = makeAccount(2, { space: 'demo' });

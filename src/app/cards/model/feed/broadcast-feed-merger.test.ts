@@ -1,5 +1,5 @@
 import { BroadcastFeedMerger } from './broadcast-feed-merger';
-import { feedItem, feedPage, order } from './feed-fixtures';
+import { feedItem, feedPage, order } from './feed.fixtures';
 
 describe('BroadcastFeedMerger', () => {
   it('takes the newer feed fields and the later cursor whichever feed holds it', () => {

@@ -4,8 +4,8 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { BroadcastFeed, BroadcastFeedState, SyncStatus } from './broadcast-feed';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
-import { feedItem, feedPage, order } from './feed-fixtures';
-import { DANA, SAM, feedTestBed } from './feed-testing';
+import { feedItem, feedPage, order } from './feed.fixtures';
+import { DANA, SAM, feedTestBed } from './feed.testing';
 
 const C0 = '1767603600.000000';
 const C1 = '1767690000.250000';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { makeAccount } from '../../../../testing/account-fixtures';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
-import { feedItem, feedPage, order } from './feed-fixtures';
-import { DANA, feedTestBed } from './feed-testing';
+import { feedItem, feedPage, order } from './feed.fixtures';
+import { DANA, feedTestBed } from './feed.testing';
 
 const delivered = (id: string, at: string) => ({
   type: 'broadcastDelivered',

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Settings } from 'luxon';
 import { BroadcastFeedState } from './broadcast-feed';
 import { FeedItemUpdater } from './feed-item-updater';
-import { feedItem, feedPage, order } from './feed-fixtures';
-import { DANA, feedTestBed } from './feed-testing';
+import { feedItem, feedPage, order } from './feed.fixtures';
+import { DANA, feedTestBed } from './feed.testing';
 
 const NOW = '2026-01-10T12:00:00+0000';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AccountService } from '../../../core/accounts/account.service';
 import { API_URL, AccountTestPlatform, makeAccount } from '../../../../testing/account-fixtures';
 import { FakeFetch, jsonResponse } from '../../../../testing/fake-fetch';
-import { feedPage } from './feed-fixtures';
+import { feedPage } from './feed.fixtures';
 import { QueueApi } from './queue-api';
 
 describe('QueueApi', () => {

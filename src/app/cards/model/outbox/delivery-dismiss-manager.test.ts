@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { HttpErrorResponse, NetworkError } from '../../../core/http/http-errors';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { DeliveryDismissManager, PENDING_DISMISSALS_STORAGE_NAME } from './delivery-dismiss-manager';
-import { ApiCall, OutboxTestBed, deferred } from './outbox-test-bed';
+import { ApiCall, OutboxTestBed, deferred } from './outbox.test-bed';
 
 const DISMISS = '/me/broadcasts/deliveries/dismiss';
 const DISMISS_ALL = '/me/broadcasts/deliveries/dismiss/all';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AccountService } from '../../../core/accounts/account.service';
 import { ResponseBuilder } from '../responses/response-builder';
 import { DeliveryDismissManager, PENDING_DISMISSALS_STORAGE_NAME } from './delivery-dismiss-manager';
-import { OutboxTestBed } from './outbox-test-bed';
+import { OutboxTestBed } from './outbox.test-bed';
 import { RESPONSE_STORAGE_NAME, ResponseManager } from './response-manager';
 
 describe('the outboxes across a restart', () => {

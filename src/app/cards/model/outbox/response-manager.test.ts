@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { HttpErrorResponse, NetworkError } from '../../../core/http/http-errors';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { CardResponse } from '../responses/card-response';
-import { ApiCall, OutboxTestBed, deferred } from './outbox-test-bed';
+import { ApiCall, OutboxTestBed, deferred } from './outbox.test-bed';
 import { RESPONSE_STORAGE_NAME, ResponseManager, ResponseSentEvent, ResponsesAddedEvent } from './response-manager';
 
 function response(id: string, overrides: Partial<CardResponse> = {}): CardResponse {

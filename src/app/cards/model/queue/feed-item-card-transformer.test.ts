@@ -1,9 +1,9 @@
-import { CONTENT_FIXTURES } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES } from '../content/fixtures/content.fixtures';
 import { SignCard } from '../cards/question-cards';
 import { StackFaceCard } from '../cards/stack-face-card';
 import { TextCard } from '../cards/text-card';
 import { BroadcastFeedItem } from '../feed/broadcast-feed';
-import { feedItem } from '../feed/feed-fixtures';
+import { feedItem } from '../feed/feed.fixtures';
 import { FeedItemCardTransformer, stackDataFromFeedItem } from './feed-item-card-transformer';
 
 const cardsOf = (...contents: Record<string, unknown>[]) => ({ stack: { cards: contents.map((content) => ({ content })) } });

@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { ChatNotificationCountService } from '../../../core/counts/chat-notification-count.service';
 import { AppState } from '../../../core/storage/app-state';
 import { ACTIVE_COUNT_POLL_MS, INACTIVE_COUNT_POLL_MS, SecuredService } from './secured.service';
-import { SecuredTestBed } from './secured-test-bed';
+import { SecuredTestBed } from './secured.test-bed';
 
 describe('SecuredService count polls', () => {
   let bed: SecuredTestBed;

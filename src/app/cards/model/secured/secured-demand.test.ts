@@ -3,7 +3,7 @@ import { Account } from '../../../core/accounts/account';
 import { AccountService } from '../../../core/accounts/account.service';
 import { DirectoryKey } from '../../../core/directory/directory-key';
 import { SecuredService } from './secured.service';
-import { SecuredTestBed } from './secured-test-bed';
+import { SecuredTestBed } from './secured.test-bed';
 
 describe('SecuredService demands', () => {
   let bed: SecuredTestBed;

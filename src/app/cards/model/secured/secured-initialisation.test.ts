@@ -6,7 +6,7 @@ import { KeyedName } from '../../../core/storage/keyed-name';
 import { CardRenderHandler } from '../cards/card-render-handler';
 import { DEFAULT_CARD_RENDER_HANDLERS, TUTORIAL_CARD_RENDER_HANDLERS } from './card-render-handler-lists';
 import { ACTIVE_COUNT_POLL_MS, INACTIVE_COUNT_POLL_MS, SecuredService } from './secured.service';
-import { FILES_DISABLED, SecuredTestBed } from './secured-test-bed';
+import { FILES_DISABLED, SecuredTestBed } from './secured.test-bed';
 
 const STEPS_OF_DANA = [
   'describe demo:app:1',

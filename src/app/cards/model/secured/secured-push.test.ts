@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { NEVER_REGISTERED_STAMP, shouldRegisterPushTokenForEntry } from './push-registration-rule';
 import { SecuredAccountEntry } from './secured-account-entry';
 import { SecuredService } from './secured.service';
-import { SecuredTestBed } from './secured-test-bed';
+import { SecuredTestBed } from './secured.test-bed';
 
 const NOW = 1_767_603_600; // 2026-01-05T09:00:00Z
 

@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { AppEventBusService } from '../../../core/events/app-event-bus.service';
 import { BackgroundStateChangedEvent, ConnectionChangedEvent } from '../../../core/events/app-events';
 import { FOREGROUND_DEMAND_MAX_AGE_S, RECONNECT_RETRY_MS, SecuredService } from './secured.service';
-import { SecuredTestBed } from './secured-test-bed';
+import { SecuredTestBed } from './secured.test-bed';
 
 describe('SecuredService reactions', () => {
   let bed: SecuredTestBed;

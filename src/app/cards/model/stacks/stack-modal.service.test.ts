@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CONTENT_FIXTURES } from '../content/fixtures/content-fixtures';
+import { CONTENT_FIXTURES } from '../content/fixtures/content.fixtures';
 import { Card, CloseButtonStyle } from '../cards/card';
 import { CardSet, CardStack, PlaceholderStack } from '../cards/card-sets';
 import { CardFactory } from '../cards/card-factory';

@@ -4,7 +4,7 @@ import { Card, CloseButtonStyle } from '../cards/card';
 import { ContentCard } from '../cards/content-card';
 import { StackData } from '../stacks/stack-data';
 import { ContentCardSyncService } from '../content-sync/content-card-sync.service';
-import { OutboxTestBed } from '../outbox/outbox-test-bed';
+import { OutboxTestBed } from '../outbox/outbox.test-bed';
 import { ResponseManager } from '../outbox/response-manager';
 import { CardSeenStatusEvent, CardSeenTrackerService, SEEN_CARDS_STORAGE_NAME } from './card-seen-tracker.service';
 import { StampTrackerService } from './stamp-tracker.service';

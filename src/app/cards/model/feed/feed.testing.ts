@@ -2,14 +2,14 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { AccountKey } from '../../../core/accounts/account-key';
-import { FakeWebSocketFactory } from '../../../core/platform/websocket/fake-web-socket-factory';
+import { FakeWebSocketFactory } from '../../../core/platform/websocket/web-socket-factory.fake';
 import { WebSocketFactory } from '../../../core/platform/websocket/web-socket-factory';
 import { LogLevel } from '../../../core/logging/log-level';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { AppState } from '../../../core/storage/app-state';
 import { AccountTestPlatform } from '../../../../testing/account-fixtures';
 import { BroadcastFeedState, BroadcastSyncStatusState, BroadcastsStateKey, SyncStatus } from './broadcast-feed';
-import { FakeQueueApi } from './fake-queue-api';
+import { FakeQueueApi } from './queue-api.fake';
 import { QueueApi } from './queue-api';
 
 export const DANA = AccountKey.fromValue('demo:app:1');

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { isJsonObject } from '../content/json';
-import { Maybe, None, Some } from '../../../core/util/maybe';
+import { isJsonObject } from '../util/json';
+import { Maybe, None, Some } from '../util/maybe';
 
 /** A moment in a named zone, as the events endpoints send it. */
 export interface EventMomentData {
