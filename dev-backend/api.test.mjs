@@ -2,10 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startTestBackend } from './testing/backend-fixture.mjs';
 
+/** A body limit small enough to cross in a test. */
+const PROBE_LIMIT = 16;
+
 /** Probe routes that show what the pipeline hands a handler. */
 function registerProbes(/** @type {import('./http/router.mjs').ApiRouter} */ router, /** @type {import('./context.mjs').Context} */ ctx) {
   router.get('/probe/echo', (req) => ({ query: req.query }));
   router.post('/probe/echo', (req) => ({ body: req.body }));
+  router.post('/probe/bytes', (req) => ({ bytes: req.rawBody.length }));
+  router.post(
+    '/probe/parts',
+    async (req) => (await req.parts()).map((p) => [p.name, p.filename, p.contentType, p.data.toString()]),
+    { bodyLimit: PROBE_LIMIT },
+  );
   router.get('/probe/devices/:id', (req) => ({ params: req.params }));
   router.get('/probe/boom', () => {
     throw new Error('handler fault');
@@ -73,6 +82,49 @@ describe('API', () => {
     });
   }
 
+  describe('multipart bodies', () => {
+    const post = (/** @type {string} */ path, /** @type {BodyInit} */ body, /** @type {Record<string, string>} */ headers = {}) =>
+      backend.apiJson(path, { method: 'POST', headers, body });
+
+    /** @param {[string, string | Blob, string?][]} entries */
+    const form = (entries) => {
+      const data = new FormData();
+      for (const [name, value, filename] of entries) {
+        if (typeof value === 'string') data.append(name, value);
+        else data.append(name, value, filename);
+      }
+      return data;
+    };
+    const full = 'x'.repeat(PROBE_LIMIT);
+    const cases = [
+      {
+        name: 'fields and files in the order sent, with file names and types',
+        body: form([['policy', 'p-1'], ['file', new Blob(['line\r\nnext'], { type: 'text/plain' }), 'a b.txt'], ['after', 'z']]),
+        status: 200,
+        parts: [['policy', null, null, 'p-1'], ['file', 'a b.txt', 'text/plain', 'line\r\nnext'], ['after', null, null, 'z']],
+      },
+      {
+        name: 'a file and a field of the limit',
+        body: form([['f', full], ['file', new Blob([full]), 'x']]),
+        status: 200,
+        parts: [['f', null, null, full], ['file', 'x', 'application/octet-stream', full]],
+      },
+      { name: 'a file over the limit', body: form([['file', new Blob([full + 'x']), 'x']]), status: 413 },
+      { name: 'a field over the limit', body: form([['f', full + 'x']]), status: 413 },
+      { name: 'a body that is not multipart', body: '{}', type: 'application/json', status: 400 },
+      { name: 'an unterminated body', body: '--b\r\nContent-Disposition: form-data; name="x"\r\n\r\nv', type: 'multipart/form-data; boundary=b', status: 400 },
+      { name: 'no boundary', body: 'v', type: 'multipart/form-data', status: 400 },
+    ];
+    for (const { name, body, type, status, parts } of cases) {
+      it(`reads multipart parts: ${name}`, async () => {
+        const res = await post('/probe/parts', body, type ? { 'Content-Type': type } : {});
+        assert.equal(res.status, status);
+        if (parts) assert.deepEqual(res.body, parts);
+        else assert.equal(res.body.code, status === 413 ? 'PAYLOAD_TOO_LARGE' : 'BAD_REQUEST');
+      });
+    }
+  });
+
   it('turns an uncaught handler error into 500 JSON without its details', async () => {
     const res = await backend.apiJson('/probe/boom');
     assert.equal(res.status, 500);
@@ -126,6 +178,15 @@ describe('API', () => {
       assert.deepEqual(res.body, { userId: 2, accountKey: 'demo:app:2' });
     });
   });
+});
+
+describe('route registration', () => {
+  for (const [method, path] of [['GET', '/health'], ['GET', '//health/'], ['GET', '/resolve/:other']]) {
+    it(`refuses to start with a second route ${method} ${path}`, async () => {
+      const register = (/** @type {import('./http/router.mjs').ApiRouter} */ router) => router.add(method, path, () => ({}));
+      await assert.rejects(startTestBackend({ register: [register] }));
+    });
+  }
 });
 
 describe('CORS', () => {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { AUTHORISATION_TTL_MS } from './files/files-state.mjs';
-import { parseMultipart } from './files/multipart.mjs';
 import { startTestBackend } from './testing/backend-fixture.mjs';
 
 describe('files and uploads', () => {
@@ -210,28 +209,4 @@ describe('files and uploads', () => {
     headers = { Authorization: `Bearer ${backend.signIn(1).token}` };
     assert.equal((await get(`/uploads/${stored.body.id}`)).status, 404);
   });
-});
-
-describe('multipart reading', () => {
-  it('reads the parts in order, with names, file names and types', () => {
-    const body = Buffer.from(
-      '--b\r\nContent-Disposition: form-data; name="policy"\r\n\r\np-1\r\n' +
-        '--b\r\nContent-Disposition: form-data; name="file"; filename="a %22b%22.txt"\r\nContent-Type: text/plain\r\n\r\nline\r\nnext\r\n' +
-        '--b--\r\n',
-    );
-    const parts = parseMultipart(body, 'b');
-    assert.deepEqual(
-      parts.map((p) => [p.name, p.filename, p.contentType, p.data.toString()]),
-      [
-        ['policy', undefined, undefined, 'p-1'],
-        ['file', 'a %22b%22.txt', 'text/plain', 'line\r\nnext'],
-      ],
-    );
-  });
-
-  for (const body of ['no boundary here', '--b\r\nContent-Disposition: form-data; name="x"\r\n\r\nunterminated', '--b\r\nX: y\r\n\r\nv\r\n--b--']) {
-    it(`refuses ${JSON.stringify(body.slice(0, 20))}`, () => {
-      assert.throws(() => parseMultipart(Buffer.from(body), 'b'));
-    });
-  }
 });

@@ -1,6 +1,5 @@
 // The development backend: one demo space's REST API, its websocket and the namespace resolver,
 // plus a loopback control surface for tests. Run `node dev-backend/main.mjs` or call startBackend().
-import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { CONSOLE_URL, HOST, readConfig } from './config.mjs';
@@ -8,9 +7,9 @@ import { createContext } from './context.mjs';
 import { registerControlRoutes } from './control/control-routes.mjs';
 import { ForcedAnswers } from './control/forced-answers.mjs';
 import { RequestLog } from './control/request-log.mjs';
-import { createListener } from './http/listener.mjs';
 import { Reply } from './http/replies.mjs';
 import { ApiRouter, Router } from './http/router.mjs';
+import { createApiServer, createControlServer } from './http/server.mjs';
 import { buildDemoState } from './state/demo-state.mjs';
 import { hashPassword } from './state/passwords.mjs';
 import { accountKeyFor } from './tokens.mjs';
@@ -42,42 +41,42 @@ export async function startBackend(options = {}) {
   const created = createContext({ buildState: () => buildDemoState({ password }), hub, now, tokenTtlS: config.tokenTtlS });
   ctx = created.ctx;
 
-  const control = new Router();
-  const router = new ApiRouter(control);
-  registerControlRoutes(control, { ctx, resetState: created.resetState, forced, requests, hub });
-  for (const register of await loadRouteFamilies()) await register(router, ctx);
-  for (const register of options.register ?? []) await register(router, ctx);
-
   const onUnexpected = (/** @type {unknown} */ err) => {
     if (!config.quiet) console.error('dev-backend: handler failed:', err instanceof Error ? err.stack : err);
   };
-  const api = createServer(
-    createListener({
-      router,
-      cors: true,
-      onUnexpected,
+  const api = await createApiServer(onUnexpected);
+  const controlServer = await createControlServer(onUnexpected);
+  const control = new Router(controlServer);
+  const router = new ApiRouter(
+    api,
+    {
       before(req) {
         requests.record({ ...req, atMs: now() });
         const answer = forced.take(req.method, req.path, req.search);
         return answer ? new Reply(answer.status, answer.body) : null;
       },
-    }),
+    },
+    control,
   );
-  const controlServer = createServer(createListener({ router: control, cors: false, onUnexpected }));
+  registerControlRoutes(control, { ctx, resetState: created.resetState, forced, requests, hub });
+  for (const register of await loadRouteFamilies()) await register(router, ctx);
+  for (const register of options.register ?? []) await register(router, ctx);
+  router.seal();
+  control.seal();
+
   const ws = createWsServer({ hub, lookup: (token) => ctx.tokens.lookupAccess(token) });
 
-  const servers = [api, controlServer, ws.server];
   const close = async () => {
     ws.terminateAll();
-    await Promise.all(servers.map(stopServer));
+    await Promise.all([api.close(), controlServer.close(), stopServer(ws.server)]);
   };
   /** @type {Backend['ports']} */
   let ports;
   try {
     ports = {
-      api: await listen(api, config.ports.api),
-      ws: await listen(ws.server, config.ports.ws),
-      control: await listen(controlServer, config.ports.control),
+      api: await bind(api.server, config.ports.api, (port) => api.listen({ port, host: HOST })),
+      ws: await bind(ws.server, config.ports.ws, (port) => listenOnLoopback(ws.server, port)),
+      control: await bind(controlServer.server, config.ports.control, (port) => controlServer.listen({ port, host: HOST })),
     };
   } catch (err) {
     await close();
@@ -112,12 +111,26 @@ async function loadRouteFamilies() {
 /**
  * @param {import('node:http').Server} server
  * @param {number} port
- * @returns {Promise<number>}
+ * @param {(port: number) => Promise<unknown>} start listens on loopback
+ * @returns {Promise<number>} the port bound
  */
-function listen(server, port) {
+async function bind(server, port, start) {
+  try {
+    await start(port);
+  } catch (err) {
+    throw new Error(`dev-backend cannot listen on ${HOST}:${port}: ${/** @type {Error} */ (err).message}`);
+  }
+  return /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+}
+
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ */
+function listenOnLoopback(server, port) {
   return new Promise((resolve, reject) => {
-    server.once('error', (err) => reject(new Error(`dev-backend cannot listen on ${HOST}:${port}: ${err.message}`)));
-    server.listen(port, HOST, () => resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port));
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve(undefined));
   });
 }
 

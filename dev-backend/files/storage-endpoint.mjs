@@ -1,7 +1,7 @@
 // The storage endpoint: takes one authorised multipart upload and keeps its file.
 import { storeBlob } from './blob-server.mjs';
 import { addUpload, safeFileName } from './files-state.mjs';
-import { MalformedMultipart, boundaryOf, parseMultipart } from './multipart.mjs';
+import { HttpError } from '../http/replies.mjs';
 
 export class StorageRefusal extends Error {
   /**
@@ -25,20 +25,18 @@ const FILE_FIELD = 'file';
  * @param {import('../http/router.mjs').Request} req
  * @param {import('./files-state.mjs').FilesState} files
  * @param {number} nowMs
- * @returns {import('./files-state.mjs').UploadRecord}
+ * @returns {Promise<import('./files-state.mjs').UploadRecord>}
  */
-export function storeUpload(req, files, nowMs) {
+export async function storeUpload(req, files, nowMs) {
   if (req.headers.authorization !== undefined) {
     throw new StorageRefusal(400, 'UNEXPECTED_CREDENTIALS', 'Storage uploads take no Authorization header.');
   }
-  const boundary = boundaryOf(req.headers['content-type']);
-  if (!boundary) throw new StorageRefusal(400, 'MALFORMED_UPLOAD', 'A multipart/form-data body is required.');
   let parts;
   try {
-    parts = parseMultipart(req.rawBody, boundary);
+    parts = await req.parts();
   } catch (err) {
-    if (err instanceof MalformedMultipart) throw new StorageRefusal(400, 'MALFORMED_UPLOAD', err.message);
-    throw err;
+    if (!(err instanceof HttpError)) throw err;
+    throw new StorageRefusal(err.status, err.status === 413 ? 'FILE_TOO_LARGE' : 'MALFORMED_UPLOAD', err.message);
   }
   const fileAt = parts.findIndex((part) => part.filename !== undefined);
   const fields = new Map(parts.slice(0, fileAt < 0 ? parts.length : fileAt).map((part) => [part.name, part.data.toString('utf8')]));

@@ -1,4 +1,4 @@
-// What handlers return or throw; the listeners turn both into JSON answers.
+// What handlers return or throw; the route adapter turns both into JSON answers.
 
 export class Reply {
   /**
@@ -18,15 +18,17 @@ export class HttpError extends Error {
    * @param {number} status
    * @param {string} code
    * @param {string} [message]
+   * @param {Record<string, string>} [headers]
    */
-  constructor(status, code, message = code) {
+  constructor(status, code, message = code, headers = {}) {
     super(message);
     this.status = status;
     this.code = code;
+    this.headers = headers;
   }
 
   toReply() {
-    return new Reply(this.status, { code: this.code, message: this.message });
+    return new Reply(this.status, { code: this.code, message: this.message }, this.headers);
   }
 }
 
@@ -50,28 +52,6 @@ export function error(status, code, message) {
 }
 
 export const badRequest = (/** @type {string} */ message) => new HttpError(400, 'BAD_REQUEST', message);
-
-/**
- * @param {import('node:http').ServerResponse} res
- * @param {Reply} reply
- * @param {Record<string, string>} [extraHeaders]
- */
-export function sendReply(res, reply, extraHeaders = {}) {
-  const headers = { ...extraHeaders, ...reply.headers };
-  // 204 and 304 carry no body, whatever a forced answer asked for.
-  if (reply.body === undefined || reply.status === 204 || reply.status === 304) {
-    res.writeHead(reply.status, headers).end();
-    return;
-  }
-  const text = JSON.stringify(reply.body);
-  res
-    .writeHead(reply.status, {
-      ...headers,
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': String(Buffer.byteLength(text)),
-    })
-    .end(text);
-}
 
 /** A handler's return value as a reply: a Reply as is, nothing as 204, anything else as 200 JSON. */
 export function toReply(/** @type {unknown} */ value) {

@@ -54,9 +54,9 @@ export async function register(router, ctx) {
   });
 
   // Answers as a storage service does: its errors carry `error` with a `code`.
-  router.post('/storage/uploads', (req) => {
+  router.post('/storage/uploads', async (req) => {
     try {
-      return ctx.json(uploadJson(storeUpload(req, files(), ctx.now())), 201);
+      return ctx.json(uploadJson(await storeUpload(req, files(), ctx.now())), 201);
     } catch (err) {
       if (!(err instanceof StorageRefusal)) throw err;
       return ctx.json({ error: { code: err.code, message: err.message } }, err.status);

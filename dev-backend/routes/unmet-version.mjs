@@ -18,13 +18,11 @@ const minimumVersions = new WeakMap();
  * @param {import('../context.mjs').Context} ctx
  */
 export function register(router, ctx) {
-  // In front of the lookup, so it covers every route family and paths that have no route.
-  const match = router.match.bind(router);
-  router.match = (method, path) => {
+  // Ahead of every route family, and of paths that have no route.
+  router.intercept((req) => {
     const minimumVersion = minimumVersions.get(ctx.state);
-    if (minimumVersion === undefined || UNAFFECTED_PATHS.has(path)) return match(method, path);
-    return { handler: () => refusal(ctx, minimumVersion), params: {} };
-  };
+    return minimumVersion === undefined || UNAFFECTED_PATHS.has(req.path) ? undefined : refusal(ctx, minimumVersion);
+  });
 
   router.control.post('/control/unmet-version', (req) => {
     const body = /** @type {any} */ (req.body ?? {});
