@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { BODY_LIMIT_BYTES } from './http/limits.mjs';
 import { startTestBackend } from './testing/backend-fixture.mjs';
 
 /** A body limit small enough to cross in a test. */
@@ -82,9 +83,23 @@ describe('API', () => {
     });
   }
 
-  describe('multipart bodies', () => {
+  describe('body limits', () => {
     const post = (/** @type {string} */ path, /** @type {BodyInit} */ body, /** @type {Record<string, string>} */ headers = {}) =>
       backend.apiJson(path, { method: 'POST', headers, body });
+    const jsonOf = (/** @type {number} */ bytes) => JSON.stringify('x'.repeat(bytes - 2));
+
+    it('takes a JSON body of the limit and refuses one byte more with 413, with CORS for the app', async () => {
+      const json = { 'Content-Type': 'application/json', Origin: 'http://localhost:4200' };
+      assert.deepEqual((await post('/probe/bytes', jsonOf(BODY_LIMIT_BYTES), json)).body, { bytes: BODY_LIMIT_BYTES });
+      const over = await post('/probe/bytes', jsonOf(BODY_LIMIT_BYTES + 1), json);
+      assert.deepEqual([over.status, over.body.code], [413, 'PAYLOAD_TOO_LARGE']);
+      assert.equal(over.headers.get('access-control-allow-origin'), 'http://localhost:4200');
+    });
+
+    it("applies a route's own limit to any body", async () => {
+      const bytes = { 'Content-Type': 'application/octet-stream' };
+      assert.equal((await post('/probe/parts', 'x'.repeat(PROBE_LIMIT + 1), bytes)).status, 413);
+    });
 
     /** @param {[string, string | Blob, string?][]} entries */
     const form = (entries) => {

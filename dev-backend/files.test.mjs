@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { AUTHORISATION_TTL_MS } from './files/files-state.mjs';
+import { UPLOAD_LIMIT_BYTES } from './files/storage-endpoint.mjs';
 import { startTestBackend } from './testing/backend-fixture.mjs';
 
 describe('files and uploads', () => {
@@ -189,6 +190,30 @@ describe('files and uploads', () => {
     assert.equal((await plain.json()).error.code, 'MALFORMED_UPLOAD');
     const wrongPart = await upload({ ...request, fileFieldKey: 'document' });
     assert.deepEqual([wrongPart.status, wrongPart.body.error.code], [400, 'MISSING_FILE']);
+  });
+
+  it('refuses a file over the upload limit with 413', async () => {
+    const request = await authorise('big.bin', 'application/octet-stream');
+    const boundary = 'upload-limit';
+    const fields = Object.entries(request.fields).map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+    const fileHead = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.bin"\r\n\r\n`;
+    const chunk = Buffer.alloc(1_000_000);
+    // Streamed, so the test holds one chunk, not the whole file.
+    async function* body() {
+      yield Buffer.from(fields.join('') + fileHead);
+      for (let sent = 0; sent <= UPLOAD_LIMIT_BYTES; sent += chunk.length) yield chunk;
+      yield Buffer.from(`\r\n--${boundary}--\r\n`);
+    }
+    const res = await fetch(
+      request.url.replace('localhost', '127.0.0.1'),
+      /** @type {RequestInit} */ (/** @type {unknown} */ ({
+        method: 'POST',
+        headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body: body(),
+        duplex: 'half',
+      })),
+    );
+    assert.deepEqual([res.status, (await res.json()).error.code], [413, 'FILE_TOO_LARGE']);
   });
 
   it('reports the prepare status of uploads, a new video processing until a test says otherwise', async () => {

@@ -17,6 +17,8 @@ export class StorageRefusal extends Error {
 }
 
 const FILE_FIELD = 'file';
+/** The app uploads files below 100 MB, so storage takes no more. */
+export const UPLOAD_LIMIT_BYTES = 100_000_000 - 1;
 
 /**
  * Stores the file of an upload that an authorisation allowed, once. Fields count only

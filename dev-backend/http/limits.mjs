@@ -1,4 +1,4 @@
-// What one request may carry.
+// What one request may carry. Uploads get a limit of their own on their route.
 
-/** Every body of a route that sets no limit of its own. */
-export const BODY_LIMIT_BYTES = 10 * 1024 * 1024;
+/** JSON bodies, and every other body of a route that sets no limit. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;

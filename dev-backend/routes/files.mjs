@@ -2,7 +2,7 @@
 // that takes the authorised multipart uploads. File bytes are served by the blob server.
 import { blobServerPort } from '../files/blob-server.mjs';
 import { AUTHORISATION_TTL_MS, filesOf, newPolicy, safeFileName, uploadJson } from '../files/files-state.mjs';
-import { StorageRefusal, storeUpload } from '../files/storage-endpoint.mjs';
+import { StorageRefusal, UPLOAD_LIMIT_BYTES, storeUpload } from '../files/storage-endpoint.mjs';
 
 /** The app reaches the backend under these names; the addresses handed out use the one it used. */
 const DEV_HOST = /^(localhost|127\.0\.0\.1|\[::1\]|10\.0\.2\.2)(:\d{1,5})?$/;
@@ -54,14 +54,18 @@ export async function register(router, ctx) {
   });
 
   // Answers as a storage service does: its errors carry `error` with a `code`.
-  router.post('/storage/uploads', async (req) => {
-    try {
-      return ctx.json(uploadJson(await storeUpload(req, files(), ctx.now())), 201);
-    } catch (err) {
-      if (!(err instanceof StorageRefusal)) throw err;
-      return ctx.json({ error: { code: err.code, message: err.message } }, err.status);
-    }
-  });
+  router.post(
+    '/storage/uploads',
+    async (req) => {
+      try {
+        return ctx.json(uploadJson(await storeUpload(req, files(), ctx.now())), 201);
+      } catch (err) {
+        if (!(err instanceof StorageRefusal)) throw err;
+        return ctx.json({ error: { code: err.code, message: err.message } }, err.status);
+      }
+    },
+    { bodyLimit: UPLOAD_LIMIT_BYTES },
+  );
 
   // Before "/uploads/:id", which would otherwise take "prepare-status" for an id.
   router.get('/uploads/prepare-status', (req) => {
