@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { BODY_LIMIT_BYTES } from './http/limits.mjs';
+import { BODY_LIMIT_BYTES, MAX_NESTING } from './http/limits.mjs';
 import { startTestBackend } from './testing/backend-fixture.mjs';
 
 /** A body limit small enough to cross in a test. */
@@ -136,6 +136,27 @@ describe('API', () => {
         assert.equal(res.status, status);
         if (parts) assert.deepEqual(res.body, parts);
         else assert.equal(res.body.code, status === 413 ? 'PAYLOAD_TOO_LARGE' : 'BAD_REQUEST');
+      });
+    }
+  });
+
+  describe('nesting', () => {
+    const nested = (/** @type {number} */ depth) => '['.repeat(depth) + ']'.repeat(depth);
+    const bracketed = (/** @type {number} */ depth) => `a${'[x]'.repeat(depth - 1)}=1`;
+    const cases = [
+      { name: 'a JSON body as deep as allowed', init: { method: 'POST', body: nested(MAX_NESTING) }, path: '/probe/echo', status: 200 },
+      { name: 'a JSON body one deeper', init: { method: 'POST', body: nested(MAX_NESTING + 1) }, path: '/probe/echo', status: 400 },
+      { name: 'a JSON body 5,000 deep', init: { method: 'POST', body: nested(5000) }, path: '/probe/echo', status: 400 },
+      { name: 'a sign-in 5,000 deep', init: { method: 'POST', body: `{"method":${nested(5000)}}` }, path: '/auth', status: 400 },
+      { name: 'a query name as deep as allowed', path: `/probe/echo?${bracketed(MAX_NESTING)}`, status: 200 },
+      { name: 'a query name one deeper', path: `/probe/echo?${bracketed(MAX_NESTING + 1)}`, status: 400 },
+      { name: 'a query name 4,000 deep', path: `/health?${bracketed(4000)}`, status: 400 },
+    ];
+    for (const { name, init, path, status } of cases) {
+      it(`answers ${name} with ${status}`, async () => {
+        const res = await backend.apiJson(path, { ...init, headers: { 'Content-Type': 'application/json' } });
+        assert.equal(res.status, status);
+        if (status === 400) assert.equal(res.body.code, 'BAD_REQUEST');
       });
     }
   });

@@ -1,3 +1,4 @@
+import { MAX_NESTING } from './limits.mjs';
 import { badRequest } from './replies.mjs';
 
 // The app flattens nested query objects as "a[b]=1&c[]=2"; read them back nested.
@@ -15,7 +16,7 @@ export function parseQuery(search) {
   const result = {};
   for (const [name, value] of new URLSearchParams(search)) {
     const keys = splitName(name);
-    if (keys.some((k) => UNSAFE_KEYS.has(k))) throw badRequest(`Malformed query parameter "${name}".`);
+    if (keys.some((k) => UNSAFE_KEYS.has(k)) || keys.length > MAX_NESTING) throw badRequest(`Malformed query parameter "${name}".`);
     assign(result, keys, value, name);
   }
   return result;
