@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { LOGGED_BODY_CHARS } from './control/request-log.mjs';
 import { SOCKET_TEST, startTestBackend } from './testing/backend-fixture.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestBackend>>} */
@@ -121,6 +122,16 @@ describe('request log', SOCKET_TEST, () => {
     assert.equal(entry.headers.authorization, 'Bearer [redacted]');
     assert.deepEqual(entry.body, { method: 'EMAIL_ADDRESS_AND_PASSWORD', emailAddress: 'dana@demo.test', password: '[redacted]' });
     assert.ok(!JSON.stringify(body).includes(token));
+  });
+
+  it('keeps a long body as the start of its text, redacted first', async () => {
+    const body = { password: 'demo-pass-1', notes: 'n'.repeat(100_000) };
+    await backend.api('/probe/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const [entry] = (await backend.control('GET', '/control/requests')).body.requests;
+    assert.equal(typeof entry.body, 'string');
+    assert.ok(entry.body.startsWith('{"password":"[redacted]","notes":"nnn'));
+    assert.ok(entry.body.length < LOGGED_BODY_CHARS + 100);
+    assert.match(entry.body, /\[cut, \d+ characters in all\]$/);
   });
 
   it('is emptied by DELETE', async () => {

@@ -1,6 +1,8 @@
 // Recent API requests, for tests that check what the app sent. Credentials never enter it.
 
 const CAPACITY = 500;
+/** A longer body is kept as the start of its JSON text, so the log stays small whatever is sent. */
+export const LOGGED_BODY_CHARS = 4096;
 const SECRET_NAME = /pass(word)?|token|secret/i;
 const REDACTED = '[redacted]';
 
@@ -11,7 +13,7 @@ const REDACTED = '[redacted]';
  * @property {string} path
  * @property {unknown} query
  * @property {Record<string, unknown>} headers
- * @property {unknown} body
+ * @property {unknown} body as sent, or the start of its JSON text followed by a cut marker.
  */
 
 export class RequestLog {
@@ -26,7 +28,7 @@ export class RequestLog {
       path: req.path,
       query: redactValues(req.query),
       headers: redactHeaders(req.headers),
-      body: redactValues(req.body),
+      body: cut(redactValues(req.body)),
     });
     if (this.#entries.length > CAPACITY) this.#entries.splice(0, this.#entries.length - CAPACITY);
   }
@@ -38,6 +40,12 @@ export class RequestLog {
   clear() {
     this.#entries = [];
   }
+}
+
+function cut(/** @type {unknown} */ body) {
+  if (body === undefined) return body;
+  const text = JSON.stringify(body);
+  return text.length <= LOGGED_BODY_CHARS ? body : `${text.slice(0, LOGGED_BODY_CHARS)}… [cut, ${text.length} characters in all]`;
 }
 
 /** Keeps the scheme ("Bearer") so tests can see an authorised call, drops the credential. */
