@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { LOGGED_BODY_CHARS } from './control/request-log.mjs';
+import { BODY_LIMIT_BYTES } from './http/limits.mjs';
 import { SOCKET_TEST, startTestBackend } from './testing/backend-fixture.mjs';
 
 /** @type {Awaited<ReturnType<typeof startTestBackend>>} */
@@ -150,6 +151,48 @@ describe('control surface', SOCKET_TEST, () => {
     const res = await backend.control('POST', '/control/nothing');
     assert.equal(res.status, 404);
     assert.equal(res.body.code, 'NOT_FOUND');
+  });
+
+  /** A control call as a page or a tool sends it. */
+  const call = (/** @type {Record<string, string>} */ headers, /** @type {string} */ body = '{"minimumVersion":"9.0.0"}') =>
+    fetch(`http://127.0.0.1:${backend.ports.control}/control/unmet-version`, { method: 'POST', headers, body });
+  const versionWallOn = async () => (await backend.apiJson('/anon/settings')).status === 426;
+
+  /** @type {[string | undefined, boolean][]} */
+  const origins = [
+    [undefined, true],
+    ['http://localhost:4200', true],
+    ['http://127.0.0.1:8100', true],
+    ['https://evil.test', false],
+    ['http://localhost.evil.test', false],
+    ['http://evil.test:4200', false],
+    ['https://localhost:4200', false],
+    ['http://[::1]:4200', false],
+    ['null', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    it(`${allowed ? 'takes' : 'refuses with 403'} a call ${origin ? `from ${origin}` : 'without an origin'}`, async () => {
+      const res = await call({ 'Content-Type': 'application/json', ...(origin ? { Origin: origin } : {}) });
+      assert.equal(res.status, allowed ? 200 : 403);
+      if (!allowed) assert.equal((await res.json()).code, 'FORBIDDEN');
+      assert.equal(await versionWallOn(), allowed);
+    });
+  }
+
+  for (const type of ['text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
+    it(`refuses a ${type} body with 415 and changes nothing`, async () => {
+      const res = await call({ 'Content-Type': type });
+      assert.equal(res.status, 415);
+      assert.equal((await res.json()).code, 'UNSUPPORTED_MEDIA_TYPE');
+      assert.equal(await versionWallOn(), false);
+    });
+  }
+
+  it('refuses a body over the limit with 413', async () => {
+    const body = JSON.stringify({ minimumVersion: '9.0.0', padding: 'x'.repeat(BODY_LIMIT_BYTES) });
+    const res = await call({ 'Content-Type': 'application/json' }, body);
+    assert.equal(res.status, 413);
+    assert.equal(await versionWallOn(), false);
   });
 
   it('is not reachable through the API port', async () => {

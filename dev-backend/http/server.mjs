@@ -1,10 +1,10 @@
-// The two fastify servers: the space's API (with CORS for the app) and the control surface.
-// Both answer errors as {"code", "message"}.
+// The two fastify servers: the space's API (CORS for the app, any body) and the control surface
+// (JSON only, refused to pages of other origins). Both answer errors as {"code", "message"}.
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify from 'fastify';
 import { BODY_LIMIT_BYTES } from './limits.mjs';
-import { isLocalOrigin } from './origins.mjs';
+import { isAppOrigin, isLocalOrigin } from './origins.mjs';
 import { HttpError, Reply, badRequest } from './replies.mjs';
 import { METHODS, sendReply } from './router.mjs';
 
@@ -30,6 +30,8 @@ const CODES = /** @type {Record<number, string>} */ ({ 413: 'PAYLOAD_TOO_LARGE',
 /** @param {OnUnexpected} onUnexpected */
 export async function createApiServer(onUnexpected) {
   const app = baseServer(onUnexpected);
+  // Every body is kept as bytes; the route adapter reads the JSON ones.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, keepBytes);
   await app.register(fastifyMultipart);
   await app.register(fastifyCors, {
     origin: (origin, done) => done(null, isLocalOrigin(origin)),
@@ -42,9 +44,21 @@ export async function createApiServer(onUnexpected) {
   return app;
 }
 
-/** @param {OnUnexpected} onUnexpected */
+/**
+ * Any page the browser opens can send simple requests to a loopback port, so the control surface
+ * takes no other body than JSON (which needs a preflight) and no call from another page's origin.
+ * @param {OnUnexpected} onUnexpected
+ */
 export async function createControlServer(onUnexpected) {
-  return baseServer(onUnexpected);
+  const app = baseServer(onUnexpected);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, keepBytes);
+  app.addHook('onRequest', async (request) => {
+    const { origin } = request.headers;
+    if (origin !== undefined && !isAppOrigin(origin)) {
+      throw new HttpError(403, 'FORBIDDEN', 'The control surface takes calls only from the app on localhost.');
+    }
+  });
+  return app;
 }
 
 /** @param {OnUnexpected} onUnexpected */
@@ -59,8 +73,6 @@ function baseServer(onUnexpected) {
       sendReply(reply, err.code === 'FST_ERR_BAD_URL' ? badRequest('Malformed path.').toReply() : errorReply(err, onUnexpected)),
   });
   app.removeAllContentTypeParsers();
-  // Every body is kept as bytes; the route adapter reads the JSON ones.
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, keepBytes);
   app.setErrorHandler((err, _request, reply) => sendReply(reply, errorReply(err, onUnexpected)));
   return app;
 }
