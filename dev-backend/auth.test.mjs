@@ -146,6 +146,13 @@ describe('token refresh', () => {
       assert.equal((await send('/auth/refresh', { refresh_token })).status, 401);
     });
   }
+
+  for (const refresh_token of [7, { token: 'x' }, ['x'], true]) {
+    it(`refuses the refresh token ${JSON.stringify(refresh_token)}, which is not text, with 400`, async () => {
+      const res = await send('/auth/refresh', { refresh_token });
+      assert.deepEqual([res.status, res.body.code], [400, 'BAD_REQUEST']);
+    });
+  }
 });
 
 describe('account description', () => {

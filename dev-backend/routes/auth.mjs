@@ -99,7 +99,9 @@ export function register(router, ctx) {
 
   // Rotating refresh tokens: a refresh token works once, and the old access token dies with it.
   router.post('/auth/refresh', (req) => {
-    const found = ctx.tokens.lookupRefresh(/** @type {any} */ (req.body)?.refresh_token);
+    const given = /** @type {any} */ (req.body)?.refresh_token;
+    if (given !== undefined && given !== null && typeof given !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'refresh_token must be text.');
+    const found = ctx.tokens.lookupRefresh(given);
     if (!found) throw ctx.error(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is no longer accepted.');
     ctx.tokens.revoke(found.session);
     const { token, refreshToken } = ctx.tokens.issue(found.user);
