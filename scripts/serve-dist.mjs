@@ -24,8 +24,14 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+const server = createServer((req, res) => {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed path.');
+    return;
+  }
   // normalize() cannot climb above "/", so the answer always comes from inside the build.
   let file = join(root, normalize(path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
@@ -33,4 +39,5 @@ createServer((req, res) => {
   }
   res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`App build served on http://localhost:${port}`));
+});
+server.listen(port, '127.0.0.1', () => console.log(`App build served on http://localhost:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`));

@@ -84,7 +84,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
 {
   const status = run('Development backend tests', 'node', [
     '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/',
+    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs',
   ]);
   const xml = existsSync(`${REPORTS}/backend.xml`) ? readFileSync(`${REPORTS}/backend.xml`, 'utf8') : undefined;
   const cases = xml ? [...xml.matchAll(/<testcase\b[^>]*?(\/>|>([\s\S]*?)<\/testcase>)/g)] : undefined;
