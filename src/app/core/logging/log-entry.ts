@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { capLogContext } from './log-context-cap';
 import { LogLevel } from './log-level';
 
 export type LogContext = Record<string, unknown>;
@@ -20,8 +21,9 @@ export class LogEntry {
     readonly level: LogLevel = LogLevel.INFO,
   ) {}
 
+  /** The context is copied and capped in size: whatever a caller hands in, one entry stays small. */
   static create(message: string, context: LogContext = {}, level: LogLevel = LogLevel.INFO): LogEntry {
-    return new LogEntry(crypto.randomUUID(), message, { ...context }, new Date(), level);
+    return new LogEntry(crypto.randomUUID(), message, capLogContext(context), new Date(), level);
   }
 
   static deserialise(data: Partial<SerialisedLogEntry>): LogEntry {

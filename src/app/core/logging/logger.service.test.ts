@@ -45,6 +45,13 @@ describe('LoggerService', () => {
     expect(entry?.time.getTime()).not.toBeNaN();
   });
 
+  it('caps each stored entry, so one huge context cannot grow the record', async () => {
+    await logger.info('Received a frame.', { accountKey: 'acme:app:1', message: 'x'.repeat(4 * 1024 * 1024) });
+    const [entry] = await logger.getLogEntries();
+    expect(entry?.context).toEqual({ accountKey: 'acme:app:1', cut: expect.stringMatching(/^\{"message":"x+…\[cut\]$/) });
+    expect(JSON.stringify(fakes.webStore.items.get(LOGS_KEY)).length).toBeLessThan(3000);
+  });
+
   it('stores a shallow copy of the context', async () => {
     const context: Record<string, unknown> = { key: 'a' };
     const write = logger.info('Copy.', context);

@@ -150,8 +150,29 @@ describe('WebsocketService', () => {
       [KEY]: [{ type: 'broadcastDelivered', payload: { deliveryId: 5 } }],
       'acme:app:8': [{ type: 'somethingNew', payload: {} }],
     });
-    expect(info).toHaveBeenCalledWith('Could not parse WebSocket message', { accountKey: KEY, message: 'not json' }, true);
+    expect(info).toHaveBeenCalledWith('Could not parse WebSocket message', { accountKey: KEY, size: 8 }, true);
     expect(seven?.readyState).toBe(0);
+  });
+
+  it('logs a message by its type, ids and size, never its payload', () => {
+    const { factory, service, info } = setUp();
+    service.connect(accountOf());
+    const frame = JSON.stringify({
+      type: 'broadcastDelivered',
+      payload: {
+        delivery: { id: 'd-41', deliveryNumber: 3, deliveredAt: '2024-05-01T09:00:00+0000' },
+        broadcast: { id: 9, name: 'Night shift rota', created: { by: { id: 5, firstName: 'Ada' } } },
+        affect: { contentId: 77 },
+        stack: { cards: [{ type: 'textcontent', text: 'x'.repeat(100_000) }] },
+      },
+    });
+    factory.last.serverSend(frame);
+    expect(info).toHaveBeenCalledWith(
+      'Received web socket message',
+      { accountKey: KEY, type: 'broadcastDelivered', ids: { deliveryId: 'd-41', broadcastId: 9, contentId: 77 }, size: frame.length },
+      true,
+    );
+    expect(JSON.stringify(info.mock.calls)).not.toContain('Night shift rota');
   });
 
   it('reports the ready state after each open, error and close of the account', async () => {

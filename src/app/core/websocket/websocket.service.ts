@@ -4,7 +4,7 @@ import { Account } from '../accounts/account';
 import { LoggerService } from '../logging/logger.service';
 import { SocketConnection, WebSocketFactory } from '../platform/websocket/web-socket-factory';
 import { NO_RECONNECT_CLOSE_CODES, WebsocketCloseCode, WebsocketReadyState } from './websocket-codes';
-import { WebsocketMessage, buildConnectionUrl, parseWebsocketMessage } from './websocket-message';
+import { WebsocketMessage, buildConnectionUrl, frameLogContext, parseWebsocketMessage } from './websocket-message';
 
 const RECONNECT_STEP_MS = 1000;
 const MAX_RECONNECT_DELAY_MS = 5000;
@@ -105,10 +105,10 @@ export class WebsocketService {
   private whenWebSocketMessage(accountKey: string, data: unknown): void {
     const message = parseWebsocketMessage(data);
     if (!message) {
-      void this.loggerService.info('Could not parse WebSocket message', { accountKey, message: data }, true);
+      void this.loggerService.info('Could not parse WebSocket message', { accountKey, ...frameLogContext(data) }, true);
       return;
     }
-    void this.loggerService.info('Received web socket message', { accountKey, message }, true);
+    void this.loggerService.info('Received web socket message', { accountKey, ...frameLogContext(data, message) }, true);
     this.messages.next({ accountKey, value: message });
   }
 
