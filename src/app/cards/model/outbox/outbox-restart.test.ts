@@ -50,8 +50,36 @@ describe('the outboxes across a restart', () => {
     expect(bed.api.callsTo('/me/broadcasts/deliveries/dismiss').map((call) => call.body)).toEqual([{ deliveryIds: ['d1', 'd2', 'd3'] }]);
     expect(bed.stored(key, RESPONSE_STORAGE_NAME)).toEqual({ responses: [], pendingIds: [] });
     expect(bed.stored(key, PENDING_DISMISSALS_STORAGE_NAME)).toEqual([]);
-    // One write of each record for the flush that emptied it.
+    // The responses are stored as each is taken, the dismissals once for the flush that emptied them.
     const writesAfter = [RESPONSE_STORAGE_NAME, PENDING_DISMISSALS_STORAGE_NAME].map((name) => bed.writesOf(key, name));
-    expect(writesAfter.map((count, n) => count - (writesBefore[n] ?? 0))).toEqual([1, 1]);
+    expect(writesAfter.map((count, n) => count - (writesBefore[n] ?? 0))).toEqual([3, 1]);
+  });
+
+  it('send again at most the answer in flight when the app is killed after the second of five acknowledgements', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T09:00:00Z') });
+    const bed = new OutboxTestBed();
+    bed.configure();
+    const account = await bed.signIn(1);
+    const responses = TestBed.inject(ResponseManager);
+    await responses.initialiseAccount(account);
+    for (let n = 1; n <= 5; n++) {
+      await responses.addPendingResponseToAccount(account.key, ResponseBuilder.buildChoiceResponse(n, [n * 10], `d${n}`));
+      vi.advanceTimersByTime(100);
+    }
+    // The server takes every answer; the third one's acknowledgement never comes back.
+    const taken: unknown[] = [];
+    bed.api.handler = (call) => {
+      taken.push((call.body as { content: unknown }).content);
+      return taken.length === 3 ? new Promise(() => undefined) : {};
+    };
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(taken).toEqual([1, 2, 3]);
+
+    bed.tearDown();
+    bed.configure();
+    await TestBed.inject(AccountService).reload();
+    await TestBed.inject(ResponseManager).initialiseAccount(TestBed.inject(AccountService).requireAccount(account.key));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(taken).toEqual([1, 2, 3, 3, 4, 5]);
   });
 });

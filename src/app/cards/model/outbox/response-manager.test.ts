@@ -261,7 +261,7 @@ describe('ResponseManager', () => {
   describe('storage', () => {
     beforeEach(setup);
 
-    it('stores only the pending responses, and costs one write per flush, none when nothing changed', async () => {
+    it('stores only the pending responses, with one write per answer the server took, none when nothing changed', async () => {
       for (let n = 1; n <= 3; n++) {
         await manager.addPendingResponseToAccount(key, response(`p${n}`, { contentId: n, createdAt: `2024-05-01T09:00:0${n}.000+00:00` }));
       }
@@ -271,14 +271,14 @@ describe('ResponseManager', () => {
       const before = bed.writesOf(key, RESPONSE_STORAGE_NAME);
       bed.api.handler = (call) => ((call.body as { content: number }).content === 3 ? Promise.reject(httpError(503)) : {});
       await vi.advanceTimersByTimeAsync(2000);
-      expect(bed.writesOf(key, RESPONSE_STORAGE_NAME) - before).toBe(1);
+      expect(bed.writesOf(key, RESPONSE_STORAGE_NAME) - before).toBe(2);
       expect(bed.stored(key, RESPONSE_STORAGE_NAME)).toEqual({ responses: [expect.objectContaining({ id: 'p3' })], pendingIds: ['p3'] });
 
       // Offline: the same failure at every flush rewrites nothing.
       bed.api.handler = () => Promise.reject(httpError(503));
       await vi.advanceTimersByTimeAsync(3 * 2000);
       expect(respondCalls().length).toBe(6);
-      expect(bed.writesOf(key, RESPONSE_STORAGE_NAME) - before).toBe(1);
+      expect(bed.writesOf(key, RESPONSE_STORAGE_NAME) - before).toBe(2);
     });
 
     it('reloads pending responses in their order without stamping the feed, and logs the counts', async () => {

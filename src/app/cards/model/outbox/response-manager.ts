@@ -214,32 +214,35 @@ export class ResponseManager implements OnDestroy {
   private async flushEntry(entry: ResponseAccountEntry): Promise<void> {
     await entry.loaded;
     for (const response of entry.pendingResponses()) {
-      await this.sendResponseForEntry(entry, response);
+      if (!(await this.sendResponseForEntry(entry, response))) continue;
+      // Each answer the server has settled is stored before the next goes out, so an app killed
+      // mid-flush sends again at most the one in flight. A failed write is left to the end.
+      if (entry.unsaved) await this.persistEntry(entry).catch(() => undefined);
     }
-    // One write for the whole flush, and none when nothing changed (a flush that only met
-    // failures would otherwise rewrite the same record every two seconds). A write that failed
-    // earlier is made here.
+    // Nothing when nothing changed (a flush that only met failures would otherwise rewrite the
+    // same record every two seconds); a write that failed earlier is made here.
     if (entry.unsaved) await this.persistEntry(entry);
   }
 
-  private async sendResponseForEntry(entry: ResponseAccountEntry, response: CardResponse): Promise<void> {
+  /** True when the response is no longer pending: the server took it or refused it for good. */
+  private async sendResponseForEntry(entry: ResponseAccountEntry, response: CardResponse): Promise<boolean> {
     const account = this.accountService.account(entry.accountKey);
-    if (!account.isSome()) return;
+    if (!account.isSome()) return false;
     try {
       await this.responseService.createResponse(account.value.auth, response);
     } catch (reason) {
-      this.whenSendFailed(entry, response, reason);
-      return;
+      return this.whenSendFailed(entry, response, reason);
     }
     entry.settle(response);
     this.sent.next({ accountKey: entry.accountKey, response });
+    return true;
   }
 
   /**
    * Only a refusal for good gives a response up. 401, 408 and 429 say "not now": an answer the
    * user gave must not be lost to an expired session, a timeout or rate limiting.
    */
-  private whenSendFailed(entry: ResponseAccountEntry, response: CardResponse, reason: unknown): void {
+  private whenSendFailed(entry: ResponseAccountEntry, response: CardResponse, reason: unknown): boolean {
     const alreadyResponded = reason instanceof HttpErrorResponse && reason.code === ALREADY_RESPONDED;
     if (!alreadyResponded && !isPermanentRefusal(reason)) {
       this.loggerService.debug('Response not sent, kept for the next flush.', {
@@ -247,7 +250,7 @@ export class ResponseManager implements OnDestroy {
         responseId: response.id,
         reason: logReason(reason),
       });
-      return;
+      return false;
     }
     entry.settle(response);
     void this.loggerService.info(
@@ -255,6 +258,7 @@ export class ResponseManager implements OnDestroy {
       { accountKey: entry.accountKey, responseId: response.id, type: response.type, reason: logReason(reason) },
       true,
     );
+    return true;
   }
 
   private async persistEntry(entry: ResponseAccountEntry): Promise<void> {
