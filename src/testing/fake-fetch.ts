@@ -3,6 +3,7 @@ export interface FetchCall {
   url: string;
   headers: Record<string, string>;
   body: unknown;
+  signal?: AbortSignal;
 }
 
 type Reply = Response | Error | ((call: FetchCall) => Response | Error | Promise<Response | Error>);
@@ -10,6 +11,16 @@ type Reply = Response | Error | ((call: FetchCall) => Response | Error | Promise
 export function jsonResponse(body: unknown, status = 200, statusText = ''): Response {
   return new Response(JSON.stringify(body), { status, statusText, headers: { 'Content-Type': 'application/json' } });
 }
+
+/** The answer as fetch gives it after following redirects to `finalUrl`. */
+export function redirectedTo(finalUrl: string, response: Response): Response {
+  Object.defineProperty(response, 'url', { value: finalUrl });
+  Object.defineProperty(response, 'redirected', { value: true });
+  return response;
+}
+
+/** A reply that never comes; the call still ends when its signal aborts, as fetch's would. */
+export const NEVER_ANSWERED = (): Promise<Response> => new Promise<Response>(() => undefined);
 
 /** Stands in for the web view's fetch: answers by "METHOD url-without-query", records every call. */
 export class FakeFetch {
@@ -42,14 +53,25 @@ export class FakeFetch {
       url,
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: init.body,
+      signal: init.signal ?? undefined,
     };
     this.calls.push(call);
+    const aborted = new Promise<never>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+    aborted.catch(() => undefined);
+    return Promise.race([this.answer(call, url), aborted]);
+  }
+
+  private async answer(call: FetchCall, url: string): Promise<Response> {
     const queue = this.routes.get(`${call.method} ${url.split('?')[0]}`);
     // The last reply of a route repeats.
     const reply = queue && queue.length > 1 ? queue.shift() : (queue?.[0] ?? this.fallback);
     if (!reply) throw new TypeError(`Failed to fetch ${call.method} ${url}`);
     const outcome = typeof reply === 'function' ? await reply(call) : reply;
     if (outcome instanceof Error) throw outcome;
-    return outcome.clone();
+    const copy = outcome.clone();
+    if (outcome.redirected) redirectedTo(outcome.url, copy);
+    return copy;
   }
 }

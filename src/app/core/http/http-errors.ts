@@ -32,9 +32,18 @@ export class NetworkError extends Error {
   constructor(
     /** The request without its body and credentials, which never travel further. */
     readonly options: HttpRequest,
+    message = 'Network request failed.',
   ) {
-    super('Network request failed.');
+    super(message);
     this.name = 'NetworkError';
+  }
+}
+
+/** A request that got no answer in time: to screens and outboxes it is one that got none at all. */
+export class RequestTimeoutError extends NetworkError {
+  constructor(options: HttpRequest) {
+    super(options, 'Request timed out.');
+    this.name = 'RequestTimeoutError';
   }
 }
 

@@ -18,6 +18,8 @@ export interface HttpRequest {
   params?: QueryParams | null;
   /** The request's Content-Type is "application/json". */
   json: boolean;
+  /** The answer counts only when it comes from an https address, after any redirect. */
+  httpsOnly?: boolean;
 }
 
 /** Whatever places a request at a space's API and adds its credentials. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFetch, jsonResponse } from '../../../testing/fake-fetch';
+import { FakeFetch, NEVER_ANSWERED, jsonResponse, redirectedTo } from '../../../testing/fake-fetch';
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { AppEventBusService } from '../events/app-event-bus.service';
 import { AppEvent } from '../events/app-event';
@@ -7,9 +7,9 @@ import { UnmetVersionEvent } from '../events/app-events';
 import { LoggerService } from '../logging/logger.service';
 import { FakeNativeHttp } from '../platform/native-http/native-http.fake';
 import { NATIVE_HTTP_NO_ANSWER_STATUS, NativeHttp } from '../platform/native-http/native-http';
-import { HttpErrorResponse, NetworkError } from './http-errors';
+import { HttpErrorResponse, NetworkError, RequestTimeoutError } from './http-errors';
 import { RequestAuth } from './http-request';
-import { HttpService } from './http.service';
+import { HttpService, INSECURE_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS } from './http.service';
 
 const SECRET = 'secret-access-token';
 
@@ -194,6 +194,61 @@ describe('HttpService', () => {
       const http = setup(true);
       await expect(http.request('https://a.test/x', 'PATCH')).rejects.toThrow(new Error('Unsupported HTTP method.'));
       expect(nativeHttp.calls).toHaveLength(0);
+    });
+  });
+
+  describe('deadline', () => {
+    it.each([
+      ['over fetch', false],
+      ['over the phone client', true],
+    ])('ends a request without an answer after exactly the timeout, as one that got none, %s', async (_case, onPhone) => {
+      vi.useFakeTimers();
+      const http = setup(onPhone);
+      fetchFake.otherwise(NEVER_ANSWERED);
+      nativeHttp.hang();
+      let outcome: unknown;
+      void http.get('me', null, authAt('https://api.test')).catch((reason: unknown) => (outcome = reason));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(outcome).toBeInstanceOf(NetworkError);
+      expect((outcome as NetworkError).options.url).toBe('https://api.test/me');
+      if (!onPhone) expect(fetchFake.calls[0]?.signal?.aborted).toBe(true);
+      const logged = (await TestBed.inject(LoggerService).getLogEntries()).map((entry) => entry.message);
+      expect(logged).toEqual([onPhone ? 'Native HTTP error' : 'Web HTTP error']);
+    });
+
+    it('leaves no timer behind once a request has its answer', async () => {
+      vi.useFakeTimers();
+      const http = setup();
+      fetchFake.otherwise(jsonResponse({ ok: true }));
+      await http.get('https://a.test/x');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  describe('an answer that must come from https', () => {
+    const secureOnly = (url: string) => ({ ...HttpService.buildRequest(url, 'GET'), httpsOnly: true });
+
+    it.each([
+      ['fetch redirected to http', false, false, 'http://plain.test/resolve/acme'],
+      ['fetch redirected to https', true, false, 'https://other.test/resolve/acme'],
+      ['the phone client redirected to http', false, true, 'http://plain.test/resolve/acme'],
+      ['the phone client redirected to https', true, true, 'https://other.test/resolve/acme'],
+    ])('%s: accepted %s', async (_case, accepted, onPhone, finalUrl) => {
+      const http = setup(onPhone);
+      fetchFake.otherwise(redirectedTo(finalUrl, jsonResponse({ name: 'acme' })));
+      nativeHttp.respond('{"name":"acme"}', 200, {}, finalUrl);
+      const outcome = http.sendRequest(secureOnly('https://resolver.test/resolve/acme'));
+      if (accepted) await expect(outcome).resolves.toEqual({ name: 'acme' });
+      else await expect(outcome).rejects.toThrow(INSECURE_ANSWER_MESSAGE);
+    });
+
+    it('takes any answer when the request does not ask for https', async () => {
+      const http = setup();
+      fetchFake.otherwise(redirectedTo('http://plain.test/x', jsonResponse({ ok: true })));
+      await expect(http.get('https://a.test/x')).resolves.toEqual({ ok: true });
     });
   });
 

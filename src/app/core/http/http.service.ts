@@ -5,11 +5,15 @@ import { LoggerService } from '../logging/logger.service';
 import { NativeHttp, NativeHttpResponse, isNativeHttpFailure } from '../platform/native-http/native-http';
 import { ShellPlatform } from '../platform/shell/shell-platform';
 import { BaseHttpService } from './base-http.service';
-import { HttpErrorResponse, NetworkError, unwrapErrorJson } from './http-errors';
+import { HttpErrorResponse, NetworkError, RequestTimeoutError, unwrapErrorJson } from './http-errors';
 import { HttpRequest, RequestAuth, redactRequest } from './http-request';
 import { appendQueryParams } from './query-params';
 
 export type { HttpHeaders } from './http-request';
+
+/** Every API and resolver request ends after this long, answered or not. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const INSECURE_ANSWER_MESSAGE = 'The answer came from an address that is not secure.';
 
 const UNMET_APP_VERSION = 'UNMET_APP_VERSION';
 /** The phone's client reports failures without an HTTP answer below this status. */
@@ -17,6 +21,14 @@ const FIRST_HTTP_STATUS = 100;
 
 function reasonText(reason: unknown): string {
   return reason instanceof Error ? reason.message : String(reason);
+}
+
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -33,16 +45,42 @@ export class HttpService extends BaseHttpService {
   private nativeShell?: Promise<boolean>;
 
   async sendRequest<T = unknown>(request: HttpRequest, auth?: RequestAuth): Promise<T> {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), REQUEST_TIMEOUT_MS);
     try {
       const native = await this.isNativeShell();
-      return (await (native ? this.sendNative(request, auth) : this.sendWeb(request, auth))) as T;
+      const sending = native ? this.sendNative(request, auth, deadline.signal) : this.sendWeb(request, auth, deadline.signal);
+      return (await this.beforeDeadline(sending, deadline.signal, native, request, auth)) as T;
     } catch (reason) {
       this.announceUnmetVersion(reason);
       throw reason;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  private async sendWeb(request: HttpRequest, auth?: RequestAuth): Promise<unknown> {
+  /** The request's outcome, or a timeout once the deadline passes, whichever comes first. */
+  private beforeDeadline(
+    sending: Promise<unknown>,
+    deadline: AbortSignal,
+    native: boolean,
+    request: HttpRequest,
+    auth: RequestAuth | undefined,
+  ): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const timedOut = () => {
+        const prepared = this.prepareRequest(request, auth);
+        const url = appendQueryParams(prepared.url, prepared.params);
+        const reason = `No answer within ${REQUEST_TIMEOUT_MS} ms.`;
+        void this.loggerService.error(native ? 'Native HTTP error' : 'Web HTTP error', { method: prepared.init.method, url, reason }, true);
+        reject(new RequestTimeoutError(redactRequest({ ...prepared, url })));
+      };
+      deadline.addEventListener('abort', timedOut, { once: true });
+      sending.then(resolve, reject).finally(() => deadline.removeEventListener('abort', timedOut));
+    });
+  }
+
+  private async sendWeb(request: HttpRequest, auth: RequestAuth | undefined, deadline: AbortSignal): Promise<unknown> {
     const prepared = this.prepareRequestForFetch(request, auth);
     const method = prepared.init.method;
     const url = appendQueryParams(prepared.url, prepared.params);
@@ -54,10 +92,16 @@ export class HttpService extends BaseHttpService {
         method,
         headers: prepared.init.headers,
         body: prepared.init.body as BodyInit | null | undefined,
+        signal: deadline,
       });
     } catch (reason) {
-      void this.loggerService.error('Web HTTP error', { method, url, reason: reasonText(reason) }, true);
+      // Past the deadline the timeout has been reported already.
+      if (!deadline.aborted) void this.loggerService.error('Web HTTP error', { method, url, reason: reasonText(reason) }, true);
       throw new NetworkError(redactRequest({ ...prepared, url }));
+    }
+    if (prepared.httpsOnly && !isHttps(response.url || url)) {
+      void this.loggerService.error('Web HTTP error', { method, url, reason: INSECURE_ANSWER_MESSAGE }, true);
+      throw new Error(INSECURE_ANSWER_MESSAGE);
     }
 
     const headers = Object.fromEntries(response.headers.entries());
@@ -81,7 +125,7 @@ export class HttpService extends BaseHttpService {
     throw error;
   }
 
-  private async sendNative(request: HttpRequest, auth?: RequestAuth): Promise<unknown> {
+  private async sendNative(request: HttpRequest, auth: RequestAuth | undefined, deadline: AbortSignal): Promise<unknown> {
     const method = request.init.method.toUpperCase();
     if (!['GET', 'POST', 'PUT', 'DELETE'].includes(method)) {
       throw new Error('Unsupported HTTP method.');
@@ -96,7 +140,11 @@ export class HttpService extends BaseHttpService {
     try {
       response = await this.callNative(method, prepared, headers);
     } catch (reason) {
-      return this.nativeFailure(reason, method, prepared.url, request, auth);
+      return this.nativeFailure(reason, method, prepared.url, request, auth, deadline);
+    }
+    if (prepared.httpsOnly && !isHttps(response.url || prepared.url)) {
+      void this.loggerService.error('Native HTTP error', { method, url: prepared.url, reason: INSECURE_ANSWER_MESSAGE }, true);
+      throw new Error(INSECURE_ANSWER_MESSAGE);
     }
     if (!prepared.json || response.data === '') return response.data;
     try {
@@ -129,6 +177,7 @@ export class HttpService extends BaseHttpService {
     url: string,
     request: HttpRequest,
     auth: RequestAuth | undefined,
+    deadline: AbortSignal,
   ): Promise<unknown> {
     const failure = isNativeHttpFailure(reason) ? reason : { status: 0, error: reasonText(reason) };
     void this.loggerService.error(
@@ -138,7 +187,7 @@ export class HttpService extends BaseHttpService {
     );
     if (failure.status < FIRST_HTTP_STATUS) {
       // No HTTP answer: fetch gets one more try and its outcome counts.
-      return this.sendWeb(request, auth);
+      return this.sendWeb(request, auth, deadline);
     }
     throw new HttpErrorResponse(failure.status, failure.headers ?? {}, unwrapErrorJson(failure.error), failure.error ?? '');
   }

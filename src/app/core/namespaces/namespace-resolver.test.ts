@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFetch, jsonResponse } from '../../../testing/fake-fetch';
+import { FakeFetch, jsonResponse, redirectedTo } from '../../../testing/fake-fetch';
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { environmentValues } from '../../../environments/environment';
 import { Environment } from '../environment/environment';
@@ -8,7 +8,7 @@ import { HttpErrorResponse, NetworkError } from '../http/http-errors';
 import { HttpService } from '../http/http.service';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './built-in-namespaces';
 import { Namespace } from './namespace';
-import { NamespaceResolver } from './namespace-resolver';
+import { INSECURE_NAMESPACE_MESSAGE, NamespaceResolver } from './namespace-resolver';
 
 const DEV: EnvironmentValues = {
   production: false,
@@ -108,19 +108,44 @@ describe('NamespaceResolver', () => {
     expect(fetchFake.calls).toHaveLength(1);
   });
 
-  it.each([
-    ['an http API', { api_url: 'http://api.acme.test' }],
-    ['a plain websocket', { ws_url: 'ws://ws.acme.test/ws' }],
-  ])('refuses a namespace with %s outside development builds', async (_label, change) => {
-    const resolver = setup(PROD);
-    fetchFake.otherwise(jsonResponse({ ...acme, ...change }));
-    await expect(resolver.resolve('acme')).rejects.toThrow('The namespace servers are not secure.');
+  const NO_WEBSOCKET = 'The namespace resolver gave no websocket address.';
+  // [answer, address it finally came from, outcome in a development build, outcome in a production build]
+  const answers: [string, Record<string, unknown>, string | undefined, string, string][] = [
+    ['secure servers', {}, undefined, 'ok', 'ok'],
+    ['an http API', { api_url: 'http://api.acme.test' }, undefined, 'ok', INSECURE_NAMESPACE_MESSAGE],
+    ['a plain websocket', { ws_url: 'ws://ws.acme.test/ws' }, undefined, 'ok', INSECURE_NAMESPACE_MESSAGE],
+    ['an http console', { console_url: 'http://console.acme.test' }, undefined, 'ok', INSECURE_NAMESPACE_MESSAGE],
+    ['a console that is no address', { console_url: 'console' }, undefined, 'ok', INSECURE_NAMESPACE_MESSAGE],
+    ['a websocket derived from an https console', { ws_url: undefined }, undefined, 'ok', 'ok'],
+    ['no websocket and a console without a host', { ws_url: undefined, console_url: 'mailto:ops@acme.test' }, undefined, NO_WEBSOCKET, NO_WEBSOCKET],
+    ['no websocket and no console', { ws_url: undefined, console_url: undefined }, undefined, NO_WEBSOCKET, NO_WEBSOCKET],
+    ['a redirect to https', {}, 'https://mirror.acme.test/resolve/acme', 'ok', 'ok'],
+    ['a redirect to http', {}, 'http://mirror.acme.test/resolve/acme', 'ok', 'The answer came from an address that is not secure.'],
+  ];
+
+  it.each(
+    answers.flatMap(([label, change, finalUrl, development, production]) => [
+      [label, 'development', development, change, finalUrl] as const,
+      [label, 'production', production, change, finalUrl] as const,
+    ]),
+  )('takes an answer with %s in a %s build: %s', async (_label, build, outcome, change, finalUrl) => {
+    const resolver = setup(build === 'production' ? PROD : { ...DEV, NAMESPACE_RESOLVER_URL: 'https://resolver.test' });
+    const answer = jsonResponse({ ...acme, ...change });
+    fetchFake.otherwise(finalUrl ? redirectedTo(finalUrl, answer) : answer);
+    const resolving = resolver.resolve('acme');
+    if (outcome === 'ok') await expect(resolving).resolves.toMatchObject({ name: 'acme' });
+    else await expect(resolving).rejects.toThrow(outcome);
   });
 
-  it('accepts plain addresses in a development build', async () => {
-    const resolver = setup(DEV);
-    fetchFake.otherwise(jsonResponse({ ...acme, api_url: 'http://localhost:3301', ws_url: 'ws://localhost:3340/ws' }));
-    expect((await resolver.resolve('demo')).apiUrl).toBe('http://localhost:3301');
+  it.each([
+    ['.', DEV],
+    ['..', DEV],
+    ['.', PROD],
+    ['..', PROD],
+  ])('refuses the magic word "%s" without a request', async (word, env) => {
+    const resolver = setup(env);
+    await expect(resolver.resolve(word)).rejects.toThrow('Not a magic word.');
+    expect(fetchFake.calls).toHaveLength(0);
   });
 
   it('passes on the resolver refusal and the network failure', async () => {

@@ -4,18 +4,37 @@ import { HttpService } from '../http/http.service';
 import { BUILT_IN_NAMESPACES } from './built-in-namespaces';
 import { Namespace, SerialisedNamespace } from './namespace';
 
-/** The resolver answers without `ws_url` for spaces whose websocket sits beside the console. */
+/** Words that URL normalisation would turn into another path of the resolver ("/resolve/.." is its root). */
+const DOT_SEGMENTS: ReadonlySet<string> = new Set(['.', '..']);
+
+export const NOT_A_MAGIC_WORD_MESSAGE = 'Not a magic word.';
+export const INSECURE_NAMESPACE_MESSAGE = 'The namespace servers are not secure.';
+
+/**
+ * The resolver answers without `ws_url` for spaces whose websocket sits beside the console.
+ * The empty text when the console address has no host to put it on.
+ */
 export function deriveWsUrl(consoleUrl: string): string {
-  const console = new URL(consoleUrl);
-  return `wss://${console.host}/ws`;
+  let host = '';
+  try {
+    host = new URL(consoleUrl).host;
+  } catch {
+    // not an address at all
+  }
+  return host === '' ? '' : `wss://${host}/ws`;
 }
 
-function hasScheme(url: string, scheme: string): boolean {
+function isSecure(url: string, scheme: 'https' | 'wss'): boolean {
   try {
-    return new URL(url).protocol === `${scheme}:`;
+    const parsed = new URL(url);
+    return parsed.protocol === `${scheme}:` && parsed.host !== '';
   } catch {
     return false;
   }
+}
+
+function isProductionBuild(): boolean {
+  return Environment.getValue('production') !== false;
 }
 
 /** Turns a magic word into a space's servers: built-in namespaces first, then the resolver service. */
@@ -38,8 +57,13 @@ export class NamespaceResolver {
     if (!base) {
       throw new Error('No namespace resolver is configured.');
     }
+    if (DOT_SEGMENTS.has(magicWord)) {
+      throw new Error(NOT_A_MAGIC_WORD_MESSAGE);
+    }
     const url = `${base.replace(/\/+$/, '')}/resolve/${encodeURIComponent(magicWord)}`;
-    const answer = await this.httpService.sendRequest<Partial<SerialisedNamespace>>(HttpService.buildRequest(url, 'GET'));
+    // A redirect to a plain address would put the answer, and the servers it names, in anyone's hands.
+    const request = { ...HttpService.buildRequest(url, 'GET'), httpsOnly: isProductionBuild() };
+    const answer = await this.httpService.sendRequest<Partial<SerialisedNamespace>>(request);
     return this.readAnswer(answer);
   }
 
@@ -57,10 +81,15 @@ export class NamespaceResolver {
       environment: answer.environment ?? '',
       aliases: answer.aliases,
     });
-    // Tokens travel to these servers: outside development builds they must be encrypted.
-    const development = Environment.getValue('production') === false;
-    if (!development && (!hasScheme(namespace.apiUrl, 'https') || !hasScheme(namespace.wsUrl, 'wss'))) {
-      throw new Error('The namespace servers are not secure.');
+    if (namespace.wsUrl === '') {
+      throw new Error('The namespace resolver gave no websocket address.');
+    }
+    // Tokens travel to the API and the websocket, and the websocket address may come from the
+    // console's: outside development builds all three must be encrypted.
+    const secure =
+      isSecure(namespace.apiUrl, 'https') && isSecure(namespace.consoleUrl, 'https') && isSecure(namespace.wsUrl, 'wss');
+    if (isProductionBuild() && !secure) {
+      throw new Error(INSECURE_NAMESPACE_MESSAGE);
     }
     return namespace;
   }

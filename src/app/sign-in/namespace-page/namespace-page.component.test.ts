@@ -1,6 +1,9 @@
+import { FakeFetch, NEVER_ANSWERED } from '../../../testing/fake-fetch';
+import { PlatformFakes } from '../../../testing/platform-fakes';
 import { AppService } from '../../core/app/app.service';
 import { LoginService } from '../../core/auth/login.service';
 import { ErrorReportingService } from '../../core/errors/error-reporting.service';
+import { REQUEST_TIMEOUT_MS } from '../../core/http/http.service';
 import { LoggerService } from '../../core/logging/logger.service';
 import { NamespaceResolver } from '../../core/namespaces/namespace-resolver';
 import { RenderedPage, renderPage } from '../testing/render-page';
@@ -126,5 +129,48 @@ describe('namespace-page', () => {
     expect(rendered.alert.messages).toEqual(['Failed to navigate to username page']);
     expect(captureException).toHaveBeenCalledWith(reportedError, { namespace: 'demo' });
     expect(rendered.page.resolving()).toBe(false);
+  });
+});
+
+describe('namespace-page with the resolver service', () => {
+  let fetchFake: FakeFetch;
+  let rendered: RenderedPage<NamespacePageComponent>;
+
+  beforeEach(async () => {
+    for (const level of ['info', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    fetchFake = new FakeFetch().install();
+    rendered = await renderPage(NamespacePageComponent, undefined, [
+      ...new PlatformFakes().providers(),
+      { provide: LoginService, useValue: { fetchSpaceSettings: vi.fn(async () => SETTINGS) } },
+      { provide: ErrorReportingService, useValue: { captureException: vi.fn() } },
+      { provide: AppService, useValue: { version: '4.38.4' } },
+    ]);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['.', '..'])('refuses "%s" as an incorrect magic word without asking the resolver', async (word) => {
+    typeInto(rendered.query('ion-input'), word);
+    await rendered.settle();
+    await rendered.page.whenFormSubmitted();
+    expect(rendered.alert.messages).toEqual(['Incorrect magic word.']);
+    expect(fetchFake.calls).toEqual([]);
+  });
+
+  it('gives up on a resolver that never answers after the request timeout, with "Next" usable again', async () => {
+    vi.useFakeTimers();
+    fetchFake.otherwise(NEVER_ANSWERED);
+    typeInto(rendered.query('ion-input'), 'acme');
+    await rendered.settle();
+    const submitted = rendered.page.whenFormSubmitted();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(rendered.page.resolving()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await submitted;
+    await rendered.settle();
+    expect(rendered.alert.messages).toEqual(['You appear to be offline.']);
+    expect(rendered.page.resolving()).toBe(false);
+    expect((rendered.query('wq-button ion-button') as HTMLElement & { disabled: boolean }).disabled).toBe(false);
+    expect(rendered.query('wq-button ion-button')?.classList).not.toContain('busy');
   });
 });

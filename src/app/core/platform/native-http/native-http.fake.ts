@@ -15,7 +15,7 @@ export interface FakeNativeCall {
   serializer: NativeDataSerializer | undefined;
 }
 
-type Answer = NativeHttpResponse | { fail: NativeHttpFailure };
+type Answer = NativeHttpResponse | { fail: NativeHttpFailure } | 'hang';
 
 /** Answers from a queue; records every call with the serialiser in force at the time. */
 export class FakeNativeHttp extends NativeHttp {
@@ -23,13 +23,19 @@ export class FakeNativeHttp extends NativeHttp {
   serializer: NativeDataSerializer | undefined;
   private readonly answers: Answer[] = [];
 
-  respond(data: string, status = 200, headers: NativeHttpHeaders = {}): this {
-    this.answers.push({ status, headers, data });
+  respond(data: string, status = 200, headers: NativeHttpHeaders = {}, url?: string): this {
+    this.answers.push({ status, headers, data, url });
     return this;
   }
 
   fail(failure: NativeHttpFailure): this {
     this.answers.push({ fail: failure });
+    return this;
+  }
+
+  /** The next call never ends, as a client that waits on a server that never answers. */
+  hang(): this {
+    this.answers.push('hang');
     return this;
   }
 
@@ -58,6 +64,7 @@ export class FakeNativeHttp extends NativeHttp {
     this.calls.push({ method, url, dataOrParams, headers, serializer: this.serializer });
     const next = this.answers.shift();
     if (!next) throw new Error(`FakeNativeHttp has no answer for ${method} ${url}`);
+    if (next === 'hang') return new Promise<NativeHttpResponse>(() => undefined);
     if ('fail' in next) throw next.fail;
     return next;
   }

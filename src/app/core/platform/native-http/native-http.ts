@@ -9,6 +9,8 @@ export interface NativeHttpResponse {
   status: number;
   headers: NativeHttpHeaders;
   data: string;
+  /** The address that answered, after any redirect, when the client reports it. */
+  url?: string;
 }
 
 /**
@@ -98,7 +100,7 @@ export class CapacitorNativeHttp extends NativeHttp {
     const headers = { ...(response.headers ?? {}) };
     const data = bodyText(response.data);
     if (response.status >= 200 && response.status <= 299) {
-      return { status: response.status, headers, data };
+      return { status: response.status, headers, data, url: response.url };
     }
     const failure: NativeHttpFailure = { status: response.status, headers, error: data };
     throw failure;
