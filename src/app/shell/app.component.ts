@@ -21,6 +21,7 @@ import { AppSplashScreen } from '../core/platform/splash-screen/splash-screen';
 import { AppStatusBar } from '../core/platform/status-bar/status-bar';
 import { NotificationService } from '../core/push/notification.service';
 import { PushMessage } from '../core/push/push-message';
+import { reportDamagedRecord } from '../core/storage/damaged-record';
 import { StorageService } from '../core/storage/storage.service';
 import { MINIMUM_VERSION_KEY, minimumVersionBlocks } from '../sign-in/version-wall/minimum-version';
 import { ErrorModalPage } from './error-modal/error-modal.page';
@@ -107,6 +108,10 @@ export class AppComponent implements OnInit {
   /** True when it opened the version wall, where the start ends. */
   async enforceMinimumVersion(): Promise<boolean> {
     const minimumVersion = await this.storageService.get<unknown>(MINIMUM_VERSION_KEY);
+    if (minimumVersion !== undefined && minimumVersion !== null && typeof minimumVersion !== 'string') {
+      // Removed below like any minimum that does not block.
+      reportDamagedRecord(this.loggerService, MINIMUM_VERSION_KEY, 'not a text');
+    }
     if (minimumVersionBlocks(minimumVersion, this.appService.version)) {
       await this.navController.navigateRoot(VERSION_WALL_PATH, { replaceUrl: true });
       this.versionWallOpened.set(true);

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '../logging/logger.service';
 import { SecureKeyValueStore } from '../platform/secure-store/secure-key-value-store';
 import { ShellPlatform } from '../platform/shell/shell-platform';
+import { UnreadableRecordError } from '../platform/unreadable-record-error';
+import { reportDamagedRecord } from '../storage/damaged-record';
 import { StorageService } from '../storage/storage.service';
 import { SerialisedAccount } from './account';
 
@@ -11,6 +13,29 @@ export const ACCOUNT_KEY = 'account';
 export interface StoredAccountRecord {
   accounts?: SerialisedAccount[];
   active_key?: string | null;
+}
+
+export interface ReadAccountRecord {
+  /** Nothing when there is no record, or none worth keeping. */
+  record: StoredAccountRecord | undefined;
+  /** What was wrong with the stored record, one short text per damaged part. */
+  problems: string[];
+}
+
+/**
+ * The stored "account" record as far as it can be used. The elements of `accounts` are read one
+ * by one later, so that one that cannot be read costs only itself.
+ */
+export function readAccountRecord(stored: unknown): ReadAccountRecord {
+  if (stored === undefined || stored === null) return { record: undefined, problems: [] };
+  if (typeof stored !== 'object' || Array.isArray(stored)) return { record: undefined, problems: ['not an object'] };
+  const { accounts, active_key: activeKey } = stored as { accounts?: unknown; active_key?: unknown };
+  if (accounts !== undefined && !Array.isArray(accounts)) return { record: undefined, problems: ['"accounts" is not a list'] };
+  const problems: string[] = [];
+  const record: StoredAccountRecord = { accounts: (accounts ?? []) as SerialisedAccount[], active_key: null };
+  if (typeof activeKey === 'string') record.active_key = activeKey;
+  else if (activeKey !== undefined && activeKey !== null) problems.push('"active_key" is not a text');
+  return { record, problems };
 }
 
 /**
@@ -31,7 +56,7 @@ export class AccountRecordStore {
       return this.storageService.get<StoredAccountRecord>(ACCOUNT_KEY);
     }
     void this.loggerService.info('Reading from secure storage', { key: ACCOUNT_KEY }, true);
-    const secured = (await this.secureStore.get(ACCOUNT_KEY)) as StoredAccountRecord | undefined;
+    const secured = (await this.readSecured()) as StoredAccountRecord | undefined;
     if (secured !== undefined) return secured;
     const plain = await this.storageService.get<StoredAccountRecord>(ACCOUNT_KEY);
     if (plain === undefined) return undefined;
@@ -54,6 +79,18 @@ export class AccountRecordStore {
     }
     void this.loggerService.info('Removing from secure storage', { key: ACCOUNT_KEY }, true);
     await this.secureStore.remove(ACCOUNT_KEY);
+  }
+
+  /** Text that is not JSON is reset and reads as no record. */
+  private async readSecured(): Promise<unknown> {
+    try {
+      return await this.secureStore.get(ACCOUNT_KEY);
+    } catch (reason) {
+      if (!(reason instanceof UnreadableRecordError)) throw reason;
+      reportDamagedRecord(this.loggerService, ACCOUNT_KEY, 'not JSON');
+      await this.secureStore.remove(ACCOUNT_KEY).catch(() => undefined);
+      return undefined;
+    }
   }
 
   private isNativeShell(): Promise<boolean> {

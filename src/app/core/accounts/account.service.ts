@@ -7,11 +7,12 @@ import { ActiveAccountChangedEvent } from '../events/app-events';
 import { logReason } from '../http/log-reason';
 import { LoggerService } from '../logging/logger.service';
 import { Namespace } from '../namespaces/namespace';
+import { reportDamagedRecord } from '../storage/damaged-record';
 import { assert } from '../util/assert';
 import { Maybe, None, Some } from '../util/maybe';
 import { Account, SerialisedAccount } from './account';
 import { AccountKey } from './account-key';
-import { AccountRecordStore, StoredAccountRecord } from './account-record-store';
+import { ACCOUNT_KEY, AccountRecordStore, StoredAccountRecord, readAccountRecord } from './account-record-store';
 import { SpaceId } from './space-id';
 
 /** [new active key or nothing, previous key or nothing] */
@@ -157,7 +158,13 @@ export class AccountService {
   }
 
   async reload(): Promise<void> {
-    const record = await this.recordStore.get();
+    const stored: unknown = await this.recordStore.get();
+    const { record, problems } = readAccountRecord(stored);
+    problems.forEach((problem) => reportDamagedRecord(this.loggerService, ACCOUNT_KEY, problem));
+    if (stored !== undefined && record === undefined) {
+      // Nothing in it can be read: the record goes, as it does once no account is left.
+      await this.recordStore.remove().catch(() => undefined);
+    }
     this.accountMap.clear();
     if (record) {
       for (const data of record.accounts ?? []) {

@@ -11,9 +11,10 @@ import { AppBadge } from '../platform/badge/app-badge';
 import { DeviceDetails } from '../platform/device/device-details';
 import { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import { ShellPlatform } from '../platform/shell/shell-platform';
+import { reportDamagedRecord } from '../storage/damaged-record';
 import { KeyedName } from '../storage/keyed-name';
 import { StorageService } from '../storage/storage.service';
-import { APP_VARIABLES_KEY, AppVariables, LaunchEntry, MAX_LAUNCHES } from './app-variables';
+import { APP_VARIABLES_KEY, AppVariables, LaunchEntry, MAX_LAUNCHES, readAppVariables } from './app-variables';
 
 export { isNativePlatform } from '../platform/shell/shell-platform';
 
@@ -118,9 +119,12 @@ export class AppService {
 
   private async restoreVariables(): Promise<void> {
     const stored =
-      (await this.storageService.get<AppVariables>(APP_VARIABLES_KEY)) ??
-      (await this.storageService.getUsingWebStorage<AppVariables>(APP_VARIABLES_KEY));
-    this.variables = stored ?? {};
+      (await this.storageService.get<unknown>(APP_VARIABLES_KEY)) ??
+      (await this.storageService.getUsingWebStorage<unknown>(APP_VARIABLES_KEY));
+    // A damaged part reads as absent; the launch record written next replaces the stored record.
+    const { variables, problems } = readAppVariables(stored);
+    problems.forEach((problem) => reportDamagedRecord(this.loggerService, APP_VARIABLES_KEY, problem));
+    this.variables = variables;
   }
 
   private async readDevice(): Promise<void> {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Account } from '../accounts/account';
 import { ApiService } from '../auth/api.service';
+import { LoggerService } from '../logging/logger.service';
+import { reportDamagedRecord } from '../storage/damaged-record';
 import { SecuredStorageService } from '../storage/secured-storage.service';
 import { DirectoryApiService, DirectoryFetcherService } from './directory-fetcher';
 import { DirectoryKey, ROOT_DIRECTORY_ID } from './directory-key';
@@ -23,7 +25,10 @@ export function filesEnabled(account: Account): boolean {
 export class DirectoryService {
   private readonly apiService = inject(ApiService);
   readonly directoryStore = new DirectoryStore();
-  readonly directoryStorageService = new DirectoryStorageService(inject(SecuredStorageService));
+  private readonly loggerService = inject(LoggerService);
+  readonly directoryStorageService = new DirectoryStorageService(inject(SecuredStorageService), (recordKey) =>
+    reportDamagedRecord(this.loggerService, recordKey, 'not an object'),
+  );
   readonly directoryFetcherService = new DirectoryFetcherService(new DirectoryApiService(this.apiService), this.apiService);
 
   constructor() {

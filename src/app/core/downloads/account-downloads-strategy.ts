@@ -5,8 +5,11 @@ import { DOWNLOADS_RECORD_NAME, DownloadsStorageStrategy, StoredDownloadsRecord 
 
 /** Collections of one account under the account key and ".downloads", as member `name`. */
 export class AccountDownloadsStrategy extends DownloadsStorageStrategy {
-  constructor(private readonly securedStorageService: SecuredStorageService) {
-    super();
+  constructor(
+    private readonly securedStorageService: SecuredStorageService,
+    onDamaged?: (recordKey: string) => void,
+  ) {
+    super(onDamaged);
   }
 
   protected override checkName(name: KeyedName): void {

@@ -17,6 +17,9 @@ export type StoredDownloadsRecord = Record<string, SerialisedDownloads | undefin
 export abstract class DownloadsStorageStrategy {
   private readonly queues = new Map<string, Promise<unknown>>();
 
+  /** `onDamaged` hears of a stored record that is no object, by its key; it is removed and reads as empty. */
+  constructor(private readonly onDamaged: (recordKey: string) => void = () => undefined) {}
+
   protected abstract readRecord(name: KeyedName): Promise<StoredDownloadsRecord | undefined>;
   protected abstract writeRecord(name: KeyedName, record: StoredDownloadsRecord): Promise<void>;
   protected abstract removeRecord(name: KeyedName): Promise<void>;
@@ -54,8 +57,13 @@ export abstract class DownloadsStorageStrategy {
 
   /** A copy of the stored members; an absent or unreadable record has none. */
   private async readMembers(name: KeyedName): Promise<StoredDownloadsRecord> {
-    const record = await this.readRecord(name);
-    return typeof record === 'object' && record !== null && !Array.isArray(record) ? { ...record } : {};
+    const record: unknown = await this.readRecord(name);
+    if (typeof record === 'object' && record !== null && !Array.isArray(record)) return { ...(record as StoredDownloadsRecord) };
+    if (record !== undefined && record !== null) {
+      this.onDamaged(this.recordOf(name));
+      await this.removeRecord(name).catch(() => undefined);
+    }
+    return {};
   }
 
   private queued<T>(name: KeyedName, operation: () => Promise<T>): Promise<T> {

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Account } from '../accounts/account';
 import { AccountKey } from '../accounts/account-key';
 import { AppService } from '../app/app.service';
+import { LoggerService } from '../logging/logger.service';
 import { DeviceFileSystem } from '../platform/file-system/device-file-system';
+import { reportDamagedRecord } from '../storage/damaged-record';
 import { KeyedName } from '../storage/keyed-name';
 import { SecuredStorageService } from '../storage/secured-storage.service';
 import { StorageService } from '../storage/storage.service';
@@ -34,9 +36,11 @@ export class DownloadsService {
   private readonly downloadPerformerService = inject(DownloadPerformerService);
   private readonly fileSystem = inject(DeviceFileSystem);
   private readonly isNative = inject(IS_NATIVE_PLATFORM);
+  private readonly loggerService = inject(LoggerService);
 
-  private readonly accountStrategy = new AccountDownloadsStrategy(this.securedStorageService);
-  private readonly globalStrategy = new GlobalDownloadsStrategy(this.storageService);
+  private readonly damaged = (recordKey: string) => reportDamagedRecord(this.loggerService, recordKey, 'not an object');
+  private readonly accountStrategy = new AccountDownloadsStrategy(this.securedStorageService, this.damaged);
+  private readonly globalStrategy = new GlobalDownloadsStrategy(this.storageService, this.damaged);
 
   readonly downloadsStore = new DownloadsStore();
 

@@ -4,8 +4,11 @@ import { DOWNLOADS_RECORD_NAME, DownloadsStorageStrategy, StoredDownloadsRecord 
 
 /** App-wide collections under the global key "downloads", as member of the name's value. */
 export class GlobalDownloadsStrategy extends DownloadsStorageStrategy {
-  constructor(private readonly storageService: StorageService) {
-    super();
+  constructor(
+    private readonly storageService: StorageService,
+    onDamaged?: (recordKey: string) => void,
+  ) {
+    super(onDamaged);
   }
 
   protected readRecord(): Promise<StoredDownloadsRecord | undefined> {

@@ -52,6 +52,17 @@ describe('LoggerService', () => {
     expect(JSON.stringify(fakes.webStore.items.get(LOGS_KEY)).length).toBeLessThan(3000);
   });
 
+  it.each([
+    ['text that is not JSON', () => fakes.webStore.unreadable.add(LOGS_KEY)],
+    ['entries that are no list', () => fakes.webStore.items.set(LOGS_KEY, { entries: { 0: 'old' } })],
+    ['entries that are no entries', () => fakes.webStore.items.set(LOGS_KEY, { entries: ['old', null, 3] })],
+  ])('reads a record holding %s as empty, and the next write replaces it', async (_case, damage) => {
+    damage();
+    expect(await logger.getLogEntries()).toEqual([]);
+    await logger.info('After.', {});
+    expect(stored().map((e) => e.message)).toEqual(['After.']);
+  });
+
   it('stores a shallow copy of the context', async () => {
     const context: Record<string, unknown> = { key: 'a' };
     const write = logger.info('Copy.', context);

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { UnreadableRecordError } from '../platform/unreadable-record-error';
 import { WebStore } from '../platform/web-store/web-store';
 import { LogContext, LogEntry, SerialisedLogEntry } from './log-entry';
 import { LogLevel } from './log-level';
@@ -8,6 +9,10 @@ export const maxLogCount = 2500;
 
 interface StoredLogs {
   entries?: SerialisedLogEntry[];
+}
+
+function isEntry(value: unknown): value is SerialisedLogEntry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -34,8 +39,29 @@ export class LoggerService {
   }
 
   async getLogEntries(): Promise<LogEntry[]> {
-    const record = (await this.webStore.get(LOGS_KEY)) as StoredLogs | null | undefined;
-    return (record?.entries ?? []).map((entry) => LogEntry.deserialise(entry));
+    return (await this.readEntries()).map((entry) => LogEntry.deserialise(entry));
+  }
+
+  /**
+   * The stored entries; a record that cannot be read, or whose entries are no list, holds none,
+   * and the next write replaces it. It is the log itself, so this is said on the console only.
+   */
+  private async readEntries(): Promise<SerialisedLogEntry[]> {
+    let record: StoredLogs | null | undefined;
+    try {
+      record = (await this.webStore.get(LOGS_KEY)) as StoredLogs | null | undefined;
+    } catch (reason) {
+      if (!(reason instanceof UnreadableRecordError)) throw reason;
+      this.debug('Damaged log record reset.', { key: LOGS_KEY, problem: 'not JSON' });
+      return [];
+    }
+    const entries: unknown = record?.entries;
+    if (entries === undefined) return [];
+    if (!Array.isArray(entries)) {
+      this.debug('Damaged log record reset.', { key: LOGS_KEY, problem: '"entries" is not a list' });
+      return [];
+    }
+    return entries.filter(isEntry);
   }
 
   private storeLogEntry(entry: LogEntry, swallow: boolean): Promise<void> {
@@ -52,8 +78,7 @@ export class LoggerService {
   }
 
   private async append(entry: LogEntry): Promise<void> {
-    const record = (await this.webStore.get(LOGS_KEY)) as StoredLogs | null | undefined;
-    const entries = [...(record?.entries ?? []), entry.serialise()].slice(-maxLogCount);
+    const entries = [...(await this.readEntries()), entry.serialise()].slice(-maxLogCount);
     await this.webStore.set(LOGS_KEY, { entries });
   }
 }

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '../logging/logger.service';
 import { NATIVE_STORE_MISSING_KEY_CODE, NativeKeyValueStore } from '../platform/native-store/native-key-value-store';
 import { ShellPlatform } from '../platform/shell/shell-platform';
+import { UnreadableRecordError } from '../platform/unreadable-record-error';
 import { SQLITE_DRIVER_NAME, WebStore } from '../platform/web-store/web-store';
+import { reportDamagedRecord } from './damaged-record';
 
 function isMissingKeyError(error: unknown): boolean {
   const e = error as { source?: unknown; code?: unknown } | null;
@@ -32,15 +34,17 @@ export class StorageService {
     return this.webStore.set(key, value);
   }
 
+  /** A record whose text is not JSON is reset and reads as never written. */
   async get<T = unknown>(key: string): Promise<T | undefined> {
     void this.loggerService.info('Reading from storage', { key }, true);
     if (!(await this.isNativeShell())) {
-      return ((await this.webStore.get(key)) ?? undefined) as T | undefined;
+      return this.getUsingWebStorage<T>(key);
     }
     try {
       return (await this.nativeStore.getItem(key)) as T;
     } catch (reason) {
       if (isMissingKeyError(reason)) return undefined;
+      if (reason instanceof UnreadableRecordError) return this.resetUnreadable(key, () => this.nativeStore.remove(key));
       this.loggerService.debug('Unable to get value from native storage', { key, reason });
       throw reason;
     }
@@ -65,7 +69,12 @@ export class StorageService {
   }
 
   async getUsingWebStorage<T = unknown>(key: string): Promise<T | undefined> {
-    return ((await this.webStore.get(key)) ?? undefined) as T | undefined;
+    try {
+      return ((await this.webStore.get(key)) ?? undefined) as T | undefined;
+    } catch (reason) {
+      if (reason instanceof UnreadableRecordError) return this.resetUnreadable(key, () => this.webStore.remove(key));
+      throw reason;
+    }
   }
 
   removeUsingWebStorage(key: string): Promise<void> {
@@ -75,6 +84,13 @@ export class StorageService {
   get webDriver(): string | null {
     const driver = this.webStore.driver;
     return driver === SQLITE_DRIVER_NAME ? 'SQLite' : driver;
+  }
+
+  private async resetUnreadable(key: string, remove: () => Promise<void>): Promise<undefined> {
+    reportDamagedRecord(this.loggerService, key, 'not JSON');
+    // Left in place, it would fail every later read again; a failed removal still leaves it unread.
+    await remove().catch(() => undefined);
+    return undefined;
   }
 
   private isNativeShell(): Promise<boolean> {

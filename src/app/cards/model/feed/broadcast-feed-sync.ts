@@ -15,6 +15,7 @@ import {
   BroadcastsStateKey,
   SyncStatus,
   isDismissed,
+  usableFeedState,
 } from './broadcast-feed';
 import { BroadcastFeedMerger } from './broadcast-feed-merger';
 import { feedItemFromMessage } from './feed-item-from-message';
@@ -140,7 +141,7 @@ export class BroadcastFeedSync {
   }
 
   private async performSyncNext(accountKey: AccountKey): Promise<BroadcastFeedState> {
-    const stored = await this.appState.store.getState<BroadcastFeedState>(BroadcastsStateKey.of(accountKey));
+    const stored = usableFeedState(await this.appState.store.getState<unknown>(BroadcastsStateKey.of(accountKey)));
     const storedFeed = stored.toUndefined()?.feed;
     if ((storedFeed?.items?.length ?? 0) > 0) this.itemsAdded.next(accountKey);
     const cursor = storedFeed?.next?.afterTimestamp ?? firstSyncCursor(new Date());

@@ -1,6 +1,7 @@
 import { AccountKey } from '../../../core/accounts/account-key';
 import { ContentData } from '../accessors/content-data-accessor';
 import { ContentId } from '../content/json';
+import { Maybe, None, Some } from '../../../core/util/maybe';
 
 /** The author of a broadcast as the feed names them. */
 export interface BroadcastFeedAuthor {
@@ -70,6 +71,23 @@ export interface BroadcastFeedState {
   earliestAffectedDate: string;
   /** Absent in records written before the first sync finished. */
   feed?: BroadcastFeed;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether a stored value is a feed record the sync and the queue can work from. */
+export function isBroadcastFeedState(value: unknown): value is BroadcastFeedState {
+  if (!isObject(value) || typeof value['earliestAffectedDate'] !== 'string') return false;
+  const feed = value['feed'];
+  if (feed === undefined) return true;
+  return isObject(feed) && isObject(feed['next']) && typeof feed['next']['afterTimestamp'] === 'string' && Array.isArray(feed['items']);
+}
+
+/** A stored feed record of another form reads as none: the next sync writes a fresh one over it. */
+export function usableFeedState(stored: Maybe<unknown>): Maybe<BroadcastFeedState> {
+  return stored.isSome() && isBroadcastFeedState(stored.value) ? Some(stored.value) : None;
 }
 
 export enum SyncStatus {

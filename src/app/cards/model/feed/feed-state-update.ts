@@ -1,7 +1,7 @@
 import { AccountKey } from '../../../core/accounts/account-key';
 import { StateStore } from '../../../core/storage/state-store';
 import { Maybe, None, Some } from '../../../core/util/maybe';
-import { BroadcastFeedState, BroadcastsStateKey } from './broadcast-feed';
+import { BroadcastFeedState, BroadcastsStateKey, usableFeedState } from './broadcast-feed';
 
 class Unchanged {}
 
@@ -18,7 +18,7 @@ export async function updateFeedState(
   try {
     return Some(
       await store.setState<BroadcastFeedState>(BroadcastsStateKey.of(accountKey), (current) => {
-        const next = update(current);
+        const next = update(usableFeedState(current));
         if (next === undefined) {
           kept = current;
           // The store writes whatever an update answers; failing the update is how to skip it.

@@ -7,6 +7,7 @@ import { ApiService } from '../../../core/auth/api.service';
 import { Auth } from '../../../core/auth/auth';
 import { logReason } from '../../../core/http/log-reason';
 import { LoggerService } from '../../../core/logging/logger.service';
+import { isAbsent, reportDamagedRecord } from '../../../core/storage/damaged-record';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
 import { FeedItemUpdater } from '../feed/feed-item-updater';
 import { FlushLoop } from './flush-loop';
@@ -194,6 +195,9 @@ export class DeliveryDismissManager implements OnDestroy {
       const ids = deliveryIdsOf(stored);
       this.deliveryIdCache.set(accountKey, ids);
       return ids;
+    }
+    if (!isAbsent(stored)) {
+      reportDamagedRecord(this.loggerService, this.securedStorageService.buildKey(accountKey, this.storageKey), 'not a list');
     }
     await this.securedStorageService.set(accountKey, this.storageKey, []);
     this.deliveryIdCache.set(accountKey, []);

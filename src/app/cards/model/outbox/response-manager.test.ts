@@ -301,6 +301,18 @@ describe('ResponseManager', () => {
       expect(bed.stored(other.key, RESPONSE_STORAGE_NAME)).toEqual({ responses: [], pendingIds: ['gone'] });
     });
 
+    it('still sends every stored response when the stored pending list is damaged', async () => {
+      bed.store('acme:app:5', RESPONSE_STORAGE_NAME, {
+        responses: [response('x', { contentId: 1 }), response('y', { contentId: 2 })],
+        pendingIds: 'x',
+      });
+      const other = await bed.signIn(5);
+      await manager.initialiseAccount(other);
+      expect(['x', 'y'].map((id) => manager.isResponsePendingInAccount(other.key, id))).toEqual([true, true]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(respondCalls().filter((call) => call.uid === other.key)).toHaveLength(2);
+    });
+
     it('keeps the entry unsaved after a failed write, and the next flush stores it', async () => {
       await manager.addPendingResponseToAccount(key, response('r1'));
       bed.platform.webStore.failWrites = new Error('disk full');

@@ -6,6 +6,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { HttpErrorResponse } from '../../../core/http/http-errors';
 import { logReason } from '../../../core/http/log-reason';
 import { LoggerService } from '../../../core/logging/logger.service';
+import { isAbsent, isPlainObject, resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
 import { ResponseService } from '../endpoints/response.service';
 import { FeedItemUpdater } from '../feed/feed-item-updater';
@@ -36,13 +37,23 @@ export interface ResponseSentEvent {
   response: CardResponse;
 }
 
-function recordOf(value: unknown): StoredResponseRecord | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Partial<StoredResponseRecord>;
-  return {
-    responses: Array.isArray(record.responses) ? record.responses : [],
-    pendingIds: Array.isArray(record.pendingIds) ? record.pendingIds : [],
+/** The stored record as far as it can be read, and what was wrong with it. */
+function recordOf(value: unknown): { record: StoredResponseRecord | undefined; problem?: string } {
+  if (isAbsent(value)) return { record: undefined };
+  if (!isPlainObject(value)) return { record: undefined, problem: 'not an object' };
+  const { responses, pendingIds } = value as Partial<Record<keyof StoredResponseRecord, unknown>>;
+  const stored = Array.isArray(responses) ? (responses as CardResponse[]) : [];
+  const record = {
+    responses: stored,
+    // Only pending responses are stored: with the list damaged, every one of them still has to go.
+    pendingIds: Array.isArray(pendingIds)
+      ? (pendingIds as ResponseId[])
+      : pendingIds === undefined
+        ? []
+        : stored.map((response) => response.id),
   };
+  const damaged = (responses !== undefined && !Array.isArray(responses)) || (pendingIds !== undefined && !Array.isArray(pendingIds));
+  return damaged ? { record, problem: '"responses" or "pendingIds" is not a list' } : { record };
 }
 
 /**
@@ -174,7 +185,12 @@ export class ResponseManager implements OnDestroy {
   }
 
   private async reloadEntry(entry: ResponseAccountEntry): Promise<void> {
-    const record = recordOf(await this.securedStorageService.get(entry.accountKey, RESPONSE_STORAGE_NAME));
+    const { record, problem } = recordOf(await this.securedStorageService.get(entry.accountKey, RESPONSE_STORAGE_NAME));
+    if (problem) {
+      const key = this.securedStorageService.buildKey(entry.accountKey, RESPONSE_STORAGE_NAME);
+      // What could be read of it is stored again at the next save.
+      await resetDamagedRecord(this.loggerService, key, problem, () => this.securedStorageService.remove(entry.accountKey, RESPONSE_STORAGE_NAME));
+    }
     if (record) {
       this.addOrReplaceResponsesInEntry(entry, record.responses, true);
       entry.markPending(record.pendingIds);

@@ -6,10 +6,11 @@ import { AccountKey } from '../../../core/accounts/account-key';
 import { AccountService } from '../../../core/accounts/account.service';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { AppState } from '../../../core/storage/app-state';
+import { resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { Card } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { ContentCard } from '../cards/content-card';
-import { BroadcastFeedState, BroadcastsStateKey } from '../feed/broadcast-feed';
+import { BroadcastFeedState, BroadcastsStateKey, usableFeedState } from '../feed/broadcast-feed';
 import { DeliveryDismissManager } from '../outbox/delivery-dismiss-manager';
 import { CardSeenTrackerService } from '../trackers/card-seen-tracker.service';
 import { Queue } from './queue';
@@ -44,7 +45,12 @@ export class QueueService {
   loadAccount(account: Account): IO<void> {
     return async () => {
       const key = account.accountKey;
-      const state = await this.appState.store.getState<BroadcastFeedState>(BroadcastsStateKey.of(key));
+      const stored = await this.appState.store.getState<unknown>(BroadcastsStateKey.of(key));
+      const state = usableFeedState(stored);
+      if (stored.isSome() && !state.isSome()) {
+        const stateKey = BroadcastsStateKey.of(key);
+        await resetDamagedRecord(this.loggerService, stateKey, 'not a feed record', () => this.appState.store.removeState(stateKey));
+      }
       const cards = state.isSome() ? this.receiveBroadcastState(key, state.value) : new CardCollection<ContentCard>();
       this.queueStore.put(new Queue(QueueKey.fromValue(key.value), sortNewestFirst<Card>(cards)));
     };

@@ -18,6 +18,7 @@ import { LoggerService } from '../../../core/logging/logger.service';
 import { NetworkService } from '../../../core/network/network.service';
 import { NotificationService } from '../../../core/push/notification.service';
 import { AppState } from '../../../core/storage/app-state';
+import { isAbsent, isPlainObject, resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { KeyedName } from '../../../core/storage/keyed-name';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
@@ -126,8 +127,12 @@ export class SecuredService {
     const described = await this.authenticatedAccountService.describeAccount(account).catch(() => account);
     const entry = this.entryFor(accountKey);
     await this.securedStorageService.ready();
-    const stored = await this.securedStorageService.get<Record<string, unknown>>(accountKey, SECURED_VARS_NAME);
-    if (stored && typeof stored === 'object') entry.addVars(stored);
+    const stored = await this.securedStorageService.get<unknown>(accountKey, SECURED_VARS_NAME);
+    if (isPlainObject(stored)) entry.addVars(stored);
+    else if (!isAbsent(stored)) {
+      const key = this.securedStorageService.buildKey(accountKey, SECURED_VARS_NAME);
+      await resetDamagedRecord(this.loggerService, key, 'not an object', () => this.securedStorageService.remove(accountKey, SECURED_VARS_NAME));
+    }
     await this.responseManager.initialiseAccount(described);
     await this.deliveryDismissManager.initialiseAccount(described);
     await this.cardSeenTrackerService.initialiseAccount(described);

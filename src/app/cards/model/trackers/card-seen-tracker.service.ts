@@ -2,6 +2,7 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { Account } from '../../../core/accounts/account';
 import { LoggerService } from '../../../core/logging/logger.service';
+import { isAbsent, resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
 import { Card } from '../cards/card';
 import { ContentCard } from '../cards/content-card';
@@ -47,6 +48,10 @@ export class CardSeenTrackerService implements OnDestroy {
     const accountKey = account.key;
     this.loggerService.debug('Initialising CardSeenTrackerService.', { accountKey });
     const stored = await this.securedStorageService.get(accountKey, SEEN_CARDS_STORAGE_NAME);
+    if (!isAbsent(stored) && !Array.isArray(stored)) {
+      const key = this.securedStorageService.buildKey(accountKey, SEEN_CARDS_STORAGE_NAME);
+      await resetDamagedRecord(this.loggerService, key, 'not a list', () => this.securedStorageService.remove(accountKey, SEEN_CARDS_STORAGE_NAME));
+    }
     const ids = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : [];
     this.mergeIds(accountKey, ids);
     void this.loggerService.info('CardSeenTrackerService reloaded.', { accountKey }, true);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { parseStoredText } from '../unreadable-record-error';
 
 /** The error a native store gives for a key it never held. */
 export class NativeStoreError extends Error {
@@ -18,7 +19,7 @@ export const NATIVE_STORE_MISSING_KEY_CODE = 2;
 @Injectable({ providedIn: 'root', useFactory: () => new PreferencesKeyValueStore() })
 export abstract class NativeKeyValueStore {
   abstract setItem(key: string, value: unknown): Promise<void>;
-  /** Rejects with a `NativeStoreError` of code 2 for a missing key. */
+  /** Rejects with a `NativeStoreError` of code 2 for a missing key, an `UnreadableRecordError` for text that is not JSON. */
   abstract getItem(key: string): Promise<unknown>;
   abstract remove(key: string): Promise<void>;
 }
@@ -34,7 +35,7 @@ export class PreferencesKeyValueStore extends NativeKeyValueStore {
     if (value === null) {
       throw new NativeStoreError('Native', NATIVE_STORE_MISSING_KEY_CODE, 'Item not found.');
     }
-    return JSON.parse(value);
+    return parseStoredText(key, value);
   }
 
   async remove(key: string): Promise<void> {

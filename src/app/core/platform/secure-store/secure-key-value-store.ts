@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../shell/shell-platform';
+import { parseStoredText } from '../unreadable-record-error';
 
 interface SecureKeyValuePlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
@@ -14,7 +15,7 @@ interface SecureKeyValuePlugin {
   useFactory: () => (isNativePlatform() ? new NativeSecureKeyValueStore() : new BrowserSecureKeyValueStore()),
 })
 export abstract class SecureKeyValueStore {
-  /** Nothing for a key that was never written. */
+  /** Nothing for a key that was never written; an `UnreadableRecordError` for text that is not JSON. */
   abstract get(key: string): Promise<unknown>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
@@ -25,7 +26,7 @@ export class NativeSecureKeyValueStore extends SecureKeyValueStore {
 
   async get(key: string): Promise<unknown> {
     const { value } = await this.plugin.get({ key });
-    return value === null || value === undefined ? undefined : (JSON.parse(value) as unknown);
+    return value === null || value === undefined ? undefined : parseStoredText(key, value);
   }
   set(key: string, value: unknown): Promise<void> {
     return this.plugin.set({ key, value: JSON.stringify(value) });

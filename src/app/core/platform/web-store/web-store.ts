@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
+import { UnreadableRecordError } from '../unreadable-record-error';
 
 /** Name under which the SQLite driver registers itself on the phone. */
 export const SQLITE_DRIVER_NAME = 'cordovaSQLiteDriver';
@@ -8,6 +9,7 @@ export const SQLITE_DRIVER_NAME = 'cordovaSQLiteDriver';
 @Injectable({ providedIn: 'root', useFactory: () => new IonicWebStore() })
 export abstract class WebStore {
   abstract ready(): Promise<void>;
+  /** Fails with `UnreadableRecordError` for a record whose text is not JSON. */
   abstract get(key: string): Promise<unknown>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
@@ -26,7 +28,13 @@ export class IonicWebStore extends WebStore {
   }
   async get(key: string): Promise<unknown> {
     await this.ready();
-    return this.storage.get(key);
+    try {
+      return await this.storage.get(key);
+    } catch (reason) {
+      // The local storage driver keeps text and parses it on every read.
+      if (reason instanceof SyntaxError) throw new UnreadableRecordError(key);
+      throw reason;
+    }
   }
   async set(key: string, value: unknown): Promise<void> {
     await this.ready();
