@@ -13,6 +13,10 @@ import { FakeNetworkInfo } from '../app/core/platform/network/network-info.fake'
 import { NetworkInfo } from '../app/core/platform/network/network-info';
 import { FakeShellPlatform } from '../app/core/platform/shell/shell-platform.fake';
 import { ShellPlatform } from '../app/core/platform/shell/shell-platform';
+import { FakeTabChannels } from '../app/core/platform/tabs/tab-channel.fake';
+import { TabChannel } from '../app/core/platform/tabs/tab-channel';
+import { FakeLockManager } from '../app/core/platform/tabs/tab-lock.fake';
+import { TabLock } from '../app/core/platform/tabs/tab-lock';
 import { FakeWebStore } from '../app/core/platform/web-store/web-store.fake';
 import { WebStore } from '../app/core/platform/web-store/web-store';
 
@@ -26,6 +30,9 @@ export class PlatformFakes {
   readonly nativeStore = new FakeNativeKeyValueStore();
   readonly webStore = new FakeWebStore();
   readonly network = new FakeNetworkInfo();
+  /** Shared with any other tab a test opens over the same fakes. */
+  readonly locks = new FakeLockManager();
+  readonly tabs = new FakeTabChannels();
 
   /** Runs as if inside the native shell on the given platform. */
   onPhone(android = true): this {
@@ -44,6 +51,8 @@ export class PlatformFakes {
       { provide: NativeKeyValueStore, useValue: this.nativeStore },
       { provide: WebStore, useValue: this.webStore },
       { provide: NetworkInfo, useValue: this.network },
+      { provide: TabLock, useValue: new TabLock(this.locks) },
+      { provide: TabChannel, useFactory: () => this.tabs.tab() },
     ];
   }
 }

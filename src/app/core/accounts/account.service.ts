@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { Auth } from '../auth/auth';
 import { LoginService } from '../auth/login.service';
 import { SignInBody } from '../auth/sign-in-body';
 import { AppEventBusService } from '../events/app-event-bus.service';
@@ -7,6 +8,8 @@ import { ActiveAccountChangedEvent } from '../events/app-events';
 import { logReason } from '../http/log-reason';
 import { LoggerService } from '../logging/logger.service';
 import { Namespace } from '../namespaces/namespace';
+import { TabChannel } from '../platform/tabs/tab-channel';
+import { TabLock } from '../platform/tabs/tab-lock';
 import { reportDamagedRecord } from '../storage/damaged-record';
 import { assert } from '../util/assert';
 import { Maybe, None, Some } from '../util/maybe';
@@ -22,6 +25,11 @@ function keyValue(key: AccountKey | string): string {
   return typeof key === 'string' ? key : key.value;
 }
 
+/** One refresh of an account at a time across every tab: each takes this lock. */
+export function refreshLockName(accountKey: string): string {
+  return `account-refresh:${accountKey}`;
+}
+
 /**
  * All signed-in accounts and which one is active, written through to the "account"
  * record before any change is announced. Logs name accounts by key only.
@@ -32,6 +40,8 @@ export class AccountService {
   private readonly recordStore = inject(AccountRecordStore);
   private readonly loggerService = inject(LoggerService);
   private readonly appEventBusService = inject(AppEventBusService);
+  private readonly tabLock = inject(TabLock);
+  private readonly tabChannel = inject(TabChannel);
 
   private readonly accountMap = new Map<string, Account>();
   private currentKey: string | null = null;
@@ -55,6 +65,10 @@ export class AccountService {
   constructor() {
     this.onAccountRefreshed.subscribe((account) => {
       this.describeAccount(account).catch(() => undefined);
+    });
+    // Another tab renewed a token: take it now, before this tab writes the old one back.
+    this.tabChannel.onMessage.subscribe((message) => {
+      this.pickUpRenewedAuth(message.accountKey).catch(() => undefined);
     });
   }
 
@@ -194,9 +208,23 @@ export class AccountService {
     return this.activeAccount;
   }
 
-  /** Nothing when the server refused the refresh token (the account is then removed). */
-  async refreshAccount(account: Account): Promise<Maybe<Account>> {
+  /**
+   * Nothing when the server refused the refresh token (the account is then removed). Refresh
+   * tokens work once: the tabs of one browser take turns, and one that finds a token another tab
+   * has renewed meanwhile takes it instead of asking again with the spent one.
+   */
+  refreshAccount(account: Account): Promise<Maybe<Account>> {
+    return this.tabLock.run(refreshLockName(account.key), () => this.refreshInTurn(account));
+  }
+
+  private async refreshInTurn(account: Account): Promise<Maybe<Account>> {
     const key = account.key;
+    await this.pickUpRenewedAuth(key);
+    const latest = this.accountMap.get(key);
+    if (latest && latest.auth.token.isNewerThan(account.auth.token)) {
+      void this.loggerService.info('Auth already renewed, no refresh needed.', { accountKey: key }, true);
+      return Some(latest);
+    }
     const newAuth = await this.loginService.refresh(account.auth);
     if (!newAuth.isSome()) {
       await this.removeAccount(key);
@@ -210,8 +238,34 @@ export class AccountService {
     void this.loggerService.info('Starting save of updated auth.', { accountKey: key }, true);
     const refreshed = await this.addAccount(current.withAuth(newAuth.value));
     void this.loggerService.info('Completed save of updated auth.', { accountKey: key }, true);
+    this.tabChannel.post({ type: 'accountRenewed', accountKey: key });
     this.refreshed.next(refreshed);
     return Some(refreshed);
+  }
+
+  /**
+   * Reads the account's stored auth again and takes it when another tab renewed it, announcing
+   * the account as replaced (its websocket then reconnects with the new token). Nothing is written:
+   * the stored record already holds it.
+   */
+  private async pickUpRenewedAuth(key: string): Promise<void> {
+    if (!this.accountMap.has(key)) return;
+    const stored = await this.storedAuth(key);
+    const current = this.accountMap.get(key);
+    if (!stored || !current || !stored.token.isNewerThan(current.auth.token)) return;
+    const renewed = current.withAuth(stored);
+    this.accountMap.set(key, renewed);
+    void this.loggerService.info('Took the auth another tab renewed.', { accountKey: key }, true);
+    this.replaced.next(renewed);
+  }
+
+  private async storedAuth(key: string): Promise<Auth | undefined> {
+    const { record } = readAccountRecord(await this.recordStore.get());
+    for (const data of record?.accounts ?? []) {
+      const stored = this.readStoredAccount(data);
+      if (stored.isSome() && stored.value.key === key) return stored.value.auth;
+    }
+    return undefined;
   }
 
   async describeAccount(account: Account): Promise<Account> {

@@ -42,6 +42,17 @@ describe('Token', () => {
     ])('exp %s: expired %s', (_label, exp, expired) => {
       expect(new Token(makeJwt({ uid: 'a:app:1', exp })).expired).toBe(expired);
     });
+
+    const token = (exp: number | undefined, jti = 'a') => new Token(makeJwt({ uid: 'a:app:1', exp, jti }));
+    it.each([
+      ['a later expiry', token(now + 600, 'b'), token(now + 60), true],
+      ['an earlier expiry, as an old token written back', token(now + 60, 'b'), token(now + 600), false],
+      ['the very same token', token(now + 600), token(now + 600), false],
+      ['an expired one', token(now - 1, 'b'), token(now - 60), false],
+      ['one without expiry', token(undefined, 'b'), token(now + 60), true],
+    ])('a token with %s renews another: %s', (_label, candidate, other, renews) => {
+      expect(candidate.isNewerThan(other)).toBe(renews);
+    });
   });
 
   it('round-trips through its stored form', () => {

@@ -69,6 +69,22 @@ export class Token {
     return exp < Date.now() / 1000;
   }
 
+  /** Seconds since the Unix epoch; nothing for a token that never expires. */
+  get expiresAt(): number | undefined {
+    const exp = this.read().exp;
+    return typeof exp === 'number' ? exp : undefined;
+  }
+
+  /**
+   * Whether this token renews `other`: another token, still valid, expiring later (where both
+   * say when). A token put back by a tab that had not seen the renewal is older, so never taken.
+   */
+  isNewerThan(other: Token): boolean {
+    if (this.token === other.token || this.expired) return false;
+    const [mine, theirs] = [this.expiresAt, other.expiresAt];
+    return mine === undefined || theirs === undefined || mine > theirs;
+  }
+
   private read(): TokenPayload {
     this.payload ??= decodeJwtPayload(this.token);
     return this.payload;
