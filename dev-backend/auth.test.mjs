@@ -141,6 +141,24 @@ describe('token refresh', () => {
     assert.equal((await get('/me/describe', res.body.token)).status, 200);
   });
 
+  it('issues tokens of the lifetime a test set, at sign-in and refresh, until a reset', async () => {
+    const lifetime = (/** @type {string} */ token) => decodeJwt(token)?.exp - decodeJwt(token)?.iat;
+    assert.deepEqual((await backend.control('POST', '/control/auth/token-lifetime', { seconds: 5 })).body, { seconds: 5 });
+    const signedIn = await send('/auth', { ...DANA, method: 'EMAIL_ADDRESS_AND_PASSWORD', password: DEMO_PASSWORD });
+    assert.equal(lifetime(signedIn.body.token), 5);
+    backend.advanceClock(5_000);
+    assert.equal((await get('/me/describe', signedIn.body.token)).status, 401);
+    const refreshed = await send('/auth/refresh', { refresh_token: signedIn.body.refreshToken });
+    assert.equal(lifetime(refreshed.body.token), 5);
+
+    await backend.control('POST', '/control/reset');
+    const afterReset = await send('/auth', { ...DANA, method: 'EMAIL_ADDRESS_AND_PASSWORD', password: DEMO_PASSWORD });
+    assert.equal(lifetime(afterReset.body.token), 60);
+    for (const seconds of [0, 1.5, '5', undefined]) {
+      assert.equal((await backend.control('POST', '/control/auth/token-lifetime', { seconds })).status, 400);
+    }
+  });
+
   for (const refresh_token of ['unknown', undefined]) {
     it(`answers 401 for ${refresh_token ?? 'a missing'} refresh token`, async () => {
       assert.equal((await send('/auth/refresh', { refresh_token })).status, 401);

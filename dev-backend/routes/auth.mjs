@@ -5,6 +5,7 @@ import { checkPassword } from '../accounts/password-policy.mjs';
 import { issueRestrictedToken, lookupRestrictedToken, revokeRestrictedTokens } from '../accounts/restricted-tokens.mjs';
 import { consumeCode, issueCode, latestCode } from '../accounts/security-codes.mjs';
 import { hashPassword, verifyPassword } from '../state/passwords.mjs';
+import { issueSession } from '../tokens.mjs';
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
@@ -43,6 +44,11 @@ function invalidCredentials(/** @type {import('../context.mjs').Context} */ ctx)
 export function register(router, ctx) {
   const fixedCode = process.env.DEV_SECURITY_CODE || undefined;
   const state = () => /** @type {any} */ (ctx.state);
+  /** Sign-ins and refreshes issue tokens of the lifetime a test set, else of the backend's setting. */
+  const issue = (/** @type {{id: number}} */ user) => {
+    const ttlS = state().tokenLifetimeS;
+    return typeof ttlS === 'number' ? issueSession(ctx.state, user, { nowMs: ctx.now(), ttlS }) : ctx.tokens.issue(user);
+  };
 
   router.get('/anon/settings', () => ({
     name: 'Kestrova Demo',
@@ -68,7 +74,7 @@ export function register(router, ctx) {
     } else {
       throw ctx.error(400, 'BAD_REQUEST', 'Unknown login method.');
     }
-    const { token, refreshToken } = ctx.tokens.issue(user);
+    const { token, refreshToken } = issue(user);
     return { token, refreshToken };
   });
 
@@ -104,7 +110,7 @@ export function register(router, ctx) {
     const found = ctx.tokens.lookupRefresh(given);
     if (!found) throw ctx.error(401, 'INVALID_REFRESH_TOKEN', 'The refresh token is no longer accepted.');
     ctx.tokens.revoke(found.session);
-    const { token, refreshToken } = ctx.tokens.issue(found.user);
+    const { token, refreshToken } = issue(found.user);
     return { token, refresh_token: refreshToken };
   });
 
@@ -139,6 +145,14 @@ export function register(router, ctx) {
     state().pushDevices = devices.filter((/** @type {any} */ d) => d.deviceId !== req.params.deviceId);
     state().pushDevices.push({ deviceId: req.params.deviceId, userId: user.id, fcmToken });
     return {};
+  });
+
+  // Short-lived tokens for one test, without restarting the backend; a reset drops the setting.
+  router.control.post('/control/auth/token-lifetime', (req) => {
+    const seconds = /** @type {any} */ (req.body)?.seconds;
+    if (!Number.isInteger(seconds) || seconds < 1) throw ctx.error(400, 'BAD_REQUEST', '"seconds" must be a whole number of 1 or more.');
+    state().tokenLifetimeS = seconds;
+    return { seconds };
   });
 
   // The code a demo user was last sent, as an SMS or e-mail would have shown it.
