@@ -1,5 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { current, expectSignedInSection, signInWithPassword } from './support/sign-in';
 import { readWebStore } from './support/web-store';
 
 interface AppRecord {
@@ -9,11 +10,6 @@ interface AppRecord {
 }
 interface LogsRecord {
   entries: { message: string; context: { key?: string }; level: number }[];
-}
-
-/** The page on top: Ionic keeps the ones below in the document, hidden. */
-function current(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
 /** Notes every page element that appears, however briefly: the loading page keeps the address as it was. */
@@ -73,25 +69,11 @@ test.describe('with a signed-in account', () => {
   test('signing in leads through the loading page to the signed-in section, and so does a reload', async ({ page, backend }) => {
     void backend;
     const seenPages = await watchPages(page);
-    await page.goto('/welcome');
-    await current(page).getByRole('button', { name: 'Start' }).click();
-    await expect(current(page).getByRole('heading', { name: 'Magic Word' })).toBeVisible();
-    await current(page).locator('ion-input input').fill('local');
-    await current(page).getByRole('button', { name: 'Next' }).click();
-    await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
-    await current(page).locator('ion-input input').fill('dana@demo.test');
-    await current(page).getByRole('button', { name: 'Next' }).click();
-    await current(page).getByRole('button', { name: /Log in with a password/ }).click();
-    await current(page).locator('ion-input input').fill('demo-pass-1');
-    await current(page).getByRole('button', { name: 'Next' }).click();
-
-    await expect(page).toHaveURL(/\/secured\/home$/);
-    await expect(page.locator('secured-page')).toBeAttached();
+    await signInWithPassword(page);
     expect(await seenPages()).toContain('loading-page');
 
     await page.reload();
-    await expect(page).toHaveURL(/\/secured\/home$/);
-    await expect(page.locator('secured-page')).toBeAttached();
+    await expectSignedInSection(page);
     expect(await seenPages()).toEqual(expect.arrayContaining(['loading-page', 'secured-page']));
     expect(await seenPages()).not.toContain('welcome-page');
   });
