@@ -1,38 +1,13 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { readWebStore } from './support/web-store';
+import { current } from './support/sign-in';
+import { readWebStore, writeWebStore } from './support/web-store';
 
 interface LogsRecord {
   entries: { message: string; context: { key?: string; minimumVersion?: string } }[];
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The page on top: Ionic keeps the ones below in the document, hidden. */
-function current(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-/** Writes a key of the app's web store as the app's storage layer lays it out. */
-async function writeWebStore(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([key, value]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const put = db.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(value, key as string);
-          put.onerror = () => reject(put.error);
-          put.onsuccess = () => {
-            db.close();
-            resolve();
-          };
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 async function expectWelcomePage(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/welcome$/);
