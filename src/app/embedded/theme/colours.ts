@@ -1,0 +1,32 @@
+/** The named colours of the family, as the shell's brand defines them. */
+export const wqColours = {
+  wqPink: '#E80D6D',
+  wqPinkContrast: '#FFFFFF',
+  wqPinkActive: '#F16EA7',
+  wqPinkDark: '#BA0A57',
+  wqPinkContrastActive: '#FFE3EF',
+  wqBlue: '#0695aa',
+  wqBlueActive: '#6BC0CD',
+  wqBlueDark: '#055A67',
+  wqBlueContrast: '#FFFFFF',
+  wqTransparent: 'transparent',
+  wqTransparentActive: 'rgba(232, 13, 109, 0.1)',
+  wqNavy: '#284b52',
+  wqBackgroundWhite: '#FFFFFF',
+  wqBackgroundGrey: '#E8E8E8',
+  wqSystemRed: '#df1642',
+  wqSystemRedContrast: '#FFFFFF',
+  wqSystemYellow: '#FFBB38',
+  wqSystemYellowContrast: '#FFFFFF',
+  wqSystemGreen: '#18A957',
+  wqSystemGreenContrast: '#FFFFFF',
+  wqGrey0: '#fafafa',
+  wqGrey100: '#e8e8e8',
+  wqGrey200: '#cecece',
+  wqGrey300: '#b5b5b5',
+  wqGrey400: '#9b9b9b',
+  wqGrey500: '#686868',
+  wqGrey600: '#4f4f4f',
+} as const;
+
+export type WqColourName = keyof typeof wqColours;
