@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '../shell/shell-platform';
+
+export const CALENDAR_PLUGIN_NAME = 'Calendar';
+
+/** Options of the new event, passed to the calendar unchanged; the screens set the two reminders. */
+export interface CalendarEventOptions {
+  /** Minutes before the start. */
+  firstReminderMinutes?: number;
+  secondReminderMinutes?: number;
+  [option: string]: unknown;
+}
+
+export interface CalendarEventRequest {
+  title?: string;
+  location?: string;
+  notes?: string;
+  startDate?: Date;
+  endDate?: Date;
+  options?: CalendarEventOptions;
+}
+
+/** The phone's calendar, as its plugin takes the request: dates as epoch milliseconds. */
+interface CalendarPlugin {
+  createEventInteractively(request: {
+    title?: string;
+    location?: string;
+    notes?: string;
+    startDate?: number;
+    endDate?: number;
+    options?: CalendarEventOptions;
+  }): Promise<void>;
+}
+
+/** The phone's calendar: a new event filled in on the calendar's own screen. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new NativeDeviceCalendar() : new BrowserDeviceCalendar()),
+})
+export abstract class DeviceCalendar {
+  /** Resolves when the user saved the event; rejects when the calendar reported a failure or a cancel. */
+  abstract createEventInteractively(request: CalendarEventRequest): Promise<void>;
+}
+
+export class NativeDeviceCalendar extends DeviceCalendar {
+  private readonly plugin = registerPlugin<CalendarPlugin>(CALENDAR_PLUGIN_NAME);
+
+  createEventInteractively(request: CalendarEventRequest): Promise<void> {
+    return this.plugin.createEventInteractively({
+      ...request,
+      startDate: request.startDate?.getTime(),
+      endDate: request.endDate?.getTime(),
+    });
+  }
+}
+
+/** A browser has no calendar the app can write to. */
+export class BrowserDeviceCalendar extends DeviceCalendar {
+  createEventInteractively(): Promise<void> {
+    return Promise.reject(new Error('The calendar is not available in the browser.'));
+  }
+}
