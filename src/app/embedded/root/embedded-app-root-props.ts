@@ -1,0 +1,59 @@
+import type { Account } from '../../core/accounts/account';
+import type {
+  ShellApi,
+  ShellAppInfo,
+  ShellCalendar,
+  ShellChatCounts,
+  ShellDownloads,
+  ShellErrorReporting,
+  ShellEventBus,
+  ShellFileOpener,
+  ShellFilePrompter,
+  ShellFileSystem,
+  ShellLogger,
+  ShellNavigationConfiguration,
+  ShellNavigationEvents,
+  ShellNavigator,
+  ShellNotificationCounts,
+  ShellNotifications,
+  ShellPlaceholderRegistry,
+  ShellPlatformInfo,
+  ShellRouter,
+  ShellSecuredAccounts,
+  ShellShareSheet,
+  ShellSideMenu,
+  ShellTabBar,
+  ShellUploads,
+  ShellVideoStreamer,
+} from './shell-services';
+
+/** The shell's services, handed in by the host on every render, with the active account at that moment. */
+export interface EmbeddedAppRootProps {
+  apiService: ShellApi;
+  securedService: ShellSecuredAccounts;
+  notificationCountService: ShellNotificationCounts;
+  chatNotificationCountService: ShellChatCounts;
+  navigationConfigurationService: ShellNavigationConfiguration;
+  sideMenuService: ShellSideMenu;
+  navigationEventService: ShellNavigationEvents;
+  tabBarService: ShellTabBar;
+  fileOpenerService: ShellFileOpener;
+  filePrompter: ShellFilePrompter;
+  downloadsService: ShellDownloads;
+  platform: ShellPlatformInfo;
+  file: ShellFileSystem;
+  socialSharing: ShellShareSheet;
+  uploadService: ShellUploads;
+  notificationService: ShellNotifications;
+  appEventBusService: ShellEventBus;
+  loggerService: ShellLogger;
+  errorReportingService: ShellErrorReporting;
+  appService: ShellAppInfo;
+  streamerService: ShellVideoStreamer;
+  calendar: ShellCalendar;
+  richTextPlaceholderDefinitionRegistryService: ShellPlaceholderRegistry;
+  router: ShellRouter;
+  navigatorService: ShellNavigator;
+  activeAccount: Account | null;
+  onReloadAccountClicked: () => void;
+}
