@@ -1,0 +1,45 @@
+import styled from '@emotion/styled';
+import Backdrop from '@mui/material/Backdrop';
+import SpeedDial from '@mui/material/SpeedDial';
+import { ReactNode, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { TOP_LAYER_Z_INDEX } from './layers';
+
+export interface FloatingActionMenuProps {
+  hidden?: boolean;
+  icon: ReactNode;
+  ariaLabel: string;
+  /** The menu's actions, as the kit's speed dial actions. */
+  children?: ReactNode;
+}
+
+// Taps pass through the layer everywhere but on the menu itself.
+const Layer = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: ${TOP_LAYER_Z_INDEX};
+  pointer-events: none;
+  & > * {
+    pointer-events: auto;
+  }
+`;
+
+const Dial = styled(SpeedDial)`
+  position: absolute;
+  right: ${({ theme }) => theme.gap(2)};
+  bottom: calc(${({ theme }) => theme.gap(2)} + env(safe-area-inset-bottom, 0px));
+`;
+
+export function FloatingActionMenu({ hidden = false, icon, ariaLabel, children }: FloatingActionMenuProps) {
+  const [open, setOpen] = useState(false);
+  return createPortal(
+    <Layer>
+      <Backdrop open={open} onClick={() => setOpen(false)} />
+      <Dial ariaLabel={ariaLabel} hidden={hidden} icon={icon} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
+        {children}
+      </Dial>
+    </Layer>,
+    document.body,
+  );
+}
+FloatingActionMenu.displayName = 'FloatingActionMenu';
