@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import { Route, useLocation } from 'react-router';
+import { InFamily } from '../root/embedded.testing';
+import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
+import { AppRouter } from './app-router';
+import { RoutesWithoutParentMatches } from './routes-without-parent-matches';
+
+function Where() {
+  const location = useLocation();
+  return <output data-testid="where">{`${location.pathname} ${JSON.stringify(location.state)}`}</output>;
+}
+
+function setUp(path: string, settings: Record<string, unknown> = {}) {
+  const shell = new FakeShellServices();
+  window.history.replaceState(null, '', path);
+  const account = embeddedTestAccount(7, settings);
+  const onChatMounted = vi.fn();
+  const tree = (hook: () => void) => (
+    <InFamily shell={shell} account={account}>
+      <AppRouter
+        activeAccount={account}
+        onUnreadChannelsChanged={() => undefined}
+        notificationService={{ updateActiveChat: () => undefined }}
+        navigationEventService={{ onRouteChanged: () => shell.routeChanges }}
+        onChatMounted={hook}
+      />
+      <Where />
+    </InFamily>
+  );
+  const view = render(tree(onChatMounted));
+  const section = () => view.container.querySelector('[data-section]')?.getAttribute('data-section') ?? null;
+  const where = () => screen.getByTestId('where').textContent;
+  return { shell, section, where, onChatMounted, view, tree };
+}
+
+describe('AppRouter', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['/secured/react/account/details', {}, 'account'],
+    ['/secured/react/home', { broadcastsV2Enabled: true }, 'home'],
+    ['/secured/react/home/42', { broadcastsV2Enabled: true }, 'home'],
+    ['/secured/react/forms/3', { formsEnabled: true }, 'forms'],
+    ['/secured/react/chat/list', { streamChatEnabled: true }, 'chat'],
+  ])('%s with %j shows the %s section', (path, settings, expected) => {
+    const { section, shell } = setUp(path, settings);
+    expect(section()).toBe(expected);
+    expect(shell.shellNavigations).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['/secured/react/home', {}],
+    ['/secured/react/home/42', { broadcastsV2Enabled: false }],
+    ['/secured/react/forms', { formsEnabled: 'yes' }],
+    ['/secured/react/chat/list', {}],
+    ['/secured/react', {}],
+    ['/secured/react/', { formsEnabled: true }],
+  ])('%s with %j hands "/secured" to the shell in place of the current page, mounting nothing', async (path, settings) => {
+    const { section, shell } = setUp(path, settings);
+    await act(async () => undefined);
+    expect(section()).toBeNull();
+    expect(shell.shellNavigations).toEqual([{ url: '/secured', options: { replaceUrl: true, state: undefined } }]);
+  });
+
+  it('sends "/secured/react" to the home feed inside the family when the space has it, adding an entry', async () => {
+    const before = window.history.length;
+    const { section, shell, where } = setUp('/secured/react', { broadcastsV2Enabled: true });
+    await act(async () => undefined);
+    expect(section()).toBe('home');
+    expect(where()).toMatch(/^\/secured\/react\/home /);
+    expect(window.history.length).toBe(before + 1);
+    expect(shell.shellNavigations).toEqual([]);
+  });
+
+  it('shows "AppRouter 404" for a path under the prefix that no section covers', () => {
+    const { view } = setUp('/secured/react/acount/details');
+    expect(view.container.textContent).toContain('AppRouter 404');
+  });
+
+  it('replays shell navigations below the prefix in place of the current entry, with their state', async () => {
+    const { shell, where, section } = setUp('/secured/react/account/details', { streamChatEnabled: true });
+    const length = window.history.length;
+    await act(async () => shell.routeChanges.next({ path: '/secured/react/chat/channel-9', state: { from: 'push' } }));
+    expect(where()).toBe('/secured/react/chat/channel-9 {"from":"push"}');
+    expect(section()).toBe('chat');
+    expect(window.history.length).toBe(length);
+  });
+
+  it.each(['/secured/home', '/secured/react', '/secured/reactive/x'])('leaves the family where it is for a shell navigation to %s', async (path) => {
+    const { shell, where } = setUp('/secured/react/account/details');
+    await act(async () => shell.routeChanges.next({ path }));
+    expect(where()).toBe('/secured/react/account/details null');
+  });
+
+  it('stops listening to the shell once unmounted', async () => {
+    const { shell, view } = setUp('/secured/react/account/details');
+    view.unmount();
+    expect(shell.routeChanges.observed).toBe(false);
+  });
+
+  it('calls the chat-mounted hook on mount and for every new hook it is given', () => {
+    const { onChatMounted, view, tree } = setUp('/secured/react/account/details');
+    expect(onChatMounted).toHaveBeenCalledTimes(1);
+    view.rerender(tree(onChatMounted));
+    expect(onChatMounted).toHaveBeenCalledTimes(1);
+    const next = vi.fn();
+    view.rerender(tree(next));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RoutesWithoutParentMatches', () => {
+  it('matches absolute paths from inside another route', () => {
+    window.history.replaceState(null, '', '/secured/react/home/5');
+    const shell = new FakeShellServices();
+    const account = embeddedTestAccount(7);
+    render(
+      <InFamily shell={shell} account={account}>
+        <RoutesWithoutParentMatches>
+          <Route
+            path="/secured/react/*"
+            element={
+              <RoutesWithoutParentMatches>
+                <Route path="/secured/react/home/:broadcastId?" element={<p>Home feed</p>} />
+              </RoutesWithoutParentMatches>
+            }
+          />
+        </RoutesWithoutParentMatches>
+      </InFamily>,
+    );
+    expect(screen.getByText('Home feed')).toBeTruthy();
+  });
+});
