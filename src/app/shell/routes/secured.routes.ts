@@ -13,6 +13,6 @@ export const securedChildRoutes: Routes = [
   { path: 'cards', loadComponent: emptySection },
   { path: 'files', canActivate: [FeatureGuard], loadComponent: emptySection },
   { path: 'sent-broadcasts', loadComponent: emptySection },
-  { matcher: reactPathMatcher, loadComponent: emptySection },
+  { matcher: reactPathMatcher, loadComponent: () => import('../secured/react.page').then((m) => m.ReactPage) },
   { path: '', pathMatch: 'full', redirectTo: 'home' },
 ];

@@ -1,0 +1,117 @@
+import { Locator, Page, TestInfo } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './support/fixtures';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+
+const DIST = process.env['DIST_DIR'] ?? 'dist/kestrova/browser';
+/** Texts only React's own code carries. */
+const REACT_MARKERS = ['react.transitional.element', '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE'];
+const TRANSITION_MS = 400;
+
+function current(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function signIn(page: Page) {
+  await page.goto('/welcome');
+  await current(page).getByRole('button', { name: 'Start' }).click();
+  await current(page).locator('ion-input input').fill('local');
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
+  await current(page).locator('ion-input input').fill('dana@demo.test');
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await current(page).getByRole('button', { name: /Log in with a password/ }).click();
+  await current(page).locator('ion-input input').fill('demo-pass-1');
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/secured\/home$/);
+}
+
+/** A navigation of the shell's router, as the browser's own history moves start it. */
+async function openInShell(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The scripts the browser fetched so far that hold React. */
+function watchReactScripts(page: Page): () => string[] {
+  const found: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const body = await response.text().catch(() => '');
+    if (REACT_MARKERS.some((marker) => body.includes(marker))) found.push(response.url());
+  });
+  return () => found;
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForTimeout(TRANSITION_MS);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('the embedded pages load with the first embedded page, stay mounted across their paths and go when the shell leaves them', async ({
+  page,
+  backend,
+}, testInfo) => {
+  void backend;
+  const reactScripts = watchReactScripts(page);
+  await signIn(page);
+  await page.waitForLoadState('networkidle');
+  expect(reactScripts(), 'React before any embedded page').toEqual([]);
+
+  await openInShell(page, '/secured/react/account/details');
+  const host = page.locator('wq-react-page wq-react-app .embedded-app');
+  await expect(host.locator('[data-section="account"]')).toBeAttached();
+  expect(reactScripts()).toHaveLength(1);
+  // The family's own styles reach the page: the page's content is the theme's grey under a header
+  // with the menu button, and fills the screen.
+  const content = host.locator('.embedded-empty-section > div').last();
+  await expect(content).toHaveCSS('background-color', 'rgb(232, 232, 232)');
+  expect((await content.boundingBox())?.height).toBeGreaterThan(700);
+  await expect(host.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await shoot(page, testInfo, '1-embedded-account');
+
+  // Moving between embedded paths keeps the same family: the mark set on its element stays.
+  await host.evaluate((element) => element.setAttribute('data-probe', 'kept'));
+  await openInShell(page, '/secured/react/forms');
+  await expect(host.locator('[data-section="forms"]')).toBeAttached();
+  await expect(host).toHaveAttribute('data-probe', 'kept');
+
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/secured\/home$/);
+  await expect(page.locator('wq-react-app')).toHaveCount(0);
+  expect(reactScripts()).toHaveLength(1);
+});
+
+test('a section the space has switched off hands the user to the signed-in home', async ({ page, backend }) => {
+  void backend;
+  await signIn(page);
+  await openInShell(page, '/secured/react/chat/list');
+  await expect(page).toHaveURL(/\/secured\/home$/);
+  await expect(page.locator('wq-react-app')).toHaveCount(0);
+  await expect(page.getByText('AppRouter 404')).toHaveCount(0);
+});
+
+test('the first screen needs no React: none of the build\'s initial files holds it', () => {
+  const index = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const entries = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]!);
+  expect(entries.length).toBeGreaterThan(0);
+  // Everything the entry scripts import statically loads before the first screen.
+  const initial = new Set<string>();
+  const visit = (file: string) => {
+    if (initial.has(file)) return;
+    initial.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const match of code.matchAll(/(?:^|[;}\s])import(?:[^'"()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) visit(match[1]!);
+  };
+  entries.forEach(visit);
+  expect(initial.size).toBeGreaterThan(entries.length);
+  const holdsReact = (file: string) => REACT_MARKERS.some((marker) => readFileSync(join(DIST, file), 'utf8').includes(marker));
+  expect([...initial].filter(holdsReact)).toEqual([]);
+  // The markers do find React where it is: in the family's lazy file.
+  expect(readdirSync(DIST).filter((file) => file.endsWith('.js')).filter(holdsReact)).toHaveLength(1);
+});

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { Subscription, filter, map } from 'rxjs';
+import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
+import { RichTextPlaceholderDefinitionRegistryService } from '../../cards/model/placeholders/rich-text-placeholder-definition-registry.service';
+import { SecuredService } from '../../cards/model/secured/secured.service';
+import { AccountService } from '../../core/accounts/account.service';
+import { AppService } from '../../core/app/app.service';
+import { ApiService } from '../../core/auth/api.service';
+import { ChatNotificationCountService } from '../../core/counts/chat-notification-count.service';
+import { DownloadsService } from '../../core/downloads/downloads.service';
+import { ErrorReportingService } from '../../core/errors/error-reporting.service';
+import { AppEventBusService } from '../../core/events/app-event-bus.service';
+import { FileOpenerService } from '../../core/files/file-opener.service';
+import { VideoStreamService } from '../../core/files/video-stream.service';
+import { LoggerService } from '../../core/logging/logger.service';
+import { FilePrompter } from '../../core/pickers/file-prompter';
+import { DeviceCalendar } from '../../core/platform/calendar/device-calendar';
+import { DeviceFileSystem } from '../../core/platform/file-system/device-file-system';
+import { ShareSheet } from '../../core/platform/share/share-sheet';
+import { ShellPlatform } from '../../core/platform/shell/shell-platform';
+import { NotificationService } from '../../core/push/notification.service';
+import { UploadService } from '../../core/uploads/upload.service';
+import { NavigationConfigurationService } from '../../shell/navigation/navigation-configuration.service';
+import { NavigationEventService } from '../../shell/navigation/navigation-event.service';
+import { NavigatorService } from '../../shell/navigation/navigator.service';
+import { SideMenuService } from '../../shell/navigation/side-menu.service';
+import { TabBarService } from '../../shell/navigation/tab-bar.service';
+import type { EmbeddedAppMount } from './mount-embedded-app';
+import type { EmbeddedAppRootProps } from '../root/embedded-app-root-props';
+import type { ShellRouter } from '../root/shell-services';
+
+/**
+ * The one door into the embedded page family: it loads the family on its first mount, renders it
+ * on its own element with the shell's services, again on every announcement of the active
+ * account, and unmounts it when the shell destroys the page.
+ */
+@Component({
+  selector: 'wq-react-app',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div #mount class="embedded-app"></div>`,
+  styles: `
+    :host,
+    .embedded-app {
+      display: block;
+      height: 100%;
+    }
+  `,
+})
+export class EmbeddedAppComponent {
+  private readonly accountService = inject(AccountService);
+  private readonly angularRouter = inject(Router);
+  private readonly mountPoint = viewChild.required<ElementRef<HTMLDivElement>>('mount');
+  private readonly services: Omit<EmbeddedAppRootProps, 'activeAccount' | 'onReloadAccountClicked'> = {
+    apiService: inject(ApiService),
+    securedService: inject(SecuredService),
+    notificationCountService: inject(NotificationCountService),
+    chatNotificationCountService: inject(ChatNotificationCountService),
+    navigationConfigurationService: inject(NavigationConfigurationService),
+    sideMenuService: inject(SideMenuService),
+    navigationEventService: inject(NavigationEventService),
+    tabBarService: inject(TabBarService),
+    fileOpenerService: inject(FileOpenerService),
+    filePrompter: inject(FilePrompter),
+    downloadsService: inject(DownloadsService),
+    platform: inject(ShellPlatform),
+    file: inject(DeviceFileSystem),
+    socialSharing: inject(ShareSheet),
+    uploadService: inject(UploadService),
+    notificationService: inject(NotificationService),
+    appEventBusService: inject(AppEventBusService),
+    loggerService: inject(LoggerService),
+    errorReportingService: inject(ErrorReportingService),
+    appService: inject(AppService),
+    streamerService: inject(VideoStreamService),
+    calendar: inject(DeviceCalendar),
+    richTextPlaceholderDefinitionRegistryService: inject(RichTextPlaceholderDefinitionRegistryService),
+    router: this.shellRouter(),
+    navigatorService: inject(NavigatorService),
+  };
+  private mounted?: EmbeddedAppMount;
+  private accountChanges?: Subscription;
+  private destroyed = false;
+
+  constructor() {
+    afterNextRender(() => void this.mount());
+    inject(DestroyRef).onDestroy(() => this.unmount());
+  }
+
+  private async mount(): Promise<void> {
+    // The family and its libraries are one chunk, fetched here the first time only.
+    const { mountEmbeddedApp } = await import('./mount-embedded-app');
+    if (this.destroyed) return;
+    this.mounted = mountEmbeddedApp(this.mountPoint().nativeElement);
+    this.render();
+    this.accountChanges = this.accountService.onActiveAccountChanged.subscribe(() => this.render());
+  }
+
+  private render(): void {
+    this.mounted?.render({
+      ...this.services,
+      activeAccount: this.accountService.activeAccount,
+      onReloadAccountClicked: () => void this.accountService.reload(),
+    });
+  }
+
+  private unmount(): void {
+    this.destroyed = true;
+    this.accountChanges?.unsubscribe();
+    this.mounted?.unmount();
+    this.mounted = undefined;
+  }
+
+  private shellRouter(): ShellRouter {
+    const router = this.angularRouter;
+    return {
+      onNavigationStarted: () =>
+        router.events.pipe(
+          filter((event): event is NavigationStart => event instanceof NavigationStart),
+          map((start) => start.url),
+        ),
+      navigateByUrl: (url, { state, replaceUrl }) => router.navigateByUrl(url, { state, replaceUrl }),
+    };
+  }
+}
