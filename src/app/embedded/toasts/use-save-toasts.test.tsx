@@ -1,16 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import toast, { Toaster } from 'react-hot-toast';
+import { Deferred, deferred } from '../../../testing/deferred';
 import { ToastedSave, useSaveToasts } from './use-save-toasts';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const TEXTS = { loading: 'Saving…', success: 'Saved', error: 'Could not save' };
 
@@ -33,8 +24,8 @@ describe('useSaveToasts', () => {
   }
 
   it.each([
-    ['success', (save: ReturnType<typeof deferred<string>>) => save.resolve('ok'), 'Saved'],
-    ['failure', (save: ReturnType<typeof deferred<string>>) => save.reject(new Error('offline')), 'Could not save'],
+    ['success', (save: Deferred<string>) => save.resolve('ok'), 'Saved'],
+    ['failure', (save: Deferred<string>) => save.reject(new Error('offline')), 'Could not save'],
   ])('replaces the loading toast with the %s, by its id', async (_outcome, settle, text) => {
     const { save } = setUp();
     const running = deferred<string>();

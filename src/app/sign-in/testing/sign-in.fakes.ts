@@ -70,16 +70,7 @@ export class FakeSignInAlert implements Pick<SignInAlert, 'show'> {
   }
 }
 
-/** A promise that the test settles by hand, to look at a page while its call runs. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../testing/deferred';
 
 export function signInProviders(navigator: FakeSignInNavigator, alert: FakeSignInAlert): Provider[] {
   return [
