@@ -41,6 +41,19 @@ function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
+/** Text in the colour on no background; hover, press and focus show the colour faintly. */
+function tertiary(ringWithoutColour: string, colour: string, opacity: number, disabledText: string | undefined): Look {
+  const faint = withOpacity(colour, opacity);
+  return {
+    background: 'transparent',
+    border: 'none',
+    text: disabledText ?? colour,
+    shadow: 'none',
+    focusRing: `${ringWithoutColour} ${faint}`,
+    hover: `background-color: ${faint};`,
+  };
+}
+
 function lookOf(theme: Theme, colour: PaletteScaleName, variant: ModernButtonVariant, disabled: boolean): Look {
   const { palette, border, shadow } = theme.new;
   const c = palette[colour];
@@ -65,23 +78,9 @@ function lookOf(theme: Theme, colour: PaletteScaleName, variant: ModernButtonVar
         hover: `background-color: ${c[50].main};`,
       };
     case 'tertiary-light':
-      return {
-        background: 'transparent',
-        border: 'none',
-        text: disabled ? palette.grey[300].main : c[300].main,
-        shadow: 'none',
-        focusRing: ring(withOpacity(c[300].main, 0.2)),
-        hover: `background-color: ${withOpacity(c[300].main, 0.2)};`,
-      };
+      return tertiary(shadow.focusRingNoColour, c[300].main, 0.2, disabled ? palette.grey[300].main : undefined);
     case 'tertiary-dark':
-      return {
-        background: 'transparent',
-        border: 'none',
-        text: disabled ? palette.grey[300].main : c[600].main,
-        shadow: 'none',
-        focusRing: ring(withOpacity(c[600].main, 0.1)),
-        hover: `background-color: ${withOpacity(c[600].main, 0.1)};`,
-      };
+      return tertiary(shadow.focusRingNoColour, c[600].main, 0.1, disabled ? palette.grey[300].main : undefined);
     case 'filled-light': {
       const background = disabled ? c[200].main : c[600].main;
       return {
