@@ -1,7 +1,8 @@
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
+import { signInWithPassword } from './support/sign-in';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
@@ -9,24 +10,6 @@ const DIST = process.env['DIST_DIR'] ?? 'dist/kestrova/browser';
 /** Texts only React's own code carries. */
 const REACT_MARKERS = ['react.transitional.element', '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE'];
 const TRANSITION_MS = 400;
-
-function current(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-async function signIn(page: Page) {
-  await page.goto('/welcome');
-  await current(page).getByRole('button', { name: 'Start' }).click();
-  await current(page).locator('ion-input input').fill('local');
-  await current(page).getByRole('button', { name: 'Next' }).click();
-  await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
-  await current(page).locator('ion-input input').fill('dana@demo.test');
-  await current(page).getByRole('button', { name: 'Next' }).click();
-  await current(page).getByRole('button', { name: /Log in with a password/ }).click();
-  await current(page).locator('ion-input input').fill('demo-pass-1');
-  await current(page).getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/\/secured\/home$/);
-}
 
 /** A navigation of the shell's router, as the browser's own history moves start it. */
 async function openInShell(page: Page, path: string) {
@@ -58,7 +41,7 @@ test('the embedded pages load with the first embedded page, stay mounted across 
 }, testInfo) => {
   void backend;
   const reactScripts = watchReactScripts(page);
-  await signIn(page);
+  await signInWithPassword(page);
   await page.waitForLoadState('networkidle');
   expect(reactScripts(), 'React before any embedded page').toEqual([]);
 
@@ -89,7 +72,7 @@ test('the embedded pages load with the first embedded page, stay mounted across 
 
 test('a section the space has switched off hands the user to the signed-in home', async ({ page, backend }) => {
   void backend;
-  await signIn(page);
+  await signInWithPassword(page);
   await openInShell(page, '/secured/react/chat/list');
   await expect(page).toHaveURL(/\/secured\/home$/);
   await expect(page.locator('wq-react-app')).toHaveCount(0);
