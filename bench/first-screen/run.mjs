@@ -1,59 +1,89 @@
-// Times the way from navigation to the first screen in chromium, over the optimised e2e build and
-// the development backend: a fresh start (the welcome page), and a start with a stored account whose
-// feed holds 500 queued cards (the signed-in page, after the loading page). Prints medians; asserts nothing.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Times the way from navigation to the first screen in headless chromium, our optimised e2e build
+// beside the baseline's production build, alternating loads in one run:
+// - the baseline's first screen (`ion-app`);
+// - a fresh start of ours (the welcome page);
+// - a start of ours with a stored account whose feed holds 500 queued cards (the signed-in page,
+//   or the deck's top card once the signed-in page has a deck).
+// Also counts what a fresh first load fetches before its first screen and once it has settled.
+// Prints medians and ratios; asserts nothing. "--no-build" reuses the e2e build in dist/.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS, INSTALL_HINT, findChromium } from '../../scripts/chromium.mjs';
+import { buildBaseline } from '../support/baseline.mjs';
+import { median, ratio } from '../support/figures.mjs';
+import { serveFolder } from '../support/static-server.mjs';
 import { accountRecord, feedState } from './stored-account.mjs';
 
-const RUNS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const QUEUED_CARDS = 500;
+const SETTLE_MS = 4000;
+/** How long a signed-in page is given to show a deck before its own appearance counts. */
+const DECK_GRACE_MS = 3000;
+const DECK_CARD = 'wq-deck wq-card';
 const DIST = resolve(process.env.DIST_DIR ?? 'dist/kestrova/browser');
-const FIRST_SCREENS = ['welcome-page', 'secured-page'];
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
+}
 if (!existsSync(join(DIST, 'index.html'))) {
   console.error(`No build in ${DIST}: run "npx ng build --configuration e2e" first.`);
   process.exit(1);
 }
+const baseline = buildBaseline();
 
-/** The build, with every unknown path answered by the app's page. */
-function serveBuild() {
-  const server = createServer((req, res) => {
-    let file = join(DIST, normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-    if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) file = join(DIST, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-/** Milliseconds from the navigation's start until the first of the first screens is in the page. */
-async function timeFirstScreen(page, url) {
-  await page.addInitScript((names) => {
-    new MutationObserver((records, observer) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node instanceof Element && names.includes(node.localName)) {
-            window.firstScreen = { name: node.localName, at: performance.now() };
-            observer.disconnect();
-            return;
+/**
+ * Milliseconds from the navigation's start until the first of the named elements is in the page;
+ * for the signed-in page, until the deck's top card when a deck shows up soon after.
+ */
+async function timeFirstScreen(page, url, names) {
+  await page.addInitScript(
+    ([names, deckCard]) => {
+      new MutationObserver((records, observer) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (!window.firstScreen && names.includes(node.localName)) window.firstScreen = { name: node.localName, at: performance.now() };
+            if (window.firstScreen && !window.deckCard && document.querySelector(deckCard)) {
+              window.deckCard = performance.now();
+              observer.disconnect();
+            }
           }
         }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, FIRST_SCREENS);
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [names, DECK_CARD],
+  );
   await page.goto(url);
   await page.waitForFunction(() => window.firstScreen !== undefined, undefined, { timeout: 20_000 });
-  return page.evaluate(() => window.firstScreen);
+  const screen = await page.evaluate(() => window.firstScreen);
+  if (screen.name === 'secured-page') {
+    const deck = await page
+      .waitForFunction(() => window.deckCard, undefined, { timeout: DECK_GRACE_MS })
+      .then((handle) => handle.jsonValue())
+      .catch(() => undefined);
+    if (deck !== undefined) return { name: 'deck card', at: deck };
+  }
+  return screen;
+}
+
+/** Files and bytes fetched before the first screen, and in all once the page has settled. */
+async function fetched(page, firstScreenAt) {
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate((at) => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    const entries = [navigation, ...performance.getEntriesByType('resource')].filter(Boolean);
+    const sum = (list) => ({ files: list.length, bytes: list.reduce((total, entry) => total + entry.encodedBodySize, 0) });
+    return { beforeFirstScreen: sum(entries.filter((entry) => entry.startTime < at)), settled: sum(entries) };
+  }, firstScreenAt);
 }
 
 async function writeWebStore(page, entries) {
@@ -73,29 +103,35 @@ async function writeWebStore(page, entries) {
   );
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+const backend = await startBackend({ controlPort: 0, quiet: true });
+const ours = await serveFolder(DIST);
+const theirs = await serveFolder(baseline.dist);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+async function inContext(run) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+  }
 }
 
-const backend = await startBackend({ controlPort: 0, quiet: true });
-const server = await serveBuild();
-const origin = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-try {
-  const fresh = [];
-  const stored = [];
-  for (let run = 0; run < RUNS; run++) {
-    let context = await browser.newContext();
-    let screen = await timeFirstScreen(await context.newPage(), `${origin}/`);
-    if (screen.name !== 'welcome-page') throw new Error(`A fresh start showed ${screen.name}.`);
-    fresh.push(screen.at);
-    await context.close();
+const loadBaseline = () => inContext(async (context) => (await timeFirstScreen(await context.newPage(), `${theirs.origin}/`, ['ion-app'])).at);
 
+async function loadFresh() {
+  return inContext(async (context) => {
+    const screen = await timeFirstScreen(await context.newPage(), `${ours.origin}/`, ['welcome-page']);
+    if (screen.name !== 'welcome-page') throw new Error(`A fresh start showed ${screen.name}.`);
+    return screen.at;
+  });
+}
+
+async function loadStored() {
+  return inContext(async (context) => {
     // A first load makes the web store; the account and its feed go in before the timed load.
-    context = await browser.newContext();
     const seed = await context.newPage();
-    await timeFirstScreen(seed, `${origin}/`);
+    await timeFirstScreen(seed, `${ours.origin}/`, ['welcome-page']);
     const user = backend.ctx.state.users.find((u) => u.id === 1);
     const { token, refreshToken } = backend.ctx.tokens.issue(user);
     const description = await (await fetch(`${backend.ctx.urls.api}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
@@ -105,15 +141,56 @@ try {
       [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
     ]);
     await seed.close();
-    screen = await timeFirstScreen(await context.newPage(), `${origin}/`);
-    if (screen.name !== 'secured-page') throw new Error(`A start with a stored account showed ${screen.name}.`);
-    stored.push(screen.at);
-    await context.close();
+    const screen = await timeFirstScreen(await context.newPage(), `${ours.origin}/`, ['welcome-page', 'secured-page']);
+    if (screen.name === 'welcome-page') throw new Error('A start with a stored account showed the welcome page.');
+    return screen;
+  });
+}
+
+async function firstLoad(origin, names) {
+  return inContext(async (context) => {
+    const page = await context.newPage();
+    const screen = await timeFirstScreen(page, `${origin}/`, names);
+    return fetched(page, screen.at);
+  });
+}
+
+try {
+  const loads = { baseline: [], fresh: [], stored: [] };
+  const rounds = { baseline: [], fresh: [], stored: [] };
+  let storedScreen = '';
+  for (let round = 0; round < ROUNDS; round++) {
+    const times = { baseline: [], fresh: [], stored: [] };
+    for (let load = 0; load < LOADS; load++) {
+      times.baseline.push(await loadBaseline());
+      times.fresh.push(await loadFresh());
+      const stored = await loadStored();
+      storedScreen = stored.name;
+      times.stored.push(stored.at);
+    }
+    for (const kind of Object.keys(times)) {
+      rounds[kind].push(median(times[kind]));
+      loads[kind].push(...times[kind]);
+    }
   }
-  console.log(`navigation to first screen, fresh (welcome page):                      ${median(fresh).toFixed(0)} ms`);
-  console.log(`navigation to first screen, stored account of ${QUEUED_CARDS} queued cards (signed in): ${median(stored).toFixed(0)} ms`);
+  const [b, f, s] = [median(rounds.baseline), median(rounds.fresh), median(rounds.stored)];
+  const spread = (kind) => `round medians ${rounds[kind].map((t) => t.toFixed(0)).join(', ')} ms`;
+  console.log(`first screen, medians of ${ROUNDS} rounds of ${LOADS} alternating loads:`);
+  console.log(`  baseline (ion-app):                                ${b.toFixed(0).padStart(5)} ms   (${spread('baseline')})`);
+  console.log(`  fresh start (welcome page):                        ${f.toFixed(0).padStart(5)} ms   ${ratio(f, b)} the baseline's   (${spread('fresh')})`);
+  console.log(`  stored account, ${QUEUED_CARDS} queued cards (${storedScreen}):`.padEnd(52) + `${s.toFixed(0).padStart(5)} ms   ${ratio(s, b)} the baseline's   (${spread('stored')})`);
+
+  const ourFirst = await firstLoad(ours.origin, ['welcome-page']);
+  const theirFirst = await firstLoad(theirs.origin, ['ion-app']);
+  const kb = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+  const line = (label, { beforeFirstScreen: before, settled }) =>
+    `  ${label.padEnd(42)} before its first screen ${String(before.files).padStart(3)} files, ${kb(before.bytes).padStart(7)}; settled ${String(settled.files).padStart(3)} files, ${kb(settled.bytes).padStart(7)}`;
+  console.log(`fetched by a fresh first load (bodies as sent, after ${SETTLE_MS / 1000} s):`);
+  console.log(line('ours', ourFirst));
+  console.log(line('baseline', theirFirst));
 } finally {
   await browser.close();
-  server.close();
+  await ours.close();
+  await theirs.close();
   await backend.close();
 }

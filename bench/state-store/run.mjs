@@ -42,6 +42,7 @@ try {
   console.log(`web store driver: ${result.driver}`);
   console.log(`1,000 setState on one key:    ${result.oneKey.toFixed(0)} ms (${perCall(result.oneKey)})`);
   console.log(`1,000 setState on 1,000 keys: ${result.manyKeys.toFixed(0)} ms (${perCall(result.manyKeys)})`);
+  console.log(`one key against 1,000 keys:   ${(result.oneKey / result.manyKeys).toFixed(2)}×`);
 } finally {
   await browser.close();
   server.close();
