@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, Router } from '@angular/router';
+import { PreloadingStrategy, Router } from '@angular/router';
 import { AccountTestPlatform } from '../testing/account-fixtures';
 import { environmentValues } from '../environments/environment';
 import { CardRenderHandlerManager } from './cards/model/cards/card-render-handler-manager';
@@ -9,6 +9,7 @@ import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES } from './core/namespaces/built-in-namespaces';
 import { appConfig } from './app.config';
 import { appRoutes } from './shell/routes/app.routes';
+import { IdlePreloading } from './shell/routes/idle-preloading';
 
 const DEVELOPMENT = {
   production: false,
@@ -40,10 +41,10 @@ describe('appConfig', () => {
     expect(TestBed.inject(CardRenderHandlerManager)).toBe(manager);
   });
 
-  it('routes by the app table and preloads every lazy section', () => {
+  it('routes by the app table and preloads every lazy section once the first screen is up', () => {
     compose();
     expect(TestBed.inject(Router).config).toEqual(appRoutes);
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(IdlePreloading);
   });
 
   it.each([

@@ -1,15 +1,15 @@
-import { ApplicationConfig, ErrorHandler, importProvidersFrom, inject, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
-import { SecuredProvidersModule } from './shell/composition/secured-providers.module';
 import { provideAppRouting } from './shell/routes/app-routing';
 
 /**
  * The app's composition. Services are root services, each one instance for the whole app, created
- * on first use; what follows is what needs setting up or building here.
+ * on first use; what follows is what needs setting up or building here. The signed-in services
+ * come in their own chunk with the first account (shell/composition/signed-in-composition.ts).
  */
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +22,5 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
-    importProvidersFrom(SecuredProvidersModule),
   ],
 };

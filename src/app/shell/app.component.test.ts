@@ -121,12 +121,21 @@ describe('AppComponent', () => {
       expect(bed.nav.visits).toEqual(['/loading (unrecorded)', '/secured']);
     });
 
-    it('opens the welcome page without the loading page when nobody is signed in, and still starts the feed monitor', async () => {
+    it('opens the welcome page without the loading page or the signed-in services when nobody is signed in', async () => {
       await start();
       expect(bed.nav.visits).toEqual(['/welcome']);
       expect(bed.secured.calls).toEqual([]);
-      expect(bed.monitor.setups).toBe(1);
+      expect([bed.signedInLoads, bed.monitor.setups]).toEqual([0, 0]);
       expect(bed.splash.hides).toBe(1);
+    });
+
+    it('loads the signed-in services and starts the feed monitor once the first account signs in', async () => {
+      await start();
+      await bed.storeAccounts(accounts, [ALICE]);
+      await vi.runAllTimersAsync();
+      expect(bed.secured.calls).toEqual(['active acme:app:1']);
+      expect([bed.signedInLoads, bed.monitor.setups]).toEqual([1, 1]);
+      expect(bed.nav.visits).toEqual(['/welcome', '/loading (unrecorded)', '/secured']);
     });
   });
 

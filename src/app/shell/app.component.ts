@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonRouterOutlet, ModalController, NavController } from '@ionic/angular/standalone';
-import { BroadcastAppMonitor } from '../cards/model/feed/broadcast-app-monitor';
-import { SecuredService } from '../cards/model/secured/secured.service';
 import { Account } from '../core/accounts/account';
 import { AccountService } from '../core/accounts/account.service';
 import { AuthenticatedAccountService } from '../core/accounts/authenticated-account.service';
@@ -29,6 +27,8 @@ import { AccountRoutingService } from './start-up/account-routing.service';
 import { StartFailureComponent } from './start-up/start-failure.component';
 import { ACCOUNT_CHANGE_MINIMUM_MS, firstRoutingMinimumTime } from './start-up/loading-times';
 import { SECURED_PATH, VERSION_WALL_PATH } from './start-up/shell-paths';
+import { FirstScreen } from './start-up/first-screen';
+import { SignedInServicesLoader } from './start-up/signed-in-services';
 
 /** Before the page outlet's own back navigation; overlays and the side menu come first. */
 const BACK_BUTTON_PRIORITY = 1;
@@ -71,8 +71,8 @@ export class AppComponent implements OnInit {
   private readonly appEventBusService = inject(AppEventBusService);
   private readonly appErrorHandler = inject(AppErrorHandler);
   private readonly loggerService = inject(LoggerService);
-  private readonly securedService = inject(SecuredService);
-  private readonly broadcastAppMonitor = inject(BroadcastAppMonitor);
+  private readonly signedInServices = inject(SignedInServicesLoader);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -115,6 +115,7 @@ export class AppComponent implements OnInit {
     if (minimumVersionBlocks(minimumVersion, this.appService.version)) {
       await this.navController.navigateRoot(VERSION_WALL_PATH, { replaceUrl: true });
       this.versionWallOpened.set(true);
+      this.firstScreen.markShown();
       await this.hideSplashScreen();
       return true;
     }
@@ -139,7 +140,17 @@ export class AppComponent implements OnInit {
     await this.hideSplashScreen();
     await this.changeAccount(account, firstRoutingMinimumTime(account)).catch(() => undefined);
     await this.initialiseInactiveAccounts();
-    this.broadcastAppMonitor.setup();
+    this.setUpFeedMonitor();
+  }
+
+  /** Now when an account was shown; else with the signed-in services, which the first account loads. */
+  setUpFeedMonitor(): void {
+    const services = this.signedInServices.current;
+    if (services) {
+      services.broadcastAppMonitor.setup();
+    } else {
+      void this.signedInServices.loaded.then(({ broadcastAppMonitor }) => broadcastAppMonitor.setup());
+    }
   }
 
   /** Makes the first account of the push's space active; the message stays for the signed-in page. */
@@ -162,10 +173,15 @@ export class AppComponent implements OnInit {
     for (const account of [...this.accountService.accounts.values()]) {
       // Asked afresh each time: an account may have been shown or removed meanwhile.
       if (account.key === this.accountRouting.activeAccount?.key || this.accountService.account(account.key).isNone()) continue;
-      await this.securedService.initialiseInactiveAccount(account).catch((reason: unknown) => {
+      await this.initialiseInactiveAccount(account).catch((reason: unknown) => {
         void this.loggerService.error('Could not initialise an inactive account.', { accountKey: account.key, reason: logReason(reason) }, true);
       });
     }
+  }
+
+  private async initialiseInactiveAccount(account: Account): Promise<void> {
+    const { securedService } = await this.signedInServices.load();
+    await securedService.initialiseInactiveAccount(account);
   }
 
   watchAccountChanges(): void {

@@ -1,8 +1,9 @@
 import { EnvironmentProviders } from '@angular/core';
-import { PreloadAllModules, provideRouter, withPreloading } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { appRoutes } from './app.routes';
+import { IdlePreloading } from './idle-preloading';
 
-/** The root router over `appRoutes`, fetching every lazy section in the background after the first navigation. */
+/** The root router over `appRoutes`, fetching every lazy section once the first screen is up and the browser idle. */
 export function provideAppRouting(): EnvironmentProviders {
-  return provideRouter(appRoutes, withPreloading(PreloadAllModules));
+  return provideRouter(appRoutes, withPreloading(IdlePreloading));
 }

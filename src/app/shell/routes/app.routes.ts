@@ -1,13 +1,13 @@
 import { Routes } from '@angular/router';
 import { signInRoutes } from '../../sign-in/sign-in.routes';
-import { LoadingPage } from '../loading/loading.page';
 import { SecuredGuard } from './secured.guard';
 import { securedChildRoutes } from './secured.routes';
 
 /** The table of the app's one page outlet. There is no catch-all: an unknown address fails. */
 export const appRoutes: Routes = [
-  // Opened only by the root component, without recording the location.
-  { path: 'loading', component: LoadingPage },
+  // Opened only by the root component, without recording the location; only a start with an
+  // account needs it, so it is not in the first bundle either.
+  { path: 'loading', loadComponent: () => import('../loading/loading.page').then((m) => m.LoadingPage) },
   ...signInRoutes,
   {
     path: 'version-wall',

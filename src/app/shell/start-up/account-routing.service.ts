@@ -2,9 +2,10 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
-import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AppErrorHandler } from '../../core/errors/app-error-handler';
 import { LOADING_PATH, SECURED_PATH, WELCOME_PATH } from './shell-paths';
+import { FirstScreen } from './first-screen';
+import { SignedInServicesLoader } from './signed-in-services';
 
 /** A delay of 0 still waits one turn of the event loop. */
 function wait(ms: number): Promise<void> {
@@ -19,9 +20,10 @@ function wait(ms: number): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class AccountRoutingService {
   private readonly accountService = inject(AccountService);
-  private readonly securedService = inject(SecuredService);
+  private readonly signedInServices = inject(SignedInServicesLoader);
   private readonly appErrorHandler = inject(AppErrorHandler);
   private readonly navController = inject(NavController);
+  private readonly firstScreen = inject(FirstScreen);
 
   private routed: Account | null | undefined;
   private requested: Account | null | undefined;
@@ -66,14 +68,22 @@ export class AccountRoutingService {
     if (!account) {
       await this.navController.navigateRoot(WELCOME_PATH);
       this.navigated.set(true);
+      this.firstScreen.markShown();
       return;
     }
+    // Fetched while the loading page comes up.
+    const signedInServices = this.signedInServices.load();
+    signedInServices.catch(() => undefined);
     await this.navController.navigateRoot(LOADING_PATH, { skipLocationChange: true });
     this.navigated.set(true);
     try {
       await Promise.all([
-        this.securedService.initialiseActiveAccount(account),
-        previous ? this.securedService.initialiseInactiveAccount(previous) : undefined,
+        signedInServices.then(({ securedService }) =>
+          Promise.all([
+            securedService.initialiseActiveAccount(account),
+            previous ? securedService.initialiseInactiveAccount(previous) : undefined,
+          ]),
+        ),
         wait(minimumTime),
       ]);
     } catch (reason) {
@@ -82,6 +92,7 @@ export class AccountRoutingService {
     }
     if (ticket !== this.latest) return; // a later change takes over from here
     await this.navController.navigateRoot(SECURED_PATH);
+    this.firstScreen.markShown();
   }
 
   /** The account shown before, when it is another one and still signed in. */

@@ -1,8 +1,6 @@
 import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
-import { BroadcastAppMonitor } from '../../cards/model/feed/broadcast-app-monitor';
-import { SecuredService } from '../../cards/model/secured/secured.service';
 import { Account } from '../../core/accounts/account';
 import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
 import { AccountService } from '../../core/accounts/account.service';
@@ -24,6 +22,7 @@ import { PushMessage } from '../../core/push/push-message';
 import { Maybe } from '../../core/util/maybe';
 import { AccountTestPlatform } from '../../../testing/account-fixtures';
 import { makeAccountJwt } from '../../../testing/jwt';
+import { SIGNED_IN_COMPOSITION, SignedInServices } from './signed-in-services';
 
 /** A promise the test settles by hand. */
 export class Deferred<T = void> {
@@ -131,13 +130,21 @@ export class RootTestBed {
   readonly backButton = new FakeHardwareBackButton();
   readonly location = new FakePageLocation();
   readonly monitor = { setups: 0, setup: () => void this.monitor.setups++ };
+  /** How often the chunk of the signed-in services was fetched. */
+  signedInLoads = 0;
   readonly app = { ready: Promise.resolve(), version: '4.38.4', nativeShell: false, android: false };
   readonly authenticated = { syncAndSetActiveAccount: vi.fn<(key: string) => Promise<Account | null>>() };
 
   providers(): Provider[] {
     return [
       ...this.platform.providers(),
-      { provide: SecuredService, useValue: this.secured },
+      {
+        provide: SIGNED_IN_COMPOSITION,
+        useValue: async () => {
+          this.signedInLoads++;
+          return () => ({ securedService: this.secured, broadcastAppMonitor: this.monitor }) as unknown as SignedInServices;
+        },
+      },
       { provide: NavController, useValue: this.nav },
       { provide: ModalController, useValue: this.modals },
       { provide: NotificationService, useValue: this.notifications },
@@ -146,7 +153,6 @@ export class RootTestBed {
       { provide: AppStatusBar, useValue: this.statusBar },
       { provide: HardwareBackButton, useValue: this.backButton },
       { provide: PageLocation, useValue: this.location },
-      { provide: BroadcastAppMonitor, useValue: this.monitor },
       { provide: AppService, useValue: this.app },
       { provide: AuthenticatedAccountService, useValue: this.authenticated },
     ];

@@ -1,9 +1,14 @@
+import { Injectable } from '@angular/core';
 import { Maybe } from '../../../core/util/maybe';
 import { Card } from './card';
 import { CardCollection } from './card-collection';
 import { CardRenderHandler, RenderableCard } from './card-render-handler';
 
-/** The ordered handlers of a view: the first one that handles a card renders it. */
+/**
+ * The ordered handlers of a view: the first one that handles a card renders it. The app's one
+ * registry starts empty; the signed-in services add the handlers when they start.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CardRenderHandlerManager([]) })
 export class CardRenderHandlerManager {
   private readonly handlers: CardRenderHandler[];
 

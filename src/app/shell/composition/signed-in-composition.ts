@@ -1,0 +1,15 @@
+import { Injector } from '@angular/core';
+import { BroadcastAppMonitor } from '../../cards/model/feed/broadcast-app-monitor';
+import { SecuredService } from '../../cards/model/secured/secured.service';
+import type { SignedInServices } from '../start-up/signed-in-services';
+
+/**
+ * The signed-in part of the app, in its own chunk. Its services are root services, each one
+ * instance for the whole app: the card model's first (the render-handler registry builds itself
+ * empty, and the signed-in services fill it when they start), then the signed-in services, then
+ * the feed monitor.
+ */
+export function composeSignedInServices(injector: Injector): SignedInServices {
+  const securedService = injector.get(SecuredService);
+  return { securedService, broadcastAppMonitor: injector.get(BroadcastAppMonitor) };
+}
