@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { parseIso } from '../time/iso-time';
 
 export interface UserData {
   id?: number | string;
@@ -91,8 +91,8 @@ export class AccountDescription {
 
   get describedAt(): Date | undefined {
     if (!this.data.described_at) return undefined;
-    const parsed = DateTime.fromISO(this.data.described_at);
-    return parsed.isValid ? parsed.toJSDate() : undefined;
+    const parsed = parseIso(this.data.described_at);
+    return Number.isNaN(parsed.getTime()) ? undefined : parsed;
   }
 
   /** True when one profile carries every given tag; with no tags, when there is any profile. */

@@ -1,5 +1,5 @@
-import { DateTime } from 'luxon';
 import { Namespace, SerialisedNamespace } from '../namespaces/namespace';
+import { formatIsoLocal, parseIso } from '../time/iso-time';
 import { SerialisedToken, Token } from './token';
 
 export interface SerialisedAuth {
@@ -7,8 +7,6 @@ export interface SerialisedAuth {
   namespace: SerialisedNamespace;
   token: SerialisedToken;
 }
-
-const CREATED_AT_FORMAT = "yyyy-MM-dd'T'HH:mm:ssZZ";
 
 /** The credentials of one signed-in person in one space. */
 export class Auth {
@@ -19,17 +17,17 @@ export class Auth {
   ) {}
 
   static deserialise(data: SerialisedAuth): Auth {
-    const createdAt = DateTime.fromISO(data.created_at ?? '');
+    const createdAt = parseIso(data.created_at ?? '');
     return new Auth(
       Namespace.deserialise(data.namespace),
       Token.deserialise(data.token),
-      createdAt.isValid ? createdAt.toJSDate() : new Date(),
+      Number.isNaN(createdAt.getTime()) ? new Date() : createdAt,
     );
   }
 
   serialise(): SerialisedAuth {
     return {
-      created_at: DateTime.fromJSDate(this.createdAt).toFormat(CREATED_AT_FORMAT),
+      created_at: formatIsoLocal(this.createdAt),
       namespace: this.space.serialise(),
       token: this.token.serialise(),
     };

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { formatIsoLocal, parseIso } from '../time/iso-time';
 import { capLogContext } from './log-context-cap';
 import { LogLevel } from './log-level';
 
@@ -31,7 +31,7 @@ export class LogEntry {
       data.id ?? '',
       data.message ?? '',
       data.context ?? {},
-      DateTime.fromISO(data.time ?? '').toJSDate(),
+      parseIso(data.time ?? ''),
       data.level ?? LogLevel.INFO,
     );
   }
@@ -42,7 +42,7 @@ export class LogEntry {
       id: this.id,
       level: this.level,
       message: this.message,
-      time: DateTime.fromJSDate(this.time).toFormat("yyyy-MM-dd'T'HH:mm:ssZZ"),
+      time: formatIsoLocal(this.time),
     };
   }
 }
