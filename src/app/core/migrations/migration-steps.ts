@@ -1,4 +1,3 @@
-import { InjectionToken, inject } from '@angular/core';
 import { LoggerService } from '../logging/logger.service';
 import { NativeKeyValueStore } from '../platform/native-store/native-key-value-store';
 import { StorageService } from '../storage/storage.service';
@@ -59,8 +58,3 @@ export function buildMigrationSteps(
     new UnchangedFormatMigration(storage, last),
   ];
 }
-
-export const MIGRATION_STEPS = new InjectionToken<readonly MigrationStep[]>('MigrationSteps', {
-  providedIn: 'root',
-  factory: () => buildMigrationSteps(inject(StorageService), inject(NativeKeyValueStore), inject(LoggerService), new Date()),
-});

@@ -1,4 +1,7 @@
-import { compare, gt, neq, valid } from 'semver';
+import compare from 'semver/functions/compare';
+import gt from 'semver/functions/gt';
+import neq from 'semver/functions/neq';
+import valid from 'semver/functions/valid';
 
 const VERSION_PARTS = 3;
 

@@ -5,7 +5,8 @@ import { LoggerService } from '../logging/logger.service';
 import { NativeKeyValueStore } from '../platform/native-store/native-key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { MigrationStep } from './migration-step';
-import { MIGRATION_STEPS, buildMigrationSteps } from './migration-steps';
+import { buildMigrationSteps } from './migration-steps';
+import { MIGRATION_STEPS } from './migration.service';
 import { MigrationService } from './migration.service';
 
 describe('MigrationService', () => {
@@ -31,7 +32,7 @@ describe('MigrationService', () => {
   }
 
   function service(steps: MigrationStep[], fakes = new PlatformFakes()): MigrationService {
-    TestBed.configureTestingModule({ providers: [...fakes.providers(), { provide: MIGRATION_STEPS, useValue: steps }] });
+    TestBed.configureTestingModule({ providers: [...fakes.providers(), { provide: MIGRATION_STEPS, useValue: async () => steps }] });
     return TestBed.inject(MigrationService);
   }
 

@@ -1,6 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LoggerService } from '../logging/logger.service';
-import { MIGRATION_STEPS } from './migration-steps';
+import { NativeKeyValueStore } from '../platform/native-store/native-key-value-store';
+import { StorageService } from '../storage/storage.service';
+import { MigrationStep } from './migration-step';
 import { compareVersions, isValidVersion, sameVersion, sanitiseVersion, shouldMigrate } from './migration-version';
 
 /** Stored versions that mean a fresh installation, or a browser, whose version is always "0.0.0". */
@@ -9,11 +11,23 @@ const NO_STORED_VERSIONS = ['0.0.0.0', '0.0.0'];
 /** Stores the version of the last completed step, so that a run that fails part-way resumes after it. */
 export type RecordMigratedVersion = (version: string) => Promise<void>;
 
+/**
+ * Gives every step. They come in a chunk of their own: most starts (every one in a browser, and
+ * every one after the first of an app version) migrate nothing.
+ */
+export const MIGRATION_STEPS = new InjectionToken<() => Promise<readonly MigrationStep[]>>('MigrationSteps', {
+  providedIn: 'root',
+  factory: () => {
+    const [storage, nativeStore, loggerService] = [inject(StorageService), inject(NativeKeyValueStore), inject(LoggerService)];
+    return () => import('./migration-steps').then((m) => m.buildMigrationSteps(storage, nativeStore, loggerService, new Date()));
+  },
+});
+
 /** Brings stored records from the format of an older app version to the current one. */
 @Injectable({ providedIn: 'root' })
 export class MigrationService {
   private readonly loggerService = inject(LoggerService);
-  private readonly steps = [...inject(MIGRATION_STEPS)].sort((a, b) => compareVersions(a.version, b.version));
+  private readonly loadSteps = inject(MIGRATION_STEPS);
 
   /**
    * Runs every step newer than the stored version once, oldest first, each after the previous one
@@ -26,7 +40,8 @@ export class MigrationService {
       void this.loggerService.error('Stored version is not a version, skipping migrations.', { version: fromVersion }, true);
       return;
     }
-    const pending = this.steps.filter((step) => shouldMigrate(fromVersion, step.version));
+    const steps = [...(await this.loadSteps())].sort((a, b) => compareVersions(a.version, b.version));
+    const pending = steps.filter((step) => shouldMigrate(fromVersion, step.version));
     for (const [index, step] of pending.entries()) {
       this.loggerService.debug(`Migrating to v${step.version}`, {});
       await step.migrate();

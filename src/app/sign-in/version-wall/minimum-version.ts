@@ -1,4 +1,5 @@
-import { lt, valid } from 'semver';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 /** Global storage key of the lowest app version the server accepts. */
 export const MINIMUM_VERSION_KEY = 'minimumVersion';
