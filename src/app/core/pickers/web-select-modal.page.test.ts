@@ -23,29 +23,32 @@ describe('web-select-modal', () => {
     fixture.componentRef.setInput('options', options);
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
-    const selects = () => Array.from(page.querySelectorAll('ion-select')) as (HTMLElement & { value?: unknown })[];
+    const selects = () => Array.from(page.querySelectorAll('select'));
+    const shown = (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent?.trim();
     const tap = async (selector: string) => {
       page.querySelector<HTMLElement>(selector)!.click();
       await fixture.whenStable();
     };
     const pick = async (column: number, value: string) => {
-      selects()[column]!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      const select = selects()[column]!;
+      select.selectedIndex = Array.from(select.options).findLastIndex((option) => option.textContent?.trim() === value);
+      select.dispatchEvent(new Event('change'));
       await fixture.whenStable();
     };
-    return { page, selects, tap, pick };
+    return { page, selects, shown, tap, pick };
   }
 
   it('shows nothing without options', async () => {
     const { page } = await render(undefined);
     expect(page.querySelector('ion-header')).toBeNull();
-    expect(page.querySelector('ion-select')).toBeNull();
+    expect(page.querySelector('select')).toBeNull();
   });
 
   it('shows the title, one select per column and the default button texts', async () => {
     const { page, selects } = await render({ title: 'Select country', items: [countries, [{ description: 'x' }]] });
     expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Select country');
     expect(selects()).toHaveLength(2);
-    const texts = Array.from(selects()[0]!.querySelectorAll('ion-select-option')).map((option) => option.textContent?.trim());
+    const texts = Array.from(selects()[0]!.querySelectorAll('option')).map((option) => option.textContent?.trim());
     expect(texts).toEqual(['United States', 'United Kingdom', 'Canada', 'Canada']);
     expect(page.querySelector('.web-select-cancel')?.textContent?.trim()).toBe('Cancel');
     expect(page.querySelector('.web-select-done')?.textContent?.trim()).toBe('Done');
@@ -58,7 +61,7 @@ describe('web-select-modal', () => {
       positiveButtonText: 'Choose',
       negativeButtonText: 'Back',
     });
-    expect(selects()[0]!.querySelector('ion-select-option')?.textContent?.trim()).toBe('One');
+    expect(selects()[0]!.querySelector('option')?.textContent?.trim()).toBe('One');
     expect(page.querySelector('.web-select-cancel')?.textContent?.trim()).toBe('Back');
     expect(page.querySelector('.web-select-done')?.textContent?.trim()).toBe('Choose');
   });
@@ -68,8 +71,8 @@ describe('web-select-modal', () => {
     ['a matching default', [{ index: 0, value: 'Canada' }], { index: 2, description: 'Canada' }],
     ['a default that names no item', [{ index: 0, value: 'Atlantis' }], { index: 0, description: 'United States' }],
   ])('starts with %s and answers the choice on "Done"', async (_name, defaultItems, expected) => {
-    const { selects, tap } = await render({ items: [countries], defaultItems });
-    expect(selects()[0]!.value).toBe(expected.description);
+    const { selects, shown, tap } = await render({ items: [countries], defaultItems });
+    expect(shown(selects()[0]!)).toBe(expected.description);
     await tap('.web-select-done');
     expect(dismiss).toHaveBeenCalledWith([expected]);
   });

@@ -8,8 +8,6 @@ import {
   IonIcon,
   IonItem,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -25,7 +23,11 @@ import {
   selectionOf,
 } from './select-options';
 
-/** The browser's stand-in for the phone's wheel selector: one select box per column. */
+/**
+ * The browser's stand-in for the phone's wheel selector: one select box per column. The browser's
+ * own select box, which phones show as a wheel: the control kit's select would land in the first
+ * bundle, since the kit's module, which the first screen needs, refers to every control's file.
+ */
 @Component({
   selector: 'web-select-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,8 +41,6 @@ import {
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
     IonFooter,
   ],
   template: `
@@ -59,16 +59,15 @@ import {
         <ion-list lines="full">
           @for (column of columns(); track $index; let i = $index) {
             <ion-item>
-              <ion-select
+              <select
+                class="web-select-column"
                 [attr.aria-label]="opts.title || 'Choice'"
-                interface="action-sheet"
-                [value]="choices()[i]"
-                (ionChange)="choose(i, $event.detail.value)"
+                (change)="choose(i, $any($event.target).selectedIndex)"
               >
-                @for (text of column; track $index) {
-                  <ion-select-option [value]="text">{{ text }}</ion-select-option>
+                @for (text of column; track $index; let option = $index) {
+                  <option [value]="option" [selected]="option === chosenIndices()[i]">{{ text }}</option>
                 }
-              </ion-select>
+              </select>
             </ion-item>
           }
         </ion-list>
@@ -94,8 +93,15 @@ import {
       gap: 12px;
       padding: 8px 16px;
     }
-    ion-select {
+    .web-select-column {
       width: 100%;
+      min-height: 48px;
+      padding: 0 4px;
+      border: none;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      font-size: 16px;
     }
   `,
 })
@@ -119,8 +125,12 @@ export class WebSelectModalPage {
     addIcons({ close });
   }
 
-  protected choose(column: number, text: unknown): void {
-    if (typeof text !== 'string') return;
+  /** Per column the first item whose text is the chosen one: equal texts count as the first. */
+  protected readonly chosenIndices = computed(() => this.columns().map((column, i) => column.indexOf(this.choices()[i] ?? '')));
+
+  protected choose(column: number, index: number): void {
+    const text = this.columns()[column]?.[index];
+    if (text === undefined) return;
     this.choices.update((choices) => choices.map((chosen, index) => (index === column ? text : chosen)));
   }
 
