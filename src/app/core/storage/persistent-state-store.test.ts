@@ -7,6 +7,8 @@ class MapStorage {
   readonly items = new Map<string, unknown>();
   readonly writes: [string, unknown][] = [];
   failNextWrite?: Error;
+  /** Each write takes this long on the clock. */
+  writeMs = 0;
   /** Writes of these keys wait for the gate. */
   readonly gates = new Map<string, Promise<void>>();
   async get(key: string) {
@@ -14,6 +16,7 @@ class MapStorage {
   }
   async set(key: string, value: unknown) {
     await (this.gates.get(key) ?? Promise.resolve());
+    if (this.writeMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeMs));
     if (this.failNextWrite) {
       const error = this.failNextWrite;
       this.failNextWrite = undefined;
@@ -93,6 +96,75 @@ describe('PersistentStateStore', () => {
     await expect(throwing).rejects.toThrow('bad update');
     expect(await next).toBe(3);
     expect(seen).toEqual([3]);
+  });
+
+  describe('while a write of the key is in flight', () => {
+    const WRITE_MS = 100;
+    const append = (n: number) => (current: { isSome(): boolean; getOrElse(v: number[]): number[] }) => [...current.getOrElse([]), n];
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      storage.writeMs = WRITE_MS;
+    });
+
+    it('writes the later updates as one, the newest value last, and resolves every caller with its own result', async () => {
+      const seen: unknown[] = [];
+      store.onStateChanged('k').subscribe((v) => seen.push(v));
+      const settled: unknown[] = [];
+      const calls = [1, 2, 3, 4].map((n) => store.setState<number[]>('k', append(n)).then((v) => settled.push(v)));
+      await vi.advanceTimersByTimeAsync(WRITE_MS - 1);
+      expect(storage.writes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(storage.writes).toEqual([['k', [1]]]);
+      expect(settled).toEqual([[1]]);
+      await vi.advanceTimersByTimeAsync(WRITE_MS);
+      await Promise.all(calls);
+      expect(storage.writes).toEqual([
+        ['k', [1]],
+        ['k', [1, 2, 3, 4]],
+      ]);
+      expect(settled).toEqual([[1], [1, 2], [1, 2, 3], [1, 2, 3, 4]]);
+      expect(seen).toEqual([[1], [1, 2, 3, 4]]);
+    });
+
+    it('skips a throwing update, and rejects the whole group when its write fails while the next group still runs', async () => {
+      const first = store.setState<number[]>('k', append(1));
+      const throwing = store.setState<number[]>('k', () => {
+        throw new Error('bad update');
+      });
+      const grouped = store.setState<number[]>('k', append(2));
+      const rejection = expect(throwing).rejects.toThrow('bad update');
+      await vi.advanceTimersByTimeAsync(WRITE_MS);
+      expect(await first).toEqual([1]);
+      await rejection;
+      await vi.advanceTimersByTimeAsync(WRITE_MS);
+      expect(await grouped).toEqual([1, 2]);
+
+      // The group waiting behind this write is written next, and that write fails.
+      const inFlight = store.setState<number[]>('k', append(3));
+      const lostA = store.setState<number[]>('k', append(4));
+      const lostB = store.setState<number[]>('k', append(5));
+      const lost = Promise.all([expect(lostA).rejects.toThrow('write failed'), expect(lostB).rejects.toThrow('write failed')]);
+      await vi.advanceTimersByTimeAsync(WRITE_MS);
+      expect(await inFlight).toEqual([1, 2, 3]);
+      storage.failNextWrite = new Error('write failed');
+      const after = store.setState<number[]>('k', append(6));
+      await vi.advanceTimersByTimeAsync(WRITE_MS * 2);
+      await lost;
+      expect(await after).toEqual([1, 2, 3, 6]);
+      expect(storage.items.get('k')).toEqual([1, 2, 3, 6]);
+    });
+
+    it('writes updates asked for after a removal only after it', async () => {
+      storage.items.set('k', [0]);
+      const before = store.setState<number[]>('k', append(1));
+      const removed = store.removeState('k');
+      const after = store.setState<number[]>('k', append(2));
+      await vi.advanceTimersByTimeAsync(WRITE_MS * 2);
+      await Promise.all([before, removed]);
+      expect(await after).toEqual([2]);
+      expect(storage.items.get('k')).toEqual([2]);
+    });
   });
 
   it('announces a removal once the key is gone', async () => {
