@@ -30,6 +30,46 @@ describe('LoggerService', () => {
     expect(entries.slice(-3).map((e) => e.message)).toEqual(['first.', 'second.', 'third.']);
   });
 
+  it('collects the entries that come during a slow write into the next one, in call order and under the cap', async () => {
+    vi.useFakeTimers();
+    const WRITE_MS = 50;
+    fakes.webStore.writeMs = WRITE_MS;
+    fakes.webStore.items.set(LOGS_KEY, {
+      entries: Array.from({ length: maxLogCount - 2 }, (_, i) => ({ id: `${i}`, message: `old ${i}`, context: {}, level: 200, time: '2026-01-01T00:00:00+00:00' })),
+    });
+    const settled: string[] = [];
+    const log = (message: string) => logger.info(message, {}).then(() => settled.push(message));
+    const first = log('first.');
+    await vi.advanceTimersByTimeAsync(WRITE_MS / 2);
+    const later = ['second.', 'third.', 'fourth.'].map(log);
+    await vi.advanceTimersByTimeAsync(WRITE_MS / 2);
+    expect(settled).toEqual(['first.']);
+    expect(stored().at(-1)?.message).toBe('first.');
+    await vi.advanceTimersByTimeAsync(WRITE_MS);
+    await Promise.all([first, ...later]);
+    expect(fakes.webStore.writes).toBe(2);
+    expect(settled).toEqual(['first.', 'second.', 'third.', 'fourth.']);
+    expect(stored()).toHaveLength(maxLogCount);
+    expect(stored()[0]?.message).toBe('old 2');
+    expect(stored().slice(-4).map((e) => e.message)).toEqual(['first.', 'second.', 'third.', 'fourth.']);
+  });
+
+  it('rejects every entry of a failed write, and the entries after it go in the next one', async () => {
+    vi.useFakeTimers();
+    fakes.webStore.writeMs = 50;
+    fakes.webStore.failWrites = new Error('disk full');
+    const outcomes = Promise.allSettled([logger.info('a.', {}), logger.info('b.', {}, true)]);
+    await vi.advanceTimersByTimeAsync(10);
+    const later = logger.info('c.', {});
+    await vi.advanceTimersByTimeAsync(50);
+    fakes.webStore.failWrites = undefined;
+    await vi.advanceTimersByTimeAsync(50);
+    expect((await outcomes).map((o) => o.status)).toEqual(['rejected', 'fulfilled']);
+    await later;
+    expect(fakes.webStore.writes).toBe(2);
+    expect(stored().map((e) => e.message)).toEqual(['c.']);
+  });
+
   it('never stores debug lines', async () => {
     logger.debug('Only for the console.', { a: 1 });
     await logger.info('Stored.', {});

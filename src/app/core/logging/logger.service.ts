@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UnreadableRecordError } from '../platform/unreadable-record-error';
 import { WebStore } from '../platform/web-store/web-store';
+import { logConsole } from './log-console';
 import { LogContext, LogEntry, SerialisedLogEntry } from './log-entry';
 import { LogLevel } from './log-level';
 
@@ -15,6 +16,12 @@ function isEntry(value: unknown): value is SerialisedLogEntry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+interface QueuedEntry {
+  entry: LogEntry;
+  resolve: () => void;
+  reject: (reason: unknown) => void;
+}
+
 /**
  * The app's one log. Writes the web store directly: the storage service logs
  * every operation through here, so going through it would loop.
@@ -23,19 +30,21 @@ function isEntry(value: unknown): value is SerialisedLogEntry {
 export class LoggerService {
   private readonly webStore = inject(WebStore);
   private lastStore: Promise<unknown> = Promise.resolve();
+  /** Entries waiting for the next write of the record. */
+  private queued: QueuedEntry[] = [];
 
   error(message: string, context: LogContext = {}, swallow = false): Promise<void> {
-    console.error(`%c${message}`, 'color: red', context);
+    logConsole().error(`%c${message}`, 'color: red', context);
     return this.storeLogEntry(LogEntry.create(message, context, LogLevel.ERROR), swallow);
   }
 
   info(message: string, context: LogContext = {}, swallow = false): Promise<void> {
-    console.info(message, context);
+    logConsole().info(message, context);
     return this.storeLogEntry(LogEntry.create(message, context, LogLevel.INFO), swallow);
   }
 
   debug(message: string, context: LogContext = {}): void {
-    console.debug(`%c${message}`, 'color: grey', context);
+    logConsole().debug(`%c${message}`, 'color: grey', context);
   }
 
   async getLogEntries(): Promise<LogEntry[]> {
@@ -64,21 +73,32 @@ export class LoggerService {
     return entries.filter(isEntry);
   }
 
+  /**
+   * One write of the record at a time; the entries that come while one is in flight go together in
+   * the next, in call order. A failed write never blocks the next.
+   */
   private storeLogEntry(entry: LogEntry, swallow: boolean): Promise<void> {
-    // One write at a time, in call order; a failed write never blocks the next.
-    const result = this.lastStore
-      .catch(() => undefined)
-      .then(() => this.append(entry))
-      .catch((reason: unknown) => {
-        this.debug('Failed to store log entry', { reason, entry });
-        throw reason;
-      });
-    this.lastStore = result;
+    const result = new Promise<void>((resolve, reject) => {
+      if (this.queued.push({ entry, resolve, reject }) === 1) {
+        this.lastStore = this.lastStore.catch(() => undefined).then(() => this.appendQueued());
+      }
+    });
     return swallow ? result.catch(() => undefined) : result;
   }
 
-  private async append(entry: LogEntry): Promise<void> {
-    const entries = [...(await this.readEntries()), entry.serialise()].slice(-maxLogCount);
-    await this.webStore.set(LOGS_KEY, { entries });
+  private async appendQueued(): Promise<void> {
+    const batch = this.queued;
+    this.queued = [];
+    try {
+      const entries = [...(await this.readEntries()), ...batch.map(({ entry }) => entry.serialise())].slice(-maxLogCount);
+      await this.webStore.set(LOGS_KEY, { entries });
+    } catch (reason) {
+      for (const { entry, reject } of batch) {
+        this.debug('Failed to store log entry', { reason, entry });
+        reject(reason);
+      }
+      return;
+    }
+    for (const { resolve } of batch) resolve();
   }
 }

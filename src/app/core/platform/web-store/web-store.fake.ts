@@ -9,6 +9,9 @@ export class FakeWebStore extends WebStore {
   failReady?: Error;
   failWrites?: Error;
   failReads?: Error;
+  /** Each write takes this long on the clock. */
+  writeMs = 0;
+  writes = 0;
   constructor(public driverName: string | null = 'asyncStorage') {
     super();
   }
@@ -22,6 +25,8 @@ export class FakeWebStore extends WebStore {
     return this.items.has(key) ? structuredClone(this.items.get(key)) : null;
   }
   async set(key: string, value: unknown): Promise<void> {
+    this.writes++;
+    if (this.writeMs > 0) await new Promise((resolve) => setTimeout(resolve, this.writeMs));
     if (this.failWrites) throw this.failWrites;
     this.unreadable.delete(key);
     this.items.set(key, structuredClone(value));
