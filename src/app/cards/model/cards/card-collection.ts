@@ -2,6 +2,15 @@ import { compareDates } from '../../../core/time/date-format';
 import { Maybe, None, Some } from '../../../core/util/maybe';
 import { Card } from './card';
 
+/** Passed by this file alone: the cards' ids are known to be all different. */
+const DISTINCT = Symbol('distinct cards');
+
+function indexOfIds(cards: readonly Card[]): Map<string, number> {
+  const indexById = new Map<string, number>();
+  cards.forEach((card, index) => indexById.set(card.id, index));
+  return indexById;
+}
+
 function modulo(value: number, count: number): number {
   const divisor = Math.max(count, 1);
   return ((value % divisor) + divisor) % divisor;
@@ -14,12 +23,18 @@ function modulo(value: number, count: number): number {
  */
 export class CardCollection<T extends Card = Card> {
   private readonly cards: readonly T[];
-  private readonly indexById: ReadonlyMap<string, number>;
+  /** Built on first use: a collection re-ordered or thinned from another needs none until asked. */
+  private index?: ReadonlyMap<string, number>;
   private idList?: readonly string[];
   readonly cursor: number;
 
   /** A later card with an id already held replaces the earlier one in its place. */
-  constructor(cards: readonly T[] = [], cursor = 0) {
+  constructor(cards: readonly T[] = [], cursor = 0, distinct?: typeof DISTINCT) {
+    if (distinct === DISTINCT) {
+      this.cards = cards;
+      this.cursor = modulo(cursor, cards.length);
+      return;
+    }
     const kept: T[] = [];
     const indexById = new Map<string, number>();
     for (const card of cards) {
@@ -32,8 +47,18 @@ export class CardCollection<T extends Card = Card> {
       }
     }
     this.cards = kept;
-    this.indexById = indexById;
+    this.index = indexById;
     this.cursor = modulo(cursor, kept.length);
+  }
+
+  /** Cards whose ids are known to be all different (another collection's, re-ordered or thinned). */
+  static ofDistinct<T extends Card>(cards: readonly T[], cursor = 0): CardCollection<T> {
+    return new CardCollection(cards, cursor, DISTINCT);
+  }
+
+  private get indexById(): ReadonlyMap<string, number> {
+    this.index ??= indexOfIds(this.cards);
+    return this.index;
   }
 
   get count(): number {
@@ -47,6 +72,11 @@ export class CardCollection<T extends Card = Card> {
 
   asArray(): T[] {
     return [...this.cards];
+  }
+
+  /** The cards themselves, without a copy: for reading only. */
+  asReadonlyArray(): readonly T[] {
+    return this.cards;
   }
 
   has(id: string): boolean {
@@ -83,7 +113,10 @@ export class CardCollection<T extends Card = Card> {
   }
 
   placeCursor(index: number): CardCollection<T> {
-    return new CardCollection(this.cards, index);
+    const moved = new CardCollection(this.cards, index, DISTINCT);
+    moved.index = this.index;
+    moved.idList = this.idList;
+    return moved;
   }
 
   stepForward(): CardCollection<T> {
@@ -124,7 +157,7 @@ export class CardCollection<T extends Card = Card> {
   }
 
   filter(predicate: (card: T) => boolean): CardCollection<T> {
-    return new CardCollection(this.cards.filter(predicate));
+    return new CardCollection(this.cards.filter(predicate), 0, DISTINCT);
   }
 
   copy(): CardCollection<T> {

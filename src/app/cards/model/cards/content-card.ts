@@ -24,6 +24,10 @@ function optionalDate(value: string | null | undefined): Date | undefined {
  * properties, both kept unchanged and read on demand.
  */
 export class ContentCard implements Card {
+  // A card's data never changes: its id and sort date are read once, as queues sort and look up thousands.
+  private knownId?: string;
+  private knownSortDate?: Date;
+
   constructor(
     readonly data: ContentData,
     readonly stackProperties: StackData,
@@ -35,6 +39,11 @@ export class ContentCard implements Card {
 
   /** Content id and delivery id ("c7_d9"); the content id alone without a delivery. */
   get id(): string {
+    this.knownId ??= this.readId();
+    return this.knownId;
+  }
+
+  private readId(): string {
     const contentId = String(this.contentId ?? '');
     const deliveryId = this.deliveryId;
     return deliveryId === undefined || deliveryId === null || deliveryId === ''
@@ -88,6 +97,11 @@ export class ContentCard implements Card {
    * date valid the result is invalid, which sorting counts as time 0.
    */
   get sortDate(): Date {
+    this.knownSortDate ??= this.readSortDate();
+    return this.knownSortDate;
+  }
+
+  private readSortDate(): Date {
     const delivered = this.deliveredAt;
     const nudged = this.nudge ? parseIsoDate(this.nudge.at) : undefined;
     const valid = [delivered, nudged].filter(isValidDate);

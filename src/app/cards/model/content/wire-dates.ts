@@ -1,10 +1,14 @@
 import { DateTime } from 'luxon';
+import { parseIso } from '../../../core/time/iso-time';
 
 const LOCAL_OFFSET_FORMAT = "yyyy-MM-dd'T'HH:mm:ssZZ";
 
 /** An ISO 8601 text as a date; anything else gives an invalid date. */
 export function parseIsoDate(value: unknown): Date {
   if (typeof value !== 'string') return new Date(NaN);
+  // The wire's own form is read fast; the date library reads ISO 8601's other forms.
+  const fast = parseIso(value);
+  if (!Number.isNaN(fast.getTime())) return fast;
   const parsed = DateTime.fromISO(value);
   return parsed.isValid ? parsed.toJSDate() : new Date(NaN);
 }
