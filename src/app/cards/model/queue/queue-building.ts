@@ -2,7 +2,8 @@ import { timeValueOf } from '../../../core/time/date-format';
 import { Card } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { ContentCard } from '../cards/content-card';
-import { BroadcastFeedState, isDismissed } from '../feed/broadcast-feed';
+import { BroadcastFeedItem, BroadcastFeedState, isDismissed } from '../feed/broadcast-feed';
+import { Maybe } from '../../../core/util/maybe';
 import { FeedItemCardTransformer } from './feed-item-card-transformer';
 
 export interface FeedCards {
@@ -17,12 +18,16 @@ export interface FeedCards {
  * before cards of the same id are merged: a preview and a real delivery may share a delivery id,
  * and an expired preview must neither hide nor dismiss the real delivery.
  */
-export function cardsOfFeed(state: BroadcastFeedState | undefined, userId: string): FeedCards {
+export function cardsOfFeed(
+  state: BroadcastFeedState | undefined,
+  userId: string,
+  cardOf: (item: BroadcastFeedItem) => Maybe<ContentCard> = FeedItemCardTransformer.transformToCard,
+): FeedCards {
   const relevant: ContentCard[] = [];
   const irrelevant: ContentCard[] = [];
   for (const item of state?.feed?.items ?? []) {
     if (isDismissed(item)) continue;
-    FeedItemCardTransformer.transformToCard(item).forEach((card) => (card.relevant(userId) ? relevant : irrelevant).push(card));
+    cardOf(item).forEach((card) => (card.relevant(userId) ? relevant : irrelevant).push(card));
   }
   const kept = new CardCollection<ContentCard>(relevant);
   const stillShown = new Set(kept.asArray().map((card) => card.deliveryId));
@@ -58,7 +63,7 @@ export function sortNewestFirst<T extends Card>(cards: CardCollection<T>): CardC
     .map((card) => ({ card, time: timeValueOf(card.sortDate) }))
     .sort((a, b) => b.time - a.time)
     .map(({ card }) => card);
-  return new CardCollection(sorted, cards.cursor);
+  return CardCollection.ofDistinct(sorted, cards.cursor);
 }
 
 /** The feed's cards with the local cards of the current queue, newest first, the user's place kept. */

@@ -14,7 +14,8 @@ import { BroadcastFeedState, BroadcastsStateKey, usableFeedState } from '../feed
 import { DeliveryDismissManager } from '../outbox/delivery-dismiss-manager';
 import { CardSeenTrackerService } from '../trackers/card-seen-tracker.service';
 import { Queue } from './queue';
-import { cardsOfFeed, deliveryIdsToDismiss, rebuildQueueCards, retainCardPosition, sortNewestFirst } from './queue-building';
+import { cardsOfFeed, deliveryIdsToDismiss, retainCardPosition } from './queue-building';
+import { QueueCards, QueueFeedIndex } from './queue-feed-index';
 import { QueueKey } from './queue-key';
 import { QueueStore } from './queue-store';
 import { QueueUnseenCardCounterService } from './queue-unseen-card-counter.service';
@@ -34,6 +35,8 @@ export class QueueService {
   private readonly cardSeenTrackerService = inject(CardSeenTrackerService);
   private readonly loggerService = inject(LoggerService);
   private feedWatch?: Subscription;
+  /** Per account key, what its queue was built from. */
+  private readonly indexes = new Map<string, QueueFeedIndex>();
 
   readonly queueStore = new QueueStore();
   readonly queueUnseenCardCounterService = new QueueUnseenCardCounterService(
@@ -51,8 +54,10 @@ export class QueueService {
         const stateKey = BroadcastsStateKey.of(key);
         await resetDamagedRecord(this.loggerService, stateKey, 'not a feed record', () => this.appState.store.removeState(stateKey));
       }
-      const cards = state.isSome() ? this.receiveBroadcastState(key, state.value) : new CardCollection<ContentCard>();
-      this.queueStore.put(new Queue(QueueKey.fromValue(key.value), sortNewestFirst<Card>(cards)));
+      const index = new QueueFeedIndex();
+      this.indexes.set(key.value, index);
+      const cards = state.isSome() ? this.dismissIrrelevant(key, index.rebuild(state.value, this.userIdOf(key))) : new CardCollection<Card>();
+      this.queueStore.put(new Queue(QueueKey.fromValue(key.value), cards));
     };
   }
 
@@ -72,7 +77,10 @@ export class QueueService {
   }
 
   destroyAccount(accountKey: AccountKey | string): IO<void> {
-    return async () => this.queueStore.remove(QueueKey.fromValue(keyValue(accountKey)));
+    return async () => {
+      this.indexes.delete(keyValue(accountKey));
+      this.queueStore.remove(QueueKey.fromValue(keyValue(accountKey)));
+    };
   }
 
   /**
@@ -80,8 +88,7 @@ export class QueueService {
    * deliveries are queued for dismissal; a failure there is ignored, as the next rebuild finds them again.
    */
   receiveBroadcastState(accountKey: AccountKey | string, state: BroadcastFeedState): CardCollection<ContentCard> {
-    const userId = String(this.accountService.requireAccount(accountKey).auth.token.userId ?? '');
-    const { relevant, irrelevant } = cardsOfFeed(state, userId);
+    const { relevant, irrelevant } = cardsOfFeed(state, this.userIdOf(accountKey));
     if (irrelevant.length > 0) this.dismissCards(accountKey, irrelevant).catch(() => undefined);
     return relevant;
   }
@@ -96,10 +103,29 @@ export class QueueService {
     return retainCardPosition(next, previous);
   }
 
+  private userIdOf(accountKey: AccountKey | string): string {
+    return String(this.accountService.requireAccount(accountKey).auth.token.userId ?? '');
+  }
+
+  /** The queue's cards; the irrelevant ones' deliveries are queued for dismissal. */
+  private dismissIrrelevant(accountKey: AccountKey, { cards, irrelevant }: QueueCards): CardCollection<Card> {
+    if (irrelevant.length > 0) {
+      // Found again by the next full rebuild, which a lost index makes the next change do.
+      this.dismissCards(accountKey, irrelevant).catch(() => this.indexes.delete(accountKey.value));
+    }
+    return cards;
+  }
+
+  /** A few new or changed items change the queue in place; anything else rebuilds it. */
   private rebuildQueue(accountKey: AccountKey, state: BroadcastFeedState): void {
     this.queueStore.get(QueueKey.fromValue(accountKey.value)).forEach((queue) => {
       try {
-        this.queueStore.put(queue.setCards(rebuildQueueCards(this.receiveBroadcastState(accountKey, state), queue.cards)));
+        const userId = this.userIdOf(accountKey);
+        let index = this.indexes.get(accountKey.value);
+        const change = index?.update(state, userId, queue.cards);
+        if (!index) this.indexes.set(accountKey.value, (index = new QueueFeedIndex()));
+        const cards = this.dismissIrrelevant(accountKey, change ?? index.rebuild(state, userId, queue.cards));
+        this.queueStore.put(queue.setCards(cards));
       } catch (reason) {
         // The account was signed out under the watch: its queue stays as it was.
         this.loggerService.error('Failed to rebuild queue.', { accountKey: accountKey.value, reason }, true);
