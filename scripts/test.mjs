@@ -1,6 +1,8 @@
-// Runs every test: unit tests, the development backend's own tests, then the browser tests
-// against an optimised build. Ends with one line "N passed, N failed".
-import { spawn, spawnSync } from 'node:child_process';
+// Runs every test: unit tests, integration tests, the development backend's own tests, then the
+// browser tests, every stage of them against one optimised build made once. Ends with one line
+// "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { INSTALL_HINT, findChromium } from './chromium.mjs';
 
@@ -11,10 +13,23 @@ mkdirSync(REPORTS, { recursive: true });
 const totals = { passed: 0, failed: 0 };
 let broken = false;
 
+const ANSI = /\x1b\[[0-9;]*m/g;
+
+/**
+ * Runs one stage, its output passed through; the table of chunks that a build prints is left out
+ * (a build that fails still shows its errors), so that results and failures stand out.
+ */
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status ?? 1;
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  let inTable = false;
+  createInterface({ input: child.stdout }).on('line', (line) => {
+    const plain = line.replace(ANSI, '');
+    if (/^(Initial|Lazy) chunk files/.test(plain)) inTable = true;
+    if (/^Application bundle generation/.test(plain)) inTable = false;
+    if (!inTable) console.log(line);
+  });
+  return new Promise((done) => child.on('close', (status) => done(status ?? 1)));
 }
 
 async function waitFor(url, timeoutMs = 15_000) {
@@ -46,11 +61,13 @@ function count(label, status, passed, failed) {
 }
 
 const JSON_REPORT = ['--reporters=default', '--reporters=json'];
+/** The browser stages, each over the one optimised build made before them. */
+const BROWSER_STAGES = [{ label: 'Browser tests', args: ['playwright', 'test'], report: 'e2e.json' }];
 const INTEGRATION = 'src/**/*.integration.test.ts';
 
 // Unit tests.
 {
-  const status = run('Unit tests', 'npx', [
+  const status = await run('Unit tests', 'npx', [
     'ng', 'test', '--watch=false', `--exclude=${INTEGRATION}`, ...JSON_REPORT, `--output-file=${REPORTS}/unit.json`,
   ]);
   const report = readJson(`${REPORTS}/unit.json`);
@@ -65,7 +82,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
   let status;
   try {
     await waitFor(`http://127.0.0.1:${ports.DEV_API_PORT}/health`);
-    status = run('Integration tests', 'npx', [
+    status = await run('Integration tests', 'npx', [
       'ng', 'test', '--watch=false', '--runner-config=vitest-integration.config.ts', `--include=${INTEGRATION}`,
       ...JSON_REPORT, `--output-file=${REPORTS}/integration.json`,
     ], {
@@ -82,7 +99,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
 
 // The development backend is a test fixture with tests of its own.
 {
-  const status = run('Development backend tests', 'node', [
+  const status = await run('Development backend tests', 'node', [
     '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs',
   ]);
@@ -97,15 +114,16 @@ if (!findChromium()) {
   console.error(`\n${INSTALL_HINT}`);
   broken = true;
 } else {
-  const built = run('Optimised build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+  const built = await run('Optimised build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e']);
   if (built !== 0) {
     broken = true;
   } else {
-    const status = run('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`,
-    });
-    const report = readJson(`${REPORTS}/e2e.json`);
-    count('Browser tests', status, report?.stats?.expected, (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0));
+    for (const stage of BROWSER_STAGES) {
+      const output = `${REPORTS}/${stage.report}`;
+      const status = await run(stage.label, 'npx', [...stage.args, '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: output });
+      const report = readJson(output);
+      count(stage.label, status, report?.stats?.expected, (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0));
+    }
   }
 }
 
