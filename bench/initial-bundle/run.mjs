@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildBaseline } from '../support/baseline.mjs';
 import { ratio } from '../support/figures.mjs';
-import { initialContributors, initialSize, kB } from '../support/initial-bundle.mjs';
+import { initialContributors, initialSize, kB } from '../../scripts/initial-bundle.mjs';
 
 const BUDGET = 1_000_000; // the production configuration's "1mb" warning
 const TOP = 14;

@@ -1,4 +1,5 @@
-// Reads a production build's initial files from its build log and sizes them, raw and gzipped.
+// Reads a production build's initial files from its build log and sizes them, raw and gzipped;
+// for CI's size line and the initial-bundle bench.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
