@@ -24,9 +24,10 @@ function optionalDate(value: string | null | undefined): Date | undefined {
  * properties, both kept unchanged and read on demand.
  */
 export class ContentCard implements Card {
-  // A card's data never changes: its id and sort date are read once, as queues sort and look up thousands.
-  private knownId?: string;
-  private knownSortDate?: Date;
+  // A card's data never changes: its id and sort date are read once, as queues sort and look up
+  // thousands. Declared only, so that building a card sets no fields it may never need.
+  private declare knownId?: string;
+  private declare knownSortDate?: Date;
 
   constructor(
     readonly data: ContentData,

@@ -53,6 +53,8 @@ export class QueueFeedIndex {
   private readonly shownDeliveries = new Map<unknown, number>();
   private shown: readonly Card[] = [];
   private times: number[] = [];
+  /** The queue's feed cards whose relevance may run out with time; for the others it is fixed. */
+  private readonly timeBound = new Set<ContentCard>();
   /** The feed's items in its order. */
   private feedItems: readonly BroadcastFeedItem[] = [];
 
@@ -76,7 +78,7 @@ export class QueueFeedIndex {
     const cards = current ? rebuildQueueCards(relevant, current) : sortNewestFirst<Card>(relevant);
     this.shown = cards.asReadonlyArray();
     this.times = this.shown.map((card) => timeValueOf(card.sortDate));
-    for (const card of relevant.asReadonlyArray()) this.countDelivery(card, 1);
+    for (const card of relevant.asReadonlyArray()) this.show(card, 1);
     return { cards, irrelevant };
   }
 
@@ -103,8 +105,8 @@ export class QueueFeedIndex {
       isDismissed(item) ? undefined : FeedItemCardTransformer.transformToCard(item).toUndefined(),
     ]);
     if (!this.idsStayDistinct(removedCards, addedCards)) return undefined;
-    for (const card of this.shown) {
-      if (card instanceof ContentCard && !removedCards.has(card) && !card.relevant(userId)) return undefined;
+    for (const card of this.timeBound) {
+      if (!removedCards.has(card) && !card.relevant(userId)) return undefined;
     }
 
     const cards = [...this.shown];
@@ -147,8 +149,8 @@ export class QueueFeedIndex {
       this.remember(item, card);
     }
     for (const [item, card] of addedCards) this.remember(item, card);
-    for (const card of unshown) this.countDelivery(card, -1);
-    for (const card of inserted) this.countDelivery(card, 1);
+    for (const card of unshown) this.show(card, -1);
+    for (const card of inserted) this.show(card, 1);
     this.shown = cards;
     this.times = times;
     this.feedItems = items;
@@ -171,12 +173,19 @@ export class QueueFeedIndex {
     const between = items.slice(start, items.length - end);
     const betweenBefore = before.slice(start, before.length - end);
     if (between.length <= MOST_CHANGED_ITEMS && betweenBefore.length <= MOST_CHANGED_ITEMS) {
-      return this.changesAmong(between, betweenBefore);
+      const deliveries = [new Map<unknown, BroadcastFeedItem>(), new Map<unknown, BroadcastFeedItem>()] as const;
+      for (const item of betweenBefore) deliveries[item.preview === true ? 1 : 0].set(item.deliveryId, item);
+      return this.changesAmong(between, betweenBefore, deliveries);
     }
-    return this.changesAmong(items, [...this.items.keys()]);
+    return this.changesAmong(items, [...this.items.keys()], this.byDelivery);
   }
 
-  private changesAmong(items: readonly BroadcastFeedItem[], earlier: readonly BroadcastFeedItem[]) {
+  /** The changes from `earlier` to `items`, an item of `earlier` found by its delivery in `deliveries`. */
+  private changesAmong(
+    items: readonly BroadcastFeedItem[],
+    earlier: readonly BroadcastFeedItem[],
+    deliveries: readonly [ReadonlyMap<unknown, BroadcastFeedItem>, ReadonlyMap<unknown, BroadcastFeedItem>],
+  ) {
     const renamed: [BroadcastFeedItem, BroadcastFeedItem][] = [];
     const added: BroadcastFeedItem[] = [];
     const taken = new Set<BroadcastFeedItem>();
@@ -188,7 +197,7 @@ export class QueueFeedIndex {
         continue;
       }
       present ??= new Set(items);
-      const before = this.byDelivery[item.preview === true ? 1 : 0].get(item.deliveryId);
+      const before = deliveries[item.preview === true ? 1 : 0].get(item.deliveryId);
       if (before && !taken.has(before) && !present.has(before) && sameVersion(before, item)) {
         taken.add(before);
         renamed.push([before, item]);
@@ -271,8 +280,13 @@ export class QueueFeedIndex {
     }
   }
 
-  private countDelivery(card: Card, by: number): void {
-    if (!(card instanceof ContentCard)) return;
+  /** Counts a feed card in or out of the queue. */
+  private show(card: ContentCard, by: number): void {
+    // The plain rule keeps a card that is no preview for good; previews and the event cards' own rules follow the clock.
+    if (card.preview || card.relevant !== ContentCard.prototype.relevant) {
+      if (by > 0) this.timeBound.add(card);
+      else this.timeBound.delete(card);
+    }
     const left = (this.shownDeliveries.get(card.deliveryId) ?? 0) + by;
     if (left > 0) this.shownDeliveries.set(card.deliveryId, left);
     else this.shownDeliveries.delete(card.deliveryId);
@@ -283,6 +297,7 @@ export class QueueFeedIndex {
     this.deliveries = undefined;
     this.idCounts.clear();
     this.shownDeliveries.clear();
+    this.timeBound.clear();
     this.shown = [];
     this.times = [];
     this.feedItems = [];
