@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeFetch, jsonResponse } from '../../../testing/fake-fetch';
 import { SecuredService } from '../../cards/model/secured/secured.service';
@@ -18,6 +18,7 @@ import { NotificationService } from '../../core/push/notification.service';
 import { DAMAGED_RECORD_MESSAGE } from '../../core/storage/damaged-record';
 import { AppComponent } from '../app.component';
 import { RootTestBed, silenceConsole } from './root.test-bed';
+import { SIGNED_IN_COMPOSITION, SignedInServices } from './signed-in-services';
 import { START_TIME, SIGNED_IN, healthyRecords } from './start-up-records.fixtures';
 import { StartFailureComponent } from './start-failure.component';
 
@@ -66,7 +67,7 @@ async function startApp(driver: Driver, records: Record<string, unknown>, texts:
   vi.setSystemTime(START_TIME);
   const bed = new RootTestBed();
   driver.seed(bed, records, texts);
-  const real = new Set<unknown>([AppService, SecuredService, AuthenticatedAccountService, NotificationService]);
+  const real = new Set<unknown>([AppService, SIGNED_IN_COMPOSITION, AuthenticatedAccountService, NotificationService]);
   TestBed.configureTestingModule({
     providers: [
       ...bed.providers().filter((provider) => !real.has((provider as { provide?: unknown }).provide)),
@@ -74,6 +75,11 @@ async function startApp(driver: Driver, records: Record<string, unknown>, texts:
       { provide: PushPlatform, useValue: Object.assign(new FakePushPlatform(), { available: false }) },
       { provide: LocalNotifier, useValue: new FakeLocalNotifier() },
       { provide: CardRenderHandlerManager, useValue: new CardRenderHandlerManager() },
+      // The real signed-in services, the feed monitor aside.
+      {
+        provide: SIGNED_IN_COMPOSITION,
+        useValue: async () => (injector: Injector) => ({ securedService: injector.get(SecuredService), broadcastAppMonitor: bed.monitor }) as unknown as SignedInServices,
+      },
       ...driver.providers(bed),
     ],
   });
