@@ -14,10 +14,11 @@ const STACK: StackData = { delivery_id: 'd1', author: { forename: 'Ana', lastnam
 const choice = (id: string, text: string, type = 'choiceoption', index = 0) => ({ id, index, type, text });
 
 describe('card classes', () => {
-  it.each<[string, ContentCard, boolean, CloseButtonStyle]>([
+  it.each<[string, ContentCard, unknown, CloseButtonStyle]>([
     ['text', new TextCard({ mandatory: true }, STACK), false, CloseButtonStyle.DEFAULT],
     ['image', new ImageCard({ mandatory: true }, STACK), true, CloseButtonStyle.BLEND],
-    ['file', new FileCard({ mandatory: 'yes' }, STACK), false, CloseButtonStyle.DEFAULT],
+    ['file sent with 1', new FileCard({ mandatory: 1 }, STACK), 1, CloseButtonStyle.DEFAULT],
+    ['video without the flag', new VideoCard({}, STACK), undefined, CloseButtonStyle.DEFAULT],
     ['styled image', new StyledImageCard({ mandatory: true }, STACK), false, CloseButtonStyle.BLEND],
     ['upload image', new UploadImageCard({ mandatory: true }, STACK), false, CloseButtonStyle.DEFAULT],
     ['reveal', new RevealCard({ mandatory: true }, STACK), false, CloseButtonStyle.DEFAULT],

@@ -28,8 +28,12 @@ export class MediaCard extends ContentCard {
     return size === undefined ? undefined : formatFileSize(size);
   }
 
+  /**
+   * The content's flag as the server sent it: the completion rules test its truth, so a file sent
+   * with 1 still has to be viewed, while a stack counts only an exact true.
+   */
   override get mandatory(): boolean {
-    return this.data['mandatory'] === true;
+    return this.data['mandatory'] as boolean;
   }
 
   protected override searchableTexts(): unknown[] {

@@ -33,6 +33,7 @@ describe('StackFaceCard', () => {
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a file whose mandatory is a text', { ...CONTENT_FIXTURES.filecontent, mandatory: 'true' }, false],
+    ['a file whose mandatory is 1', { ...CONTENT_FIXTURES.filecontent, mandatory: 1 }, false],
     ['an optional quiz', { ...CONTENT_FIXTURES.quizquestion, mandatory: false }, false],
     ['a sign-off', { ...CONTENT_FIXTURES.signcontent, mandatory: false }, true],
     ['a meeting marked mandatory', { ...CONTENT_FIXTURES.meetingcontent, mandatory: true }, false],

@@ -73,6 +73,7 @@ describe('ContentCardCompletionService', () => {
     ['optional file not viewed', { content: { ...C.filecontent, mandatory: false }, answers: [true, true, true] }],
     ['mandatory file not viewed', { content: C.filecontent, answers: [false, false, false], error: FILE }],
     ['mandatory file viewed', { content: C.filecontent, held: ['view'], answers: [true, true, true] }],
+    ['file sent with mandatory 1, not viewed', { content: { ...C.filecontent, mandatory: 1 }, answers: [false, false, false], error: FILE }],
     ['meeting', { content: C.meetingcontent, answers: [true, true, true] }],
     ['training', { content: C.trainingcontent, answers: [true, true, true] }],
     ['cover', { content: C.shiftcontent, answers: [true, true, true] }],
