@@ -9,6 +9,8 @@ const CELLULAR_TYPES = new Set(['2g', '3g', '4g', 'cellular']);
 export class NetworkService {
   private readonly info = inject(NetworkInfo);
   private readonly changes = new Subject<boolean>();
+  /** Set by the first change notification; the plugin's first answer is older news then. */
+  private changed = false;
   connected: boolean;
   type: string;
 
@@ -16,11 +18,19 @@ export class NetworkService {
     const initial = this.info.initialStatus();
     this.connected = initial.connected && initial.connectionType !== 'none';
     this.type = initial.connectionType;
+    // The plugin's first answer is the starting state, not a change: it is taken silently.
     void this.info.currentStatus().then(
-      (status) => this.apply(status.connected && status.connectionType !== 'none', status.connectionType),
+      (status) => {
+        if (this.changed) return;
+        this.connected = status.connected && status.connectionType !== 'none';
+        this.type = status.connectionType;
+      },
       () => undefined,
     );
-    this.info.onStatusChanged().subscribe((status) => this.apply(status.connected, status.connectionType));
+    this.info.onStatusChanged().subscribe((status) => {
+      this.changed = true;
+      this.apply(status.connected, status.connectionType);
+    });
   }
 
   isConnected(): boolean {
