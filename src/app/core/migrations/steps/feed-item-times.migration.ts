@@ -3,10 +3,11 @@ import { MigrationStep } from '../migration-step';
 import { storedUserAccountKeys } from './migration-accounts';
 import { JsonRecord, accountRecordKey, inTurn, isPresent, isRecord, listOf, recordOf } from './migration-records';
 
+/** Items of that age were never bumped: none carries a bump time to keep. */
 function withItemTimes(item: unknown): unknown {
   if (!isRecord(item)) return item;
-  const times: JsonRecord = { bumpedAt: isPresent(item['bumpedAt']) ? item['bumpedAt'] : null };
-  // An item that already has its receive time and no delivery time keeps it.
+  const times: JsonRecord = { bumpedAt: null };
+  // An item without a delivery time would otherwise lose the receive time it has.
   if (isPresent(item['deliveredAt']) || !isPresent(item['receivedAt'])) times['receivedAt'] = item['deliveredAt'];
   return { ...item, ...times };
 }

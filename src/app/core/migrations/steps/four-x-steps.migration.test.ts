@@ -163,11 +163,19 @@ describe('4.x steps', () => {
       expect(set.mock.calls.map(([key]) => key)).toEqual([`${ACCOUNT_A}.broadcasts`]);
     });
 
-    it('keeps the receive time and the bump of an item that already has them', async () => {
-      const current = { deliveryId: 'd9', receivedAt: '2024-05-03T08:00:00+00:00', bumpedAt: '2024-05-04T08:00:00+00:00' };
-      h.native.set(`${ACCOUNT_A}.broadcasts`, { feed: { items: [current] } });
+    it('clears any bump, and keeps the receive time of an item without a delivery time', async () => {
+      const bumped = { deliveryId: 'd8', deliveredAt: '2024-05-02T08:00:00+00:00', bumpedAt: '2024-05-04T08:00:00+00:00' };
+      const received = { deliveryId: 'd9', receivedAt: '2024-05-03T08:00:00+00:00', bumpedAt: '2024-05-04T08:00:00+00:00' };
+      h.native.set(`${ACCOUNT_A}.broadcasts`, { feed: { items: [bumped, received] } });
       await run();
-      expect(h.native.get(`${ACCOUNT_A}.broadcasts`)).toEqual({ feed: { items: [current] } });
+      expect(h.native.get(`${ACCOUNT_A}.broadcasts`)).toEqual({
+        feed: {
+          items: [
+            { ...bumped, receivedAt: bumped.deliveredAt, bumpedAt: null },
+            { ...received, bumpedAt: null },
+          ],
+        },
+      });
     });
   });
 });
