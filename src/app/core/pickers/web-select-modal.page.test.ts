@@ -26,7 +26,7 @@ describe('web-select-modal', () => {
     const selects = () => Array.from(page.querySelectorAll('select'));
     const shown = (select: HTMLSelectElement) => select.selectedOptions[0]?.textContent?.trim();
     const tap = async (selector: string) => {
-      page.querySelector<HTMLElement>(selector)!.click();
+      page.querySelector<HTMLElement>(`${selector} ion-button`)!.click();
       await fixture.whenStable();
     };
     const pick = async (column: number, value: string) => {
@@ -46,7 +46,7 @@ describe('web-select-modal', () => {
 
   it('shows the title, one select per column and the default button texts', async () => {
     const { page, selects } = await render({ title: 'Select country', items: [countries, [{ description: 'x' }]] });
-    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Select country');
+    expect(page.querySelector('wq-modal-header .web-select-title')?.textContent?.trim()).toBe('Select country');
     expect(selects()).toHaveLength(2);
     const texts = Array.from(selects()[0]!.querySelectorAll('option')).map((option) => option.textContent?.trim());
     expect(texts).toEqual(['United States', 'United Kingdom', 'Canada', 'Canada']);
@@ -88,7 +88,7 @@ describe('web-select-modal', () => {
     ]);
   });
 
-  it.each(['.web-select-cancel', '.web-select-close'])('dismisses without data from %s', async (selector) => {
+  it.each(['.web-select-cancel', 'wq-modal-header wq-close-button'])('dismisses without data from %s', async (selector) => {
     const { tap } = await render({ items: [countries] });
     await tap(selector);
     expect(dismiss).toHaveBeenCalledWith();

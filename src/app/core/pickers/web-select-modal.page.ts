@@ -1,19 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonContent, IonFooter, IonHeader, IonItem, IonList, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { ButtonComponent } from '../../kit/buttons/button.component';
+import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
 import {
   DEFAULT_NEGATIVE_BUTTON_TEXT,
   DEFAULT_POSITIVE_BUTTON_TEXT,
@@ -31,29 +19,13 @@ import {
 @Component({
   selector: 'web-select-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonFooter,
-  ],
+  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonFooter, ModalHeaderComponent, ButtonComponent],
   template: `
     @if (options(); as opts) {
-      <ion-header>
-        <ion-toolbar>
-          <ion-title>{{ opts.title }}</ion-title>
-          <ion-buttons slot="end">
-            <ion-button class="web-select-close" aria-label="Close" (click)="cancel()">
-              <ion-icon slot="icon-only" name="close" />
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
+      <ion-header class="ion-no-border">
+        <wq-modal-header (onCloseButtonTapped)="cancel()">
+          <span title class="web-select-title">{{ opts.title }}</span>
+        </wq-modal-header>
       </ion-header>
       <ion-content [fullscreen]="true">
         <ion-list lines="full">
@@ -75,12 +47,12 @@ import {
       <ion-footer>
         <ion-toolbar>
           <div class="web-select-buttons">
-            <ion-button class="web-select-cancel" fill="outline" expand="block" (click)="cancel()">
+            <wq-button class="web-select-cancel" variant="outlined" (onTapped)="cancel()">
               {{ opts.negativeButtonText || defaultNegative }}
-            </ion-button>
-            <ion-button class="web-select-done" fill="solid" expand="block" (click)="done()">
+            </wq-button>
+            <wq-button class="web-select-done" (onTapped)="done()">
               {{ opts.positiveButtonText || defaultPositive }}
-            </ion-button>
+            </wq-button>
           </div>
         </ion-toolbar>
       </ion-footer>
@@ -92,6 +64,11 @@ import {
       grid-template-columns: 1fr 1fr;
       gap: 12px;
       padding: 8px 16px;
+    }
+    .web-select-buttons wq-button,
+    .web-select-buttons wq-button ::ng-deep ion-button {
+      display: block;
+      width: 100%;
     }
     .web-select-column {
       width: 100%;
@@ -120,10 +97,6 @@ export class WebSelectModalPage {
     const options = this.options();
     return options ? initialChoices(options) : [];
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   /** Per column the first item whose text is the chosen one: equal texts count as the first. */
   protected readonly chosenIndices = computed(() => this.columns().map((column, i) => column.indexOf(this.choices()[i] ?? '')));

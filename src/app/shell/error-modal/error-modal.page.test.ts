@@ -23,7 +23,8 @@ describe('error-modal-page', () => {
     expect(page.querySelector('p')?.textContent).toBe(
       'Sorry, we would not normally want to show you this message but something has gone wrong.',
     );
-    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('');
+    expect(page.querySelector('wq-header ion-title')?.textContent?.trim()).toBe('');
+    expect(page.querySelector('.error-modal-close wq-icon-button')?.getAttribute('icon')).toBe('close');
     expect(page.querySelector('.error-modal-icon')?.getAttribute('name')).toBe('bug-outline');
   });
 
@@ -33,7 +34,7 @@ describe('error-modal-page', () => {
   ])('%s from the close button', async (_name, answer) => {
     dismiss.mockImplementation(answer);
     const page = await render();
-    page.querySelector<HTMLElement>('.error-modal-close')!.click();
+    page.querySelector<HTMLElement>('.error-modal-close ion-button')!.click();
     await Promise.resolve();
     expect(dismiss).toHaveBeenCalledOnce();
   });

@@ -1,32 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { bugOutline, close } from 'ionicons/icons';
+import { bugOutline } from 'ionicons/icons';
+import { CloseButtonComponent } from '../../kit/buttons/close-button.component';
+import { HeaderComponent } from '../../kit/headers/header.component';
 
 /** Shown for every error that reached the global error handler. */
 @Component({
   selector: 'error-modal-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonIcon, IonContent, HeaderComponent, CloseButtonComponent],
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-title></ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="error-modal-close" aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <wq-header class="borderless">
+        <span title></span>
+        <wq-close-button right-buttons class="error-modal-close" (onClick)="close()" />
+      </wq-header>
     </ion-header>
     <ion-content class="ion-padding">
       <div class="error-modal">
@@ -73,7 +62,7 @@ export class ErrorModalPage {
   readonly account = input<unknown>();
 
   constructor() {
-    addIcons({ close, bugOutline });
+    addIcons({ bugOutline });
   }
 
   protected close(): void {
