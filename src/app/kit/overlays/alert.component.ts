@@ -13,7 +13,7 @@ import {
 import { AlertButton, AlertController } from '@ionic/angular/standalone';
 import { AlertButtonComponent } from './alert-button.component';
 import { AlertMessageComponent } from './alert-message.component';
-import { writeSanitisedMarkup } from './alert-markup';
+import { writeSanitisedMarkup } from '../markup/sanitised-markup';
 import { DeclaredOverlay } from './declared-overlay';
 
 /** Waits for the redraw that an input change causes before reading the message child. */
