@@ -32,6 +32,16 @@ import { BackButtonComponent } from './buttons/back-button.component';
 import { BadgeComponent } from './buttons/badge.component';
 import { ButtonComponent } from './buttons/button.component';
 import { ChoiceButtonComponent } from './buttons/choice-button.component';
+import { AddToCalendarButtonComponent } from './calendar/add-to-calendar-button.component';
+import { ImageCaptionComponent } from './caption/image-caption.component';
+import { CardFooterComponent } from './card/card-footer.component';
+import { CardHeaderComponent } from './card/card-header.component';
+import { CardComponent } from './card/card.component';
+import { ContentCardCompletionErrorComponent } from './card/content-card-completion-error.component';
+import { NudgeBannerComponent } from './card/nudge-banner.component';
+import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from './errors/error-blocks.component';
+import { ErrorMessageComponent } from './errors/error-message.component';
+import { SelectFileButtonComponent } from './files/select-file-button.component';
 import { CloseButtonComponent } from './buttons/close-button.component';
 import { IconButtonComponent } from './buttons/icon-button.component';
 import { TappableAreaComponent } from './buttons/tappable-area.component';
@@ -50,6 +60,13 @@ import { AlertComponent } from './overlays/alert.component';
 import { CharacterCountComponent } from './progress/character-count.component';
 import { LoadingComponent } from './progress/loading.component';
 import { ProgressBarComponent } from './progress/progress-bar.component';
+import { ScrollContentComponent } from './scroll/scroll-content.component';
+import { ScrollableCardComponent } from './scroll/scrollable-card.component';
+import { ScrollableComponent } from './scroll/scrollable.component';
+import { StickyHeaderComponent } from './sticky-header/sticky-header.component';
+import { TextInputComponent } from './text-input/text-input.component';
+import { CoverTimezoneWarningComponent } from './timezones/cover-timezone-warning.component';
+import { TimezoneButtonComponent } from './timezones/timezone-button.component';
 
 /** The mobile control kit's parts that the shell's screens draw with. */
 const CONTROL_KIT = [
@@ -81,6 +98,7 @@ const CONTROL_KIT = [
 const KIT_COMPONENTS = [
   ActionSheetButtonComponent,
   ActionSheetComponent,
+  AddToCalendarButtonComponent,
   AlertButtonComponent,
   AlertComponent,
   AlertMessageComponent,
@@ -89,19 +107,36 @@ const KIT_COMPONENTS = [
   BackButtonComponent,
   BadgeComponent,
   ButtonComponent,
+  CardComponent,
+  CardFooterComponent,
+  CardHeaderComponent,
   CharacterCountComponent,
   ChoiceButtonComponent,
   ClosableComponent,
   CloseButtonComponent,
+  ContentCardCompletionErrorComponent,
+  CoverTimezoneWarningComponent,
   EmptyListMessageComponent,
+  ErrorMessageComponent,
+  GenericErrorBlockComponent,
   HeaderComponent,
   IconButtonComponent,
   IconComponent,
+  ImageCaptionComponent,
   LoadingComponent,
   MessageComponent,
   ModalHeaderComponent,
+  NudgeBannerComponent,
+  OfflineErrorBlockComponent,
   ProgressBarComponent,
+  ScrollableCardComponent,
+  ScrollableComponent,
+  ScrollContentComponent,
+  SelectFileButtonComponent,
+  StickyHeaderComponent,
   TappableAreaComponent,
+  TextInputComponent,
+  TimezoneButtonComponent,
   ToggleComponent,
 ];
 
