@@ -1,20 +1,18 @@
-import { InjectionToken } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { CardRenderHandler } from '../cards/card-render-handler';
 
 /** Gives a fresh list of handlers, in match order. */
 export type CardRenderHandlerList = () => CardRenderHandler[];
 
 /**
- * Seam for the card views: the default handlers (recalled, content, placeholder) that
- * `CardRenderHandlerFactory.getRenderHandlers` gives. Empty until those views provide it.
+ * Seam for the card views, which come with the signed-in part of the app: its composition hands
+ * their handler lists over here before the signed-in services start, and those take them once.
+ * Empty until handed over.
  */
-export const DEFAULT_CARD_RENDER_HANDLERS = new InjectionToken<CardRenderHandlerList>('DEFAULT_CARD_RENDER_HANDLERS', {
-  providedIn: 'root',
-  factory: () => () => [],
-});
-
-/** Seam for the tutorial card views: their two handlers, sideways swipe first. Empty until provided. */
-export const TUTORIAL_CARD_RENDER_HANDLERS = new InjectionToken<CardRenderHandlerList>('TUTORIAL_CARD_RENDER_HANDLERS', {
-  providedIn: 'root',
-  factory: () => () => [],
-});
+@Injectable({ providedIn: 'root' })
+export class CardRenderHandlerLists {
+  /** The default handlers (recalled, content, placeholder) that `CardRenderHandlerFactory.getRenderHandlers` gives. */
+  defaults: CardRenderHandlerList = () => [];
+  /** The tutorial cards' two handlers, sideways swipe first. */
+  tutorial: CardRenderHandlerList = () => [];
+}

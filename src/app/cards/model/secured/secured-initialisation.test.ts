@@ -4,7 +4,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { Directory } from '../../../core/directory/directory';
 import { KeyedName } from '../../../core/storage/keyed-name';
 import { CardRenderHandler } from '../cards/card-render-handler';
-import { DEFAULT_CARD_RENDER_HANDLERS, TUTORIAL_CARD_RENDER_HANDLERS } from './card-render-handler-lists';
+import { CardRenderHandlerLists } from './card-render-handler-lists';
 import { ACTIVE_COUNT_POLL_MS, INACTIVE_COUNT_POLL_MS, SecuredService } from './secured.service';
 import { FILES_DISABLED, SecuredTestBed } from './secured.test-bed';
 
@@ -165,8 +165,13 @@ describe('SecuredService at creation', () => {
     TestBed.configureTestingModule({
       providers: [
         ...bed.providers(),
-        { provide: DEFAULT_CARD_RENDER_HANDLERS, useValue: () => [handler('recalled'), handler('content'), handler('placeholder')] },
-        { provide: TUTORIAL_CARD_RENDER_HANDLERS, useValue: () => [handler('horizontal'), handler('down')] },
+        {
+          provide: CardRenderHandlerLists,
+          useValue: {
+            defaults: () => [handler('recalled'), handler('content'), handler('placeholder')],
+            tutorial: () => [handler('horizontal'), handler('down')],
+          },
+        },
       ],
     });
     TestBed.inject(SecuredService);

@@ -29,7 +29,7 @@ import { ResponseManager } from '../outbox/response-manager';
 import { QueueService } from '../queue/queue.service';
 import { CardSeenTrackerService } from '../trackers/card-seen-tracker.service';
 import { StampTrackerService } from '../trackers/stamp-tracker.service';
-import { DEFAULT_CARD_RENDER_HANDLERS, TUTORIAL_CARD_RENDER_HANDLERS } from './card-render-handler-lists';
+import { CardRenderHandlerLists } from './card-render-handler-lists';
 import { CountPolls } from './count-polls';
 import { readCountsAnswer } from './counts-answer';
 import { REGISTERED_PUSH_VAR, RegisteredPush, nowInUnixSeconds, shouldRegisterPushTokenForEntry } from './push-registration-rule';
@@ -74,8 +74,7 @@ export class SecuredService {
   private readonly appEventBusService = inject(AppEventBusService);
   private readonly loggerService = inject(LoggerService);
   private readonly cardRenderHandlerManager = inject(CardRenderHandlerManager);
-  private readonly defaultCardRenderHandlers = inject(DEFAULT_CARD_RENDER_HANDLERS);
-  private readonly tutorialCardRenderHandlers = inject(TUTORIAL_CARD_RENDER_HANDLERS);
+  private readonly cardRenderHandlerLists = inject(CardRenderHandlerLists);
 
   private readonly entries = new Map<string, SecuredAccountEntry>();
   private readonly countPolls = new CountPolls();
@@ -100,8 +99,8 @@ export class SecuredService {
       .pipe(filter((token) => token !== ''))
       .subscribe((token) => this.registerPushToken(token).catch(ignore));
     // The first handler that takes a card renders it: the defaults must come first.
-    this.cardRenderHandlerManager.addRenderHandlers(this.defaultCardRenderHandlers());
-    this.cardRenderHandlerManager.addRenderHandlers(this.tutorialCardRenderHandlers());
+    this.cardRenderHandlerManager.addRenderHandlers(this.cardRenderHandlerLists.defaults());
+    this.cardRenderHandlerManager.addRenderHandlers(this.cardRenderHandlerLists.tutorial());
     this.downloadsService.loadDownloads(this.appService.globalDownloadsKey)().catch(ignore);
   }
 

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, computed, effect, input, model, output, signal } from '@angular/core';
+import { SwipeHorizontalTutorialCard } from '../../model/cards/tutorial-cards';
+import { ButtonComponent } from '../../../kit/buttons/button.component';
+import { CardFooterComponent } from '../../../kit/card/card-footer.component';
+import { DismissCardAnimationComponent, SwipeCardHorizontallyAnimationComponent } from './tutorial-animations.component';
+
+/** Teaches the sideways swipe; once the card has been swiped aside, asks to be dismissed. */
+@Component({
+  selector: 'wq-swipe-horizontally-tutorial-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ButtonComponent, CardFooterComponent, SwipeCardHorizontallyAnimationComponent, DismissCardAnimationComponent],
+  template: `
+    <div class="tutorial-content">
+      <h1>Your first card</h1>
+      @if (thrownHorizontally()) {
+        <wq-dismiss-card-animation class="tutorial-animation" />
+        <p class="instruction">You've seen me before. Get rid of me.</p>
+      } @else {
+        <wq-swipe-card-horizontally-animation class="tutorial-animation" />
+        <p class="instruction">Swipe <strong>left</strong> or <strong>right</strong> to deal with me later.</p>
+      }
+    </div>
+    <wq-card-footer>
+      @if (!hideDismissButton()) {
+        <wq-button class="tutorial-dismiss" variant="clear" (onTapped)="onDismissRequested.emit()"> Dismiss </wq-button>
+      }
+    </wq-card-footer>
+  `,
+  styleUrl: './tutorial-card.css',
+})
+export class SwipeHorizontallyTutorialCardComponent {
+  readonly swipeHorizontallyTutorialCard = model<SwipeHorizontalTutorialCard>();
+  readonly hideDismissButton = input(false);
+  readonly onDismissRequested = output();
+
+  /** Bumped by the card's stream, so that the view follows a card swiped while it shows. */
+  private readonly thrownChanges = signal(0);
+  protected readonly thrownHorizontally = computed(() => {
+    this.thrownChanges();
+    return this.swipeHorizontallyTutorialCard()?.thrownHorizontally ?? false;
+  });
+
+  constructor() {
+    effect((onCleanup) => {
+      const card = this.swipeHorizontallyTutorialCard();
+      if (!card) return;
+      const subscription = card.onThrownHorizontally().subscribe(() => this.thrownChanges.update((count) => count + 1));
+      onCleanup(() => subscription.unsubscribe());
+    });
+  }
+}
