@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const appPort = Number(process.env['APP_PORT'] ?? 4300);
+/** The app's screens with their services faked (e2e/screens), for looking at one screen at a time. */
+const screensPort = Number(process.env['SCREENS_PORT'] ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,6 +30,13 @@ export default defineConfig({
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 20_000,
+    },
+    {
+      command: 'node scripts/serve-dist.mjs',
+      url: `http://127.0.0.1:${screensPort}/`,
+      env: { DIST_DIR: 'dist/screens/browser', APP_PORT: String(screensPort) },
       reuseExistingServer: !process.env['CI'],
       timeout: 20_000,
     },

@@ -114,7 +114,9 @@ if (!findChromium()) {
   console.error(`\n${INSTALL_HINT}`);
   broken = true;
 } else {
-  const built = await run('Optimised build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+  const built =
+    (await run('Optimised build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e'])) ||
+    (await run('Screens build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'screens']));
   if (built !== 0) {
     broken = true;
   } else {

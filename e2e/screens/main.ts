@@ -1,0 +1,32 @@
+// A page of the app's screens with their services faked, for the browser tests to look at.
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/standalone';
+import { AccountService } from '../../src/app/core/accounts/account.service';
+import { ApiService } from '../../src/app/core/auth/api.service';
+import { SecuredService } from '../../src/app/cards/model/secured/secured.service';
+import { ScreensAccounts, ScreensApi, ScreensSecured } from './screens-fakes';
+import { SetupScreenPage, TutorialScreenPage } from './screens.pages';
+
+@Component({
+  selector: 'screens-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet /></ion-app>`,
+})
+class ScreensRoot {}
+
+bootstrapApplication(ScreensRoot, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md', scrollAssist: false, useSetInputAPI: true }),
+    provideRouter([
+      { path: 'setup', component: SetupScreenPage },
+      { path: 'tutorial', component: TutorialScreenPage },
+    ]),
+    { provide: AccountService, useClass: ScreensAccounts },
+    { provide: ApiService, useClass: ScreensApi },
+    { provide: SecuredService, useClass: ScreensSecured },
+  ],
+}).catch((error: unknown) => console.error(error));
