@@ -20,7 +20,7 @@ import { pickedTimezone, startingTimezone } from './account-timezone';
   template: `
     <form class="account-form" (submit)="$event.preventDefault(); handleFormSubmitted()">
       <ion-input
-        class="account-field first-name"
+        class="sign-in-field account-field first-name"
         aria-label="First name"
         placeholder="First name"
         autocapitalize="words"
@@ -28,7 +28,7 @@ import { pickedTimezone, startingTimezone } from './account-timezone';
         (ionInput)="firstName.set(inputValue($event))"
       />
       <ion-input
-        class="account-field last-name"
+        class="sign-in-field account-field last-name"
         aria-label="Last name"
         placeholder="Last name"
         autocapitalize="words"
@@ -43,12 +43,12 @@ import { pickedTimezone, startingTimezone } from './account-timezone';
       <wq-timezone-button class="timezone-change" [timezone]="timezone()" (onTimezoneChanged)="changeTimezone($event)">
         {{ timezone() ? 'Change' : 'Set' }} timezone
       </wq-timezone-button>
-      <div class="account-actions">
+      <div class="sign-in-actions">
         <wq-button class="account-save" type="submit" [disabled]="saveDisabled()" [busy]="saving()">{{ saveButtonText() }}</wq-button>
       </div>
     </form>
   `,
-  styleUrl: './setup-step.css',
+  styleUrls: ['../shared/sign-in-page.css', './setup-step.css'],
 })
 export class EditAccountInfoComponent implements OnInit {
   private readonly authService = inject(AuthService);

@@ -14,7 +14,7 @@ import { EditAccountInfoComponent } from './edit-account-info.component';
       <wq-edit-account-info [account]="account()" (saved)="onSaved.emit()" />
     </div>
   `,
-  styleUrl: './setup-step.css',
+  styleUrls: ['../shared/sign-in-page.css', './setup-step.css'],
 })
 export class EditAccountComponent {
   private readonly accountService = inject(AccountService);

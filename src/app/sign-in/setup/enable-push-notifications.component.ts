@@ -19,7 +19,7 @@ function messageOf(failure: unknown): string {
   template: `
     <div class="setup-step push-step">
       <wq-push-notifications-animation class="push-animation" />
-      <div class="push-actions">
+      <div class="sign-in-actions">
         <wq-button
           class="enable-push"
           [disabled]="enablingPushNotifications()"
@@ -30,7 +30,7 @@ function messageOf(failure: unknown): string {
       </div>
     </div>
   `,
-  styleUrl: './setup-step.css',
+  styleUrls: ['../shared/sign-in-page.css', './setup-step.css'],
 })
 export class EnablePushNotificationsComponent {
   private readonly notificationService = inject(NotificationService);

@@ -1,25 +1,20 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { SwipeDownTutorialCard } from '../../model/cards/tutorial-cards';
-import { ButtonComponent } from '../../../kit/buttons/button.component';
-import { CardFooterComponent } from '../../../kit/card/card-footer.component';
 import { SwipeCardDownAnimationComponent } from './tutorial-animations.component';
+import { TutorialCardFooterComponent } from './tutorial-card-footer.component';
 
 /** Teaches the downward swipe, which dismisses a card. */
 @Component({
   selector: 'wq-swipe-down-tutorial-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent, CardFooterComponent, SwipeCardDownAnimationComponent],
+  imports: [TutorialCardFooterComponent, SwipeCardDownAnimationComponent],
   template: `
     <div class="tutorial-content">
       <h1>Another card</h1>
       <wq-swipe-card-down-animation class="tutorial-animation" />
       <p class="instruction">Swipe <strong>down</strong> to get rid of me.</p>
     </div>
-    <wq-card-footer>
-      @if (!hideDismissButton()) {
-        <wq-button class="tutorial-dismiss" variant="clear" (onTapped)="onDismissRequested.emit()"> Dismiss </wq-button>
-      }
-    </wq-card-footer>
+    <wq-tutorial-card-footer [hideDismissButton]="hideDismissButton()" (onDismissRequested)="onDismissRequested.emit()" />
   `,
   styleUrl: './tutorial-card.css',
 })

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, model, output, signal } from '@angular/core';
 import { SwipeHorizontalTutorialCard } from '../../model/cards/tutorial-cards';
-import { ButtonComponent } from '../../../kit/buttons/button.component';
-import { CardFooterComponent } from '../../../kit/card/card-footer.component';
 import { DismissCardAnimationComponent, SwipeCardHorizontallyAnimationComponent } from './tutorial-animations.component';
+import { TutorialCardFooterComponent } from './tutorial-card-footer.component';
 
 /** Teaches the sideways swipe; once the card has been swiped aside, asks to be dismissed. */
 @Component({
   selector: 'wq-swipe-horizontally-tutorial-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent, CardFooterComponent, SwipeCardHorizontallyAnimationComponent, DismissCardAnimationComponent],
+  imports: [TutorialCardFooterComponent, SwipeCardHorizontallyAnimationComponent, DismissCardAnimationComponent],
   template: `
     <div class="tutorial-content">
       <h1>Your first card</h1>
@@ -20,11 +19,7 @@ import { DismissCardAnimationComponent, SwipeCardHorizontallyAnimationComponent 
         <p class="instruction">Swipe <strong>left</strong> or <strong>right</strong> to deal with me later.</p>
       }
     </div>
-    <wq-card-footer>
-      @if (!hideDismissButton()) {
-        <wq-button class="tutorial-dismiss" variant="clear" (onTapped)="onDismissRequested.emit()"> Dismiss </wq-button>
-      }
-    </wq-card-footer>
+    <wq-tutorial-card-footer [hideDismissButton]="hideDismissButton()" (onDismissRequested)="onDismissRequested.emit()" />
   `,
   styleUrl: './tutorial-card.css',
 })
