@@ -3,30 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AnimationPlayer, AnimationOptions, PlayingAnimation } from './animation-player';
 import { AnimationComponent } from './animation.component';
 import { FakeAnimationPlayer } from './animation-player.fake';
-
-/** jsdom has no ResizeObserver: this one reports the sizes a test gives it. */
-class FakeResizeObserver {
-  static latest: FakeResizeObserver | undefined;
-  watching = false;
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.latest = this;
-  }
-  observe(): void {
-    this.watching = true;
-  }
-  unobserve(): void {}
-  disconnect(): void {
-    this.watching = false;
-  }
-  report(width: number, withBoxSizes = true): void {
-    if (!this.watching) return;
-    const entry = {
-      contentBoxSize: withBoxSizes ? [{ inlineSize: width, blockSize: 200 }] : undefined,
-      contentRect: { width, height: 200 },
-    } as unknown as ResizeObserverEntry;
-    this.callback([entry], this as unknown as ResizeObserver);
-  }
-}
+import { FakeResizeObserver } from '../resize-observer.fake';
 
 @Component({
   imports: [AnimationComponent],

@@ -1,25 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeResizeObserver } from '../resize-observer.fake';
 import { ImageCaptionComponent } from './image-caption.component';
-
-/** jsdom has no ResizeObserver: this one reports when the test says the box was laid out. */
-class FakeResizeObserver {
-  static latest: FakeResizeObserver | undefined;
-  observing = false;
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.latest = this;
-  }
-  observe(): void {
-    this.observing = true;
-  }
-  unobserve(): void {}
-  disconnect(): void {
-    this.observing = false;
-  }
-  report(): void {
-    if (this.observing) this.callback([], this as unknown as ResizeObserver);
-  }
-}
 
 @Component({
   imports: [ImageCaptionComponent],
@@ -124,6 +106,6 @@ describe('wq-image-caption', () => {
     const { fixture } = await render('Welcome!', { width: 300, height: 200 }, { width: 1, height: 1 });
     fixture.componentInstance.shown.set(false);
     await fixture.whenStable();
-    expect(FakeResizeObserver.latest!.observing).toBe(false);
+    expect(FakeResizeObserver.latest!.watching).toBe(false);
   });
 });
