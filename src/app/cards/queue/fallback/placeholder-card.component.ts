@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { LoadingComponent } from '../../../kit/progress/loading.component';
+import { ErrorCardComponent } from './error-card.component';
+
+/** Stands for a stack card not fetched yet: a spinner, or "Sorry" with a Retry once the fetch failed. */
+@Component({
+  selector: 'wq-placeholder-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ErrorCardComponent, LoadingComponent],
+  template: `
+    @if (error()) {
+      <wq-error-card (onRetryClicked)="onRetryClicked.emit()">
+        <h2>Sorry</h2>
+        <p>We weren't able to do that right now.</p>
+      </wq-error-card>
+    } @else {
+      <wq-loading />
+    }
+  `,
+  styles: `
+    :host {
+      position: relative;
+      display: block;
+      height: 100%;
+      color: var(--wq-color-navy);
+    }
+    h2 {
+      margin: 0 0 var(--wq-base-unit);
+      font-size: var(--wq-font-size-large);
+      font-weight: 600;
+    }
+    p {
+      margin: 0;
+    }
+  `,
+})
+export class PlaceholderCardComponent {
+  readonly error = input(false);
+  readonly onRetryClicked = output();
+}
