@@ -1,0 +1,166 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { DateTime } from 'luxon';
+import { filter } from 'rxjs';
+import { AccountKey } from '../../../core/accounts/account-key';
+import { AccountService } from '../../../core/accounts/account.service';
+import { Account } from '../../../core/accounts/account';
+import { IconButtonComponent } from '../../../kit/buttons/icon-button.component';
+import { IconComponent } from '../../../kit/icon/icon.component';
+import { QueueFilter } from '../queue-filter';
+import { allCardsText, filteredCardsText } from './navbar-texts';
+
+export const SNOOZE_PAGE_URL = '/secured/react/account/notifications/snooze';
+
+/** A pause of the account's notifications that has not run out; one ending right now still counts. */
+export function notificationsPaused(account: Account | undefined, nowMs = Date.now()): boolean {
+  const until = account?.description.data.notificationsPausedUntil;
+  if (typeof until !== 'string') return false;
+  const end = DateTime.fromISO(until);
+  return end.isValid && end.toMillis() >= nowMs;
+}
+
+/** The queue page's bar: a button per filter with its count and position, and the snooze mark. */
+@Component({
+  selector: 'wq-navbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IconButtonComponent, IconComponent, IonSpinner],
+  template: `
+    <div class="filters">
+      @if (cardCount() > 0 || syncing()) {
+        <button type="button" class="filter all" [class.active]="active(QueueFilter.ALL)" (click)="tap(QueueFilter.ALL)">
+          @if (syncing()) {
+            <ion-spinner name="crescent" aria-label="Syncing" />
+          } @else {
+            <wq-icon name="card-pair" />
+          }
+          <span class="count">{{ allText() }}</span>
+        </button>
+      }
+      @if (notRespondedCount() > 0) {
+        <button type="button" class="filter" [class.active]="active(QueueFilter.NOT_RESPONDED)" (click)="tap(QueueFilter.NOT_RESPONDED)">
+          <wq-icon name="envelope" />
+          <span class="count">{{ notRespondedText() }}</span>
+          @if (active(QueueFilter.NOT_RESPONDED)) {
+            <span class="label">Not replied</span>
+          }
+        </button>
+      }
+      @if (mandatoryCount() > 0) {
+        <button type="button" class="filter" [class.active]="active(QueueFilter.MANDATORY)" (click)="tap(QueueFilter.MANDATORY)">
+          <wq-icon name="flag" />
+          <span class="count">{{ mandatoryText() }}</span>
+          @if (active(QueueFilter.MANDATORY)) {
+            <span class="label">Mandatory</span>
+          }
+        </button>
+      }
+    </div>
+    @if (notificationsSnoozed()) {
+      <wq-icon-button class="snooze" icon="snooze" aria-label="Notifications snoozed" (onTapped)="openSnooze()" />
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      min-height: 44px;
+      color: var(--wq-color-navy);
+    }
+    .filters {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+    }
+    .filter {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+      height: 32px;
+      padding: 0 10px;
+      border: 0;
+      border-radius: 16px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      font-size: var(--wq-font-size-small);
+      font-weight: 600;
+      white-space: nowrap;
+    }
+    .filter.active {
+      background: rgb(232 69 124 / 12%);
+      color: var(--wq-color-pink);
+    }
+    .filter wq-icon {
+      font-size: 0.75rem;
+    }
+    .filter ion-spinner {
+      width: 18px;
+      height: 18px;
+      color: currentColor;
+    }
+    .count:empty {
+      display: none;
+    }
+    .snooze {
+      color: var(--wq-color-navy);
+    }
+  `,
+})
+export class NavbarComponent implements OnInit {
+  private readonly accountService = inject(AccountService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly accountKey = input<AccountKey>();
+  readonly cardCount = input(0);
+  readonly notRespondedCount = input(0);
+  readonly mandatoryCount = input(0);
+  readonly activeCardPosition = input(0);
+  readonly syncing = input(false);
+  readonly activeQueueFilter = input(QueueFilter.ALL);
+
+  readonly onQueueFilterTapped = output<QueueFilter>();
+
+  readonly notificationsSnoozed = signal(false);
+
+  protected readonly QueueFilter = QueueFilter;
+  protected readonly allText = computed(() => allCardsText(this.cardCount(), this.active(QueueFilter.ALL), this.activeCardPosition()));
+  protected readonly notRespondedText = computed(() =>
+    filteredCardsText(this.notRespondedCount(), this.active(QueueFilter.NOT_RESPONDED), this.activeCardPosition()),
+  );
+  protected readonly mandatoryText = computed(() =>
+    filteredCardsText(this.mandatoryCount(), this.active(QueueFilter.MANDATORY), this.activeCardPosition()),
+  );
+
+  ngOnInit(): void {
+    this.updateSnoozeState();
+    // No timer: a pause that runs out shows until the account is next replaced.
+    this.accountService.onAccountReplaced
+      .pipe(
+        filter((account) => account.key === this.accountKey()?.value),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.updateSnoozeState());
+  }
+
+  protected active(queueFilter: QueueFilter): boolean {
+    return this.activeQueueFilter() === queueFilter;
+  }
+
+  protected tap(queueFilter: QueueFilter): void {
+    this.onQueueFilterTapped.emit(queueFilter);
+  }
+
+  protected openSnooze(): void {
+    void this.router.navigateByUrl(SNOOZE_PAGE_URL);
+  }
+
+  private updateSnoozeState(): void {
+    const key = this.accountKey();
+    this.notificationsSnoozed.set(notificationsPaused(key ? this.accountService.account(key).toUndefined() : undefined));
+  }
+}
