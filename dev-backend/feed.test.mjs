@@ -152,4 +152,16 @@ describe('broadcast feed', () => {
     const danas = (await pageToEnd('0')).flatMap((p) => p.items);
     assert.ok(!danas.some((item) => item.deliveryId === res.body.item.deliveryId));
   });
+
+  it("empties one user's feed, which then holds only what is delivered after", async () => {
+    const cleared = await backend.control('POST', '/control/feed/clear', { accountKey: 'demo:app:1' });
+    assert.equal(cleared.status, 200);
+    assert.ok(cleared.body.removed >= 20);
+    assert.deepEqual((await pageToEnd('0')).flatMap((p) => p.items), []);
+    const sams = (await pageToEnd('0', { Authorization: `Bearer ${backend.signIn(2).token}` })).flatMap((p) => p.items);
+    assert.equal(sams.length, 3);
+
+    const { body } = await backend.control('POST', '/control/deliver', { name: 'Only this' });
+    assert.deepEqual((await pageToEnd('0')).flatMap((p) => p.items.map((item) => item.deliveryId)), [body.item.deliveryId]);
+  });
 });

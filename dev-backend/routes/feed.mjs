@@ -1,5 +1,5 @@
-// The personal broadcast feed: pages of deliveries after a cursor, and a control call that
-// delivers a new broadcast to one account (websocket "broadcastDelivered", then the next page).
+// The personal broadcast feed: pages of deliveries after a cursor, and control calls that deliver
+// a new broadcast to one account (websocket "broadcastDelivered", then the next page) or empty its feed.
 //
 // `ctx.state.feed` holds {userId, item} entries (state/demo-feed.mjs). A delivery is on the next
 // page of a cursor when its `affected.at` is later than the cursor.
@@ -68,6 +68,14 @@ export function register(router, ctx) {
       },
     });
     return ctx.json({ item, delivered }, 201);
+  });
+
+  // Starts a user's feed afresh, for tests that deliver exactly the cards they need.
+  router.control.post('/control/feed/clear', (req) => {
+    const userId = recipientOf(ctx, /** @type {Record<string, unknown>} */ (req.body ?? {}));
+    const before = ctx.state.feed.length;
+    ctx.state.feed = ctx.state.feed.filter((entry) => entry.userId !== userId);
+    return { removed: before - ctx.state.feed.length };
   });
 }
 
