@@ -76,6 +76,8 @@ const ignore = () => undefined;
       display: block;
       width: 100%;
       height: 100%;
+      /* Rear cards stand at negative z: they must stay above what lies behind the deck. */
+      isolation: isolate;
     }
     :host(.empty) {
       pointer-events: none;
