@@ -141,6 +141,18 @@ describe('card responses and dismissals', () => {
   });
 
   describe('POST /me/broadcasts/deliveries/dismiss/all', () => {
+    it('leaves the mandatory deliveries, by flag or by a content that must be answered', async () => {
+      const feed = /** @type {any[]} */ (backend.ctx.state.feed);
+      feed.push({ ...entry(1, 'm1', [41]), item: { ...entry(1, 'm1', [41]).item, mandatory: true } });
+      feed.push(entry(1, 'm2', [51]));
+      feedItem('m2').stack.cards[0].content.type = 'signcontent';
+      feed.push(entry(1, 'm3', [61]));
+      feedItem('m3').stack.cards[0].content.mandatory = true;
+      const res = await post('/me/broadcasts/deliveries/dismiss/all', undefined);
+      assert.deepEqual(res.body, { dismissedDeliveryIds: ['d1', 'd2', 'd3'] });
+      assert.deepEqual(['m1', 'm2', 'm3'].map((id) => feedItem(id).dismissedAt), [null, null, null]);
+    });
+
     it('dismisses every open delivery of the caller and names them', async () => {
       await post('/me/broadcasts/deliveries/dismiss', { deliveryIds: ['d2'] });
       const res = await post('/me/broadcasts/deliveries/dismiss/all', undefined);

@@ -81,7 +81,8 @@ export function register(router, ctx) {
 
   router.post('/me/broadcasts/deliveries/dismiss/all', (req) => {
     const { user, accountKey } = ctx.auth(req);
-    const open = feedOf(ctx, user.id).filter((e) => e.item.dismissedAt === null || e.item.dismissedAt === undefined);
+    // Like the space's server, dismiss-all leaves the mandatory deliveries to be answered.
+    const open = feedOf(ctx, user.id).filter((e) => (e.item.dismissedAt === null || e.item.dismissedAt === undefined) && !isMandatory(e));
     const dismissed = dismissEntries(open, nowIso());
     dismissalsOf(ctx).push({ accountKey, userId: user.id, deliveryIds: dismissed, all: true, receivedAt: nowIso() });
     return { dismissedDeliveryIds: dismissed };
@@ -129,6 +130,12 @@ function responseJson(r) {
 function dismissEntries(entries, at) {
   for (const entry of entries) entry.item.dismissedAt ??= at;
   return [...new Set(entries.map((e) => e.item.deliveryId))];
+}
+
+/** A mandatory broadcast, or one holding a content that must be answered (a sign-off always must). @param {FeedEntry} entry */
+function isMandatory(entry) {
+  const item = /** @type {FeedEntry['item'] & {mandatory?: boolean}} */ (entry.item);
+  return item.mandatory === true || item.stack.cards.some(({ content }) => /** @type {any} */ (content).mandatory === true || /** @type {any} */ (content).type === 'signcontent');
 }
 
 /** @param {FeedEntry} entry @param {unknown} contentId */

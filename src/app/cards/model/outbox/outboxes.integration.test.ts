@@ -20,7 +20,13 @@ interface ReceivedResponse {
 interface FeedPage {
   next: { afterTimestamp: string };
   limit: number;
-  items: { deliveryId: string; preview: boolean; dismissedAt: string | null; stack: { cards: { content: { id: number; type: string } }[] } }[];
+  items: {
+    deliveryId: string;
+    preview: boolean;
+    mandatory: boolean;
+    dismissedAt: string | null;
+    stack: { cards: { content: { id: number; type: string; mandatory?: boolean } }[] };
+  }[];
 }
 
 /** Dana's feed, paged to its end as the app pages it. */
@@ -134,11 +140,16 @@ describe.skipIf(!devBackend)('the response outbox against the development backen
 describe.skipIf(!devBackend)('the dismissal outbox against the development backend', () => {
   const session = useDevBackend();
 
-  it('posts queued dismissals, and dismiss-all takes the rest off the server and the outbox', async () => {
+  it('posts queued dismissals, and dismiss-all takes the rest but the mandatory ones off the server and the outbox', async () => {
     const account = session.account();
     const manager = TestBed.inject(DeliveryDismissManager);
     await manager.initialiseAccount(account);
-    const open = (await feedItems(account)).filter((item) => item.dismissedAt === null && !item.preview);
+    // The server leaves mandatory deliveries to be answered; a sign-off always is one.
+    const mandatory = (item: FeedPage['items'][number]) =>
+      item.mandatory || item.stack.cards.some(({ content }) => content.mandatory === true || content.type === 'signcontent');
+    const items = await feedItems(account);
+    const open = items.filter((item) => item.dismissedAt === null && !item.preview && !mandatory(item));
+    const kept = items.filter((item) => item.dismissedAt === null && mandatory(item)).map((item) => item.deliveryId);
     const [first, second, ...rest] = open.map((item) => item.deliveryId);
     await manager.queueDeliveryIds(account.key, [first!, second!]);
 
@@ -154,6 +165,8 @@ describe.skipIf(!devBackend)('the dismissal outbox against the development backe
     const answer = await manager.dismissAll(account.key);
     expect(answer.dismissedDeliveryIds).toEqual(expect.arrayContaining(rest));
     expect(answer.dismissedDeliveryIds).not.toContain(first);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(answer.dismissedDeliveryIds.filter((id) => kept.includes(id))).toEqual([]);
     expect(await TestBed.inject(SecuredStorageService).get(account.key, PENDING_DISMISSALS_STORAGE_NAME)).toEqual([]);
   });
 });
