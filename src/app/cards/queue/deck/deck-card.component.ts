@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { Card } from '../../model/cards/card';
 import { CardRenderHandlerManager } from '../../model/cards/card-render-handler-manager';
 import { RenderableCardComponent } from './renderable-card.component';
-import { ScrollReport } from './scroll-report';
+import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { relayOutput } from './relay-output';
 
 /** One card on the deck, drawn by the handler its registry picks. Close requests stay here: the deck has nothing to close. */
 @Component({
@@ -15,7 +16,6 @@ import { ScrollReport } from './scroll-report';
       <wq-renderable-card
         [accountKey]="accountKey()"
         [renderableCard]="renderable"
-        (onScroll)="onScroll.emit($event)"
         (onFullScreenOverlayToggled)="onFullScreenOverlayToggled.emit($event)"
         (onDismissRequested)="onDismissRequested.emit()"
       />
@@ -33,7 +33,7 @@ export class DeckCardComponent {
   readonly card = input<Card>();
   readonly cardRenderHandlerManager = input<CardRenderHandlerManager>();
 
-  readonly onScroll = output<ScrollReport>();
+  readonly onScroll = output<ScrollState>();
   readonly onFullScreenOverlayToggled = output<boolean>();
   readonly onDismissRequested = output<void>();
 
@@ -42,4 +42,9 @@ export class DeckCardComponent {
     const manager = this.cardRenderHandlerManager();
     return card && manager ? manager.makeCardRenderable(card) : undefined;
   });
+  private readonly renderable = viewChild(RenderableCardComponent);
+
+  constructor() {
+    relayOutput(this.renderable, (renderable) => renderable.onScroll, this.onScroll);
+  }
 }

@@ -1,9 +1,30 @@
-import { Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Card, CloseButtonStyle } from '../../model/cards/card';
 import { CardCollection } from '../../model/cards/card-collection';
+import { CardRenderHandler } from '../../model/cards/card-render-handler';
 import { CardRenderHandlerManager } from '../../model/cards/card-render-handler-manager';
+import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { DeckComponent } from './deck.component';
+
+/** A card view that reports what its content would: scroll states, a dismiss request, a full-screen overlay. */
+@Component({ selector: 'wq-test-card-view', changeDetection: ChangeDetectionStrategy.OnPush, template: `<p>{{ card()?.id }}</p>` })
+class TestCardView {
+  static created: TestCardView[] = [];
+  readonly card = signal<Card | undefined>(undefined);
+  readonly onScroll = output<ScrollState>();
+  readonly onDismissRequested = output();
+  readonly onFullScreenOverlayToggled = output<boolean>();
+  constructor() {
+    TestCardView.created.push(this);
+  }
+}
+
+const testViewHandler: CardRenderHandler<TestCardView> = {
+  component: TestCardView,
+  handles: () => true,
+  init: (view, card) => view.card.set(card),
+};
 
 const FRAME_MS = 16;
 const card = (id: string): Card => ({ id, sortDate: new Date(0), mandatory: false, closeButtonStyle: CloseButtonStyle.DEFAULT, relevant: () => true });
@@ -20,6 +41,7 @@ const collection = (count: number, cursor = 0) => new CardCollection(Array.from(
         (onCardDraggedOutLeftward)="log.push('out left ' + $event.id)"
         (onCardDraggedOutRightward)="log.push('out right ' + $event.id)"
         (onCardDraggedOutDownward)="log.push('out down ' + $event.id)"
+        (onCardDismissRequested)="log.push('dismiss ' + $event.id)"
       />
     </div>
   `,
@@ -32,9 +54,11 @@ class DeckHost {
   readonly log: string[] = [];
 }
 
-async function setUp(cards = collection(7)) {
+async function setUp(cards = collection(7), handlers: CardRenderHandler[] = []) {
   vi.useFakeTimers();
+  TestCardView.created = [];
   const fixture = TestBed.createComponent(DeckHost);
+  fixture.componentInstance.manager.addRenderHandlers(handlers);
   fixture.componentInstance.cards.set(cards);
   const root: HTMLElement = fixture.nativeElement;
   const deckElement = root.querySelector<HTMLElement>('wq-deck')!;
@@ -213,5 +237,51 @@ describe('wq-deck', () => {
   it('lets touches through while it shows no card', async () => {
     const { root } = await setUp(collection(0));
     expect(root.querySelector('wq-deck')!.classList).toContain('empty');
+  });
+
+  describe('with the views of its cards', () => {
+    const viewOf = (id: string) => TestCardView.created.find((view) => view.card()?.id === id)!;
+    const scrolled = (percentage: number, scrolling = false): ScrollState => ({ allowed: true, necessary: true, percentage, scrolling });
+
+    it('draws each card through the handler its registry picks', async () => {
+      const { root } = await setUp(collection(3), [testViewHandler as CardRenderHandler]);
+      expect([...root.querySelectorAll('wq-deck-card wq-card wq-test-card-view')].map((view) => view.textContent)).toEqual(['c2', 'c0', 'c1']);
+      expect(root.querySelector('wq-unsupported-card')).toBeNull();
+    });
+
+    it('will not pull down a card scrolled below its top, but still drags it sideways', async () => {
+      const { host, wrappers, drag, settle } = await setUp(collection(3), [testViewHandler as CardRenderHandler]);
+      viewOf('c0').onScroll.emit(scrolled(40));
+      await settle();
+      drag(1, [[0, 200], [0, 200]]);
+      await settle();
+      expect(wrappers()[1]!.style.transform).toBe('translate3d(0px, 0px, 0px) scale(1)');
+      drag(1, [[-120, 0], [-120, 0]]);
+      expect(host.log).toEqual(['out left c0']);
+    });
+
+    it('pulls a scrolled card down again once it is back at its top, and one whose content needs no scrolling', async () => {
+      const { host, drag, settle } = await setUp(collection(3), [testViewHandler as CardRenderHandler]);
+      viewOf('c0').onScroll.emit(scrolled(40));
+      viewOf('c0').onScroll.emit(scrolled(0));
+      await settle();
+      drag(1, [[0, 200], [0, 200]]);
+      viewOf('c0').onScroll.emit({ allowed: true, necessary: false, percentage: 0, scrolling: true });
+      await settle();
+      drag(1, [[0, 200], [0, 200]]);
+      expect(host.log).toEqual(['out down c0', 'out down c0']);
+    });
+
+    it('passes on a dismiss request of a card, and hides the rear cards while a card shows a full-screen overlay', async () => {
+      const { host, wrappers, settle } = await setUp(collection(3), [testViewHandler as CardRenderHandler]);
+      viewOf('c0').onDismissRequested.emit();
+      expect(host.log).toEqual(['dismiss c0']);
+      viewOf('c0').onFullScreenOverlayToggled.emit(true);
+      await settle();
+      expect(wrappers().map((w) => w.classList.contains('hidden'))).toEqual([true, false, true]);
+      viewOf('c0').onFullScreenOverlayToggled.emit(false);
+      await settle();
+      expect(wrappers().map((w) => w.classList.contains('hidden'))).toEqual([false, false, false]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   OutputRefSubscription,
   afterNextRender,
@@ -31,7 +32,7 @@ import {
   styleNextCardByDragProgress,
   stylePreviousCardByDragProgress,
 } from './deck-layout';
-import { ScrollReport } from './scroll-report';
+import { ScrollState } from '../../../kit/scroll/scroll-state';
 
 /** How far beyond the deck's width a card leaves sideways. */
 const SIDEWAYS_MOVE_OUT_TARGET = 0.0175;
@@ -63,7 +64,6 @@ const ignore = () => undefined;
           [accountKey]="accountKey()"
           [card]="card"
           [cardRenderHandlerManager]="cardRenderHandlerManager()"
-          (onScroll)="whenCardScrolled(card.id, $event)"
           (onFullScreenOverlayToggled)="cardFullScreenOverlayShown.set($event)"
           (onDismissRequested)="onCardDismissRequested.emit(card)"
         />
@@ -124,6 +124,8 @@ export class DeckComponent {
   private readonly verticalDragByScroll = signal<ReadonlyMap<string, boolean>>(new Map());
   private readonly touches = viewChildren(DeckCardTouchDirective);
   private readonly touchSubscriptions = new Map<DeckCardTouchDirective, OutputRefSubscription[]>();
+  private readonly deckCards = viewChildren(DeckCardComponent);
+  private readonly scrollSubscriptions = new Map<DeckCardComponent, OutputRefSubscription>();
 
   protected readonly sidewaysMoveOutTarget = SIDEWAYS_MOVE_OUT_TARGET;
   protected readonly rearCardsHidden = computed(() => this.hideRearCards() || this.cardFullScreenOverlayShown());
@@ -143,6 +145,15 @@ export class DeckComponent {
       const touches = this.touches();
       untracked(() => this.followTouches(touches));
     });
+    // Scroll states come in bursts: followed the same way, they redraw only when a card's permission flips.
+    effect(() => {
+      const deckCards = this.deckCards();
+      untracked(() => this.followScrolls(deckCards));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.touchSubscriptions.forEach((subscriptions) => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+      this.scrollSubscriptions.forEach((subscription) => subscription.unsubscribe());
+    });
   }
 
   /** The one card that may be dragged: the top card, while no card is out. */
@@ -155,7 +166,7 @@ export class DeckComponent {
     return this.verticalDragByScroll().get(cardId) ?? true;
   }
 
-  protected whenCardScrolled(cardId: string, state: ScrollReport): void {
+  private whenCardScrolled(cardId: string, state: ScrollState): void {
     const allowed = (!state.necessary || !state.scrolling) && state.percentage <= 0;
     if (this.verticalDragByScroll().get(cardId) === allowed) return;
     this.verticalDragByScroll.update((current) => new Map(current).set(cardId, allowed));
@@ -267,6 +278,24 @@ export class DeckComponent {
         touch.onDraggedOutRightward.subscribe(() => this.cardOf(touch).forEach((card) => this.onCardDraggedOutRightward.emit(card))),
         touch.onDraggedOutDownward.subscribe(() => this.cardOf(touch).forEach((card) => this.onCardDraggedOutDownward.emit(card))),
       ]);
+    }
+  }
+
+  private followScrolls(deckCards: readonly DeckCardComponent[]): void {
+    for (const [deckCard, subscription] of this.scrollSubscriptions) {
+      if (deckCards.includes(deckCard)) continue;
+      subscription.unsubscribe();
+      this.scrollSubscriptions.delete(deckCard);
+    }
+    for (const deckCard of deckCards) {
+      if (this.scrollSubscriptions.has(deckCard)) continue;
+      this.scrollSubscriptions.set(
+        deckCard,
+        deckCard.onScroll.subscribe((state) => {
+          const card = deckCard.card();
+          if (card) this.whenCardScrolled(card.id, state);
+        }),
+      );
     }
   }
 
