@@ -6,6 +6,8 @@ import { feedItem } from '../model/feed/feed.fixtures';
 import { Queue } from '../model/queue/queue';
 import { QueueKey } from '../model/queue/queue-key';
 import { FeedItemCardTransformer } from '../model/queue/feed-item-card-transformer';
+import { SWIPE_DOWN_TUTORIAL_ID, SWIPE_HORIZONTALLY_TUTORIAL_ID, TutorialCardData } from '../model/queue/tutorial-card-data';
+import { SwipeDownTutorialCard, SwipeHorizontalTutorialCard } from '../model/cards/tutorial-cards';
 
 export const QUEUE_ACCOUNT = 'demo:app:1';
 
@@ -45,4 +47,12 @@ export function queueCard(deliveryId: string, kind: QueueCardKind = {}): Content
 
 export function queueOf(cards: readonly Card[], cursor = 0, account = QUEUE_ACCOUNT): Queue {
   return new Queue(QueueKey.fromValue(account), new CardCollection(cards, cursor));
+}
+
+/** The two tutorial cards as a first visit makes them, or from the records given. */
+export function tutorialCards(records: { horizontal?: Partial<TutorialCardData>; down?: Partial<TutorialCardData> } = {}) {
+  return {
+    horizontal: new SwipeHorizontalTutorialCard({ id: SWIPE_HORIZONTALLY_TUTORIAL_ID, createdAt: '2026-03-01T10:00:00+00:00', ...records.horizontal } as TutorialCardData),
+    down: new SwipeDownTutorialCard({ id: SWIPE_DOWN_TUTORIAL_ID, createdAt: '2026-03-01T10:00:00+00:00', ...records.down } as TutorialCardData),
+  };
 }

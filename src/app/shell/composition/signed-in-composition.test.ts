@@ -1,24 +1,47 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Card, CloseButtonStyle } from '../../cards/model/cards/card';
+import { PlaceholderCard } from '../../cards/model/cards/placeholder-card';
 import { BroadcastAppMonitor } from '../../cards/model/feed/broadcast-app-monitor';
-import { SwipeDownTutorialCard, SwipeHorizontalTutorialCard } from '../../cards/model/cards/tutorial-cards';
 import { SecuredTestBed } from '../../cards/model/secured/secured.test-bed';
+import { PlaceholderCardComponent } from '../../cards/queue/fallback/placeholder-card.component';
+import { RecalledCardComponent } from '../../cards/queue/fallback/recalled-card.component';
+import { UnsupportedCardComponent } from '../../cards/queue/fallback/unsupported-card.component';
+import { queueCard, tutorialCards } from '../../cards/queue/queue-cards.fixtures';
 import { SwipeDownTutorialCardComponent } from '../../cards/queue/tutorial/swipe-down-tutorial-card.component';
 import { SwipeHorizontallyTutorialCardComponent } from '../../cards/queue/tutorial/swipe-horizontally-tutorial-card.component';
 import { composeSignedInServices } from './signed-in-composition';
 
+const localCard: Card = { id: 'local', sortDate: new Date(0), mandatory: false, closeButtonStyle: CloseButtonStyle.DEFAULT, relevant: () => true };
+
 describe('composeSignedInServices', () => {
-  it('hands the tutorial cards to the signed-in services, which register them for the deck', () => {
+  function compose() {
     const bed = new SecuredTestBed();
     TestBed.configureTestingModule({ providers: [...bed.providers(), { provide: BroadcastAppMonitor, useValue: {} }] });
     composeSignedInServices(TestBed.inject(Injector));
+    return bed.renderHandlers;
+  }
 
-    const viewOf = (card: SwipeDownTutorialCard | SwipeHorizontalTutorialCard) =>
-      bed.renderHandlers.getRenderHandlerForCard(card).map((handler) => handler.component).getOrElse(undefined);
-    const createdAt = '2024-05-10T09:00:00+0100';
-    expect(viewOf(new SwipeHorizontalTutorialCard({ id: 'swipe-horizontally-tutorial', createdAt }))).toBe(
+  it.each([
+    ['a recalled card', queueCard('d1', { recalled: true }), RecalledCardComponent],
+    ['a recalled stack face', queueCard('d2', { recalled: true, stack: 'optional' }), RecalledCardComponent],
+    ['a content card, while no content type has a view of its own', queueCard('d3'), UnsupportedCardComponent],
+    ['a placeholder of a stack', new PlaceholderCard('d4'), PlaceholderCardComponent],
+    ['the sideways tutorial card, past the content handler', tutorialCards().horizontal, SwipeHorizontallyTutorialCardComponent],
+    ['the downward tutorial card', tutorialCards().down, SwipeDownTutorialCardComponent],
+    ['a card that is neither content nor a tutorial', localCard, undefined],
+  ])('registers the view of %s for the deck', (_, card, view) => {
+    const handlers = compose();
+    expect(handlers.getRenderHandlerForCard(card).map((handler) => handler.component).toUndefined()).toBe(view);
+  });
+
+  it('registers the defaults, then the tutorial handlers', () => {
+    expect(compose().renderHandlers.map((handler) => handler.component)).toEqual([
+      RecalledCardComponent,
+      UnsupportedCardComponent,
+      PlaceholderCardComponent,
       SwipeHorizontallyTutorialCardComponent,
-    );
-    expect(viewOf(new SwipeDownTutorialCard({ id: 'swipe-down-tutorial', createdAt }))).toBe(SwipeDownTutorialCardComponent);
+      SwipeDownTutorialCardComponent,
+    ]);
   });
 });

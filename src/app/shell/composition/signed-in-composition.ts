@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { BroadcastAppMonitor } from '../../cards/model/feed/broadcast-app-monitor';
 import { CardRenderHandlerLists } from '../../cards/model/secured/card-render-handler-lists';
 import { SecuredService } from '../../cards/model/secured/secured.service';
+import { CardRenderHandlerFactory } from '../../cards/queue/render-handlers/card-render-handler-factory';
 import { TutorialCardRenderHandlers } from '../../cards/queue/tutorial/tutorial-card-render-handlers';
 import type { SignedInServices } from '../start-up/signed-in-services';
 
@@ -12,7 +13,9 @@ import type { SignedInServices } from '../start-up/signed-in-services';
  * handed over here), then the signed-in services, then the feed monitor.
  */
 export function composeSignedInServices(injector: Injector): SignedInServices {
-  injector.get(CardRenderHandlerLists).tutorial = () => TutorialCardRenderHandlers.getRenderHandlers();
+  const lists = injector.get(CardRenderHandlerLists);
+  lists.defaults = () => CardRenderHandlerFactory.getRenderHandlers();
+  lists.tutorial = () => TutorialCardRenderHandlers.getRenderHandlers();
   const securedService = injector.get(SecuredService);
   return { securedService, broadcastAppMonitor: injector.get(BroadcastAppMonitor) };
 }

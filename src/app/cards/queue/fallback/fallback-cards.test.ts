@@ -1,8 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { textOf } from '../../../../testing/dom-text';
+import { queueCard } from '../queue-cards.fixtures';
 import { ErrorCardComponent } from './error-card.component';
 import { PlaceholderCardComponent } from './placeholder-card.component';
+import { RecalledCardComponent } from './recalled-card.component';
 
 @Component({
   imports: [ErrorCardComponent],
@@ -25,6 +27,33 @@ class PlaceholderHost {
   readonly error = signal(false);
   retries = 0;
 }
+
+@Component({
+  imports: [RecalledCardComponent],
+  template: `<wq-recalled-card [card]="card" [hideDismissButton]="hideDismissButton()" (onDismissRequested)="dismissed = dismissed + 1" />`,
+})
+class RecalledHost {
+  readonly card = queueCard('r1', { recalled: true });
+  readonly hideDismissButton = signal(false);
+  dismissed = 0;
+}
+
+describe('wq-recalled-card', () => {
+  it('says why the broadcast was recalled, with author and time in the footer and a Dismiss that asks to go', async () => {
+    const fixture = TestBed.createComponent(RecalledHost);
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    expect(textOf(root.querySelector('.recall'))).toBe('Broadcast recalled Sent by mistake.');
+    expect(textOf(root.querySelector('wq-card-footer .author-name'))).toBe('Sam Okafor');
+    root.querySelector<HTMLElement>('.recalled-dismiss ion-button')!.click();
+    expect(fixture.componentInstance.dismissed).toBe(1);
+
+    fixture.componentInstance.hideDismissButton.set(true);
+    await fixture.whenStable();
+    expect(root.querySelector('.recalled-dismiss')).toBeNull();
+    expect(textOf(root.querySelector('wq-card-footer .author-name'))).toBe('Sam Okafor');
+  });
+});
 
 describe('wq-error-card', () => {
   it.each([

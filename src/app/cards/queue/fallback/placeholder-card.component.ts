@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model, output } from '@angular/core';
 import { LoadingComponent } from '../../../kit/progress/loading.component';
 import { ErrorCardComponent } from './error-card.component';
 
@@ -35,6 +35,7 @@ import { ErrorCardComponent } from './error-card.component';
   `,
 })
 export class PlaceholderCardComponent {
-  readonly error = input(false);
+  // Settable by the stack's slides as well as bound: they reach the views the card host made.
+  readonly error = model(false);
   readonly onRetryClicked = output();
 }
