@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { Account } from '../../../core/accounts/account';
 import { AccountService } from '../../../core/accounts/account.service';
+import { NotificationCountService } from '../../model/counts/notification-count.service';
 import { Maybe } from '../../../core/util/maybe';
 import { makeAccount } from '../../../../testing/account-fixtures';
 import { textOf } from '../../../../testing/dom-text';
@@ -80,7 +81,13 @@ class NavbarHost {
 async function setUp(account: Account = makeAccount(1)) {
   const replaced = new Subject<Account>();
   const accounts = { current: account, onAccountReplaced: replaced, account: () => Maybe.fromNullable(accounts.current) };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: AccountService, useValue: accounts }] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: AccountService, useValue: accounts },
+      { provide: NotificationCountService, useValue: { onCountsUpdated: () => new Subject(), getTotalCountForOtherAccounts: () => 0 } },
+    ],
+  });
   const fixture = TestBed.createComponent(NavbarHost);
   await fixture.whenStable();
   const root: HTMLElement = fixture.nativeElement;

@@ -9,6 +9,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { Account } from '../../../core/accounts/account';
 import { IconButtonComponent } from '../../../kit/buttons/icon-button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
+import { PageHeaderComponent } from '../../../kit/page-header/page-header.component';
 import { QueueFilter } from '../queue-filter';
 import { allCardsText, filteredCardsText } from './navbar-texts';
 
@@ -22,58 +23,61 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
   return end.isValid && end.toMillis() >= nowMs;
 }
 
-/** The queue page's bar: a button per filter with its count and position, and the snooze mark. */
+/** The queue page's bar in the page header: a button per filter with its count and position, and the snooze mark. */
 @Component({
   selector: 'wq-navbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IconButtonComponent, IconComponent, IonSpinner],
+  imports: [IconButtonComponent, IconComponent, IonSpinner, PageHeaderComponent],
   template: `
-    <div class="filters">
-      @if (cardCount() > 0 || syncing()) {
-        <button type="button" class="filter all" [class.active]="active(QueueFilter.ALL)" (click)="tap(QueueFilter.ALL)">
-          @if (syncing()) {
-            <ion-spinner name="crescent" aria-label="Syncing" />
-          } @else {
-            <wq-icon name="card-pair" />
-          }
-          <span class="count">{{ allText() }}</span>
-        </button>
-      }
-      @if (notRespondedCount() > 0) {
-        <button type="button" class="filter" [class.active]="active(QueueFilter.NOT_RESPONDED)" (click)="tap(QueueFilter.NOT_RESPONDED)">
-          <wq-icon name="envelope" />
-          <span class="count">{{ notRespondedText() }}</span>
-          @if (active(QueueFilter.NOT_RESPONDED)) {
-            <span class="label">Not replied</span>
-          }
-        </button>
-      }
-      @if (mandatoryCount() > 0) {
-        <button type="button" class="filter" [class.active]="active(QueueFilter.MANDATORY)" (click)="tap(QueueFilter.MANDATORY)">
-          <wq-icon name="flag" />
-          <span class="count">{{ mandatoryText() }}</span>
-          @if (active(QueueFilter.MANDATORY)) {
-            <span class="label">Mandatory</span>
-          }
-        </button>
-      }
-    </div>
-    @if (notificationsSnoozed()) {
-      <wq-icon-button class="snooze" icon="snooze" aria-label="Notifications snoozed" (onTapped)="openSnooze()" />
-    }
+    <wq-page-header [accountKey]="accountKey()" [borderless]="true">
+      <div left-buttons class="filters">
+        @if (cardCount() > 0 || syncing()) {
+          <button type="button" class="filter all" [class.active]="active(QueueFilter.ALL)" (click)="tap(QueueFilter.ALL)">
+            @if (syncing()) {
+              <ion-spinner name="crescent" aria-label="Syncing" />
+            } @else {
+              <wq-icon name="card-pair" />
+            }
+            <span class="count">{{ allText() }}</span>
+          </button>
+        }
+        @if (notRespondedCount() > 0) {
+          <button type="button" class="filter" [class.active]="active(QueueFilter.NOT_RESPONDED)" (click)="tap(QueueFilter.NOT_RESPONDED)">
+            <wq-icon name="envelope" />
+            <span class="count">{{ notRespondedText() }}</span>
+            @if (active(QueueFilter.NOT_RESPONDED)) {
+              <span class="label">Not replied</span>
+            }
+          </button>
+        }
+        @if (mandatoryCount() > 0) {
+          <button type="button" class="filter" [class.active]="active(QueueFilter.MANDATORY)" (click)="tap(QueueFilter.MANDATORY)">
+            <wq-icon name="flag" />
+            <span class="count">{{ mandatoryText() }}</span>
+            @if (active(QueueFilter.MANDATORY)) {
+              <span class="label">Mandatory</span>
+            }
+          </button>
+        }
+      </div>
+      <div right-buttons>
+        @if (notificationsSnoozed()) {
+          <wq-icon-button class="snooze" icon="snooze" aria-label="Notifications snoozed" (onTapped)="openSnooze()" />
+        }
+      </div>
+    </wq-page-header>
   `,
   styles: `
     :host {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      min-height: 44px;
+      display: block;
       color: var(--wq-color-navy);
     }
     .filters {
       display: flex;
       align-items: center;
       gap: 4px;
+      min-height: 44px;
+      padding-left: var(--wq-base-unit);
     }
     .filter {
       display: inline-flex;
@@ -106,6 +110,8 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
       display: none;
     }
     .snooze {
+      display: flex;
+      min-height: 44px;
       color: var(--wq-color-navy);
     }
   `,
