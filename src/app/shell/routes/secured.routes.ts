@@ -8,7 +8,11 @@ const emptySection = () => import('../secured/empty-section.page').then((m) => m
 
 /** The children of "secured", in match order. */
 export const securedChildRoutes: Routes = [
-  { path: 'home', canActivate: [HomeFeedGuard], loadComponent: emptySection },
+  {
+    path: 'home',
+    canActivate: [HomeFeedGuard],
+    loadComponent: () => import('../../cards/queue/queue-page/queue.page').then((m) => m.QueuePage),
+  },
   { path: 'events', canActivate: [FeatureGuard], loadComponent: emptySection },
   { path: 'cards', loadComponent: emptySection },
   { path: 'files', canActivate: [FeatureGuard], loadComponent: emptySection },
