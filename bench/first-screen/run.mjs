@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, INSTALL_HINT, findChromium } from '../../scripts/chromiu
 import { buildBaseline } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
+import { writeWebStore } from '../support/web-store.mjs';
 import { accountRecord, feedState } from './stored-account.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -84,23 +85,6 @@ async function fetched(page, firstScreenAt) {
     const sum = (list) => ({ files: list.length, bytes: list.reduce((total, entry) => total + entry.encodedBodySize, 0) });
     return { beforeFirstScreen: sum(entries.filter((entry) => entry.startTime < at)), settled: sum(entries) };
   }, firstScreenAt);
-}
-
-async function writeWebStore(page, entries) {
-  await page.evaluate(
-    (entries) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('_ionickv', 'readwrite');
-          for (const [key, value] of entries) transaction.objectStore('_ionickv').put(value, key);
-          transaction.oncomplete = () => done(undefined);
-          transaction.onerror = () => fail(transaction.error);
-        };
-      }),
-    entries,
-  );
 }
 
 const backend = await startBackend({ controlPort: 0, quiet: true });

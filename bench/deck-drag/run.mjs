@@ -1,0 +1,206 @@
+// Drags the deck's top card in chromium, over the optimised e2e build and the development backend,
+// with a stored account whose queue holds 500 cards: a slow drag across the screen and back, then a
+// drag-out. Prints the longest main-thread task and the frame intervals during the drags, and how
+// many cards are in the page. Prints figures; asserts nothing. "--no-build" reuses the e2e build in
+// dist/; BENCH_DEBUG=1 also tells what took the time in each task over 8 ms.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startBackend } from '../../dev-backend/main.mjs';
+import { CHROMIUM_ARGS, INSTALL_HINT, findChromium } from '../../scripts/chromium.mjs';
+import { accountRecord, feedState } from '../first-screen/stored-account.mjs';
+import { median, percentile } from '../support/figures.mjs';
+import { serveFolder } from '../support/static-server.mjs';
+import { writeWebStore } from '../support/web-store.mjs';
+
+const RUNS = 3;
+const QUEUED_CARDS = 500;
+const VIEWPORT = { width: 390, height: 844 };
+/** The slow drag: this many moves each way, one every so many ms. */
+const SLOW_STEPS = 60;
+const SLOW_STEP_MS = 16;
+const OUT_STEPS = 20;
+const SETTLE_MS = 600;
+/** A release moves the card back in, or out and in at the rear: two moves of 150 ms. */
+const RELEASE_MOVES_MS = 300;
+const DIST = resolve(process.env.DIST_DIR ?? 'dist/kestrova/browser');
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No build in ${DIST}: run "npx ng build --configuration e2e" first.`);
+  process.exit(1);
+}
+
+/** Both tutorial cards dismissed, so the top card is one of the queued ones. */
+const DISMISSED_TUTORIALS = {
+  tutorialCards: [
+    { id: 'swipe-horizontally-tutorial', createdAt: '2026-01-01T09:00:00+0000', dismissedAt: '2026-01-01T09:01:00+0000' },
+    { id: 'swipe-down-tutorial', createdAt: '2026-01-01T09:00:00+0000', dismissedAt: '2026-01-01T09:01:00+0000' },
+  ],
+};
+
+/** Frame stamps and long tasks, recorded from the start of the page. */
+function recordFrames() {
+  window.benchFrames = [];
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const stamp = (at) => {
+    if (window.benchRecording) window.benchFrames.push(at);
+    requestAnimationFrame(stamp);
+  };
+  requestAnimationFrame(stamp);
+}
+
+/** Main-thread tasks of the renderer from a chromium trace, in ms. */
+function rendererTasks(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  if (process.env.BENCH_DEBUG) explainLongTasks(events, mains);
+  // The scheduler's task event; older chromium names it "RunTask".
+  const name = events.some((e) => e.name === 'ThreadControllerImpl::RunTask') ? 'ThreadControllerImpl::RunTask' : 'RunTask';
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === name && mains.has(`${e.pid}:${e.tid}`));
+  const mark = (label) => events.find((e) => e.cat?.includes('blink.user_timing') && e.name === label)?.ts ?? 0;
+  // A drag lasts from the press to the end of the moves its release starts.
+  const windows = [
+    [mark('bench-slow-drag'), mark('bench-slow-release') + RELEASE_MOVES_MS * 1000],
+    [mark('bench-drag-out'), mark('bench-drag-out-release') + RELEASE_MOVES_MS * 1000],
+  ];
+  const inDrag = (task) => windows.some(([from, to]) => task.ts >= from && task.ts < to);
+  return {
+    during: tasks.filter(inDrag).map((e) => e.dur / 1000),
+    after: tasks.filter((task) => !inDrag(task)).map((e) => e.dur / 1000),
+  };
+}
+
+/** With BENCH_DEBUG set: for each task over 8 ms, its phase and what took the time inside it. */
+function explainLongTasks(events, mains) {
+  const marks = events.filter((e) => e.cat?.includes('blink.user_timing') && e.name.startsWith('bench-')).map((e) => [e.ts, e.name]);
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.dur > 8000 && mains.has(`${e.pid}:${e.tid}`));
+  for (const task of tasks) {
+    const phase = marks.filter(([ts]) => ts <= task.ts).at(-1)?.[1] ?? 'before';
+    const inside = events.filter((e) => e.ph === 'X' && e.tid === task.tid && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
+    const byName = {};
+    for (const e of inside) byName[e.name] = Math.max(byName[e.name] ?? 0, e.dur / 1000);
+    const top = Object.entries(byName).sort((a, b) => b[1] - a[1]).slice(0, 7).map(([n, d]) => `${n} ${d.toFixed(1)}`);
+    const fn = inside.filter((e) => e.name === 'FunctionCall').sort((a, b) => b.dur - a.dur)[0]?.args?.data;
+    console.log(`  ${(task.dur / 1000).toFixed(1)} ms in ${phase}: ${top.join(', ')}${fn ? ` | ${fn.functionName} ${fn.url?.split('/').pop()}:${fn.lineNumber}` : ''}`);
+  }
+}
+
+async function seedAccount(context, backend, origin) {
+  const seed = await context.newPage();
+  await seed.goto(`${origin}/`);
+  await seed.waitForSelector('welcome-page');
+  const user = backend.ctx.state.users.find((u) => u.id === 1);
+  const { token, refreshToken } = backend.ctx.tokens.issue(user);
+  const description = await (await fetch(`${backend.ctx.urls.api}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const account = accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
+  await writeWebStore(seed, [
+    ['account', account.record],
+    [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
+    [`${account.key}.queue`, DISMISSED_TUTORIALS],
+  ]);
+  await seed.close();
+}
+
+async function dragRun(browser, backend, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await seedAccount(context, backend, origin);
+  const page = await context.newPage();
+  await page.addInitScript(recordFrames);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => document.querySelectorAll('.deck-card.styled').length === 5, undefined, { timeout: 30_000 });
+  // Let the first sync and its redraws pass, so only the drags are measured.
+  await page.waitForTimeout(3000);
+  const top = page.locator('.deck-card[style*="z-index: 3"]');
+  const box = await top.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
+  await page.evaluate(() => (window.benchRecording = true));
+  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(() => performance.mark('bench-slow-drag'));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= SLOW_STEPS; i++) {
+    await page.mouse.move(x + (VIEWPORT.width * 0.9 * i) / SLOW_STEPS, y + i * 0.2);
+    await page.waitForTimeout(SLOW_STEP_MS);
+  }
+  for (let i = SLOW_STEPS - 1; i >= 0; i--) {
+    await page.mouse.move(x + (VIEWPORT.width * 0.9 * i) / SLOW_STEPS, y + i * 0.2);
+    await page.waitForTimeout(SLOW_STEP_MS);
+  }
+  await page.mouse.up();
+  await page.evaluate(() => performance.mark('bench-slow-release'));
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => performance.mark('bench-drag-out'));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= OUT_STEPS; i++) {
+    await page.mouse.move(x - (VIEWPORT.width * 0.6 * i) / OUT_STEPS, y);
+    await page.waitForTimeout(SLOW_STEP_MS);
+  }
+  await page.mouse.up();
+  await page.evaluate(() => performance.mark('bench-drag-out-release'));
+  await page.waitForTimeout(SETTLE_MS);
+  const figures = await page.evaluate((from) => {
+    window.benchRecording = false;
+    return {
+      frames: window.benchFrames,
+      longTasks: window.benchLongTasks.filter((task) => task.start >= from),
+      deckCards: document.querySelectorAll('.deck-card').length,
+      cardViews: document.querySelectorAll('wq-deck-card').length,
+      position: document.querySelector('wq-navbar button.all')?.textContent?.trim(),
+    };
+  }, started);
+  const { during, after } = rendererTasks(await browser.stopTracing());
+  await context.close();
+  const intervals = figures.frames.slice(1).map((at, i) => at - figures.frames[i]);
+  return {
+    longestTask: Math.max(0, ...during),
+    tasksOver8: during.filter((ms) => ms > 8).length,
+    tasks: during.length,
+    longestAfter: Math.max(0, ...after),
+    longTasks: figures.longTasks.length,
+    p95Frame: percentile(intervals, 0.95),
+    medianFrame: median(intervals),
+    frames: intervals.length,
+    deckCards: figures.deckCards,
+    cardViews: figures.cardViews,
+    position: figures.position,
+  };
+}
+
+const backend = await startBackend({ controlPort: 0, quiet: true });
+const ours = await serveFolder(DIST);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await dragRun(browser, backend, ours.origin));
+  for (const [i, r] of runs.entries()) {
+    console.log(
+      `run ${i + 1}: longest task ${r.longestTask.toFixed(1)} ms during the drags (${r.tasksOver8} of ${r.tasks} tasks over 8 ms), ` +
+        `${r.longestAfter.toFixed(1)} ms after them; ${r.longTasks} long tasks (50 ms and more); ` +
+        `frame interval p95 ${r.p95Frame.toFixed(1)} ms, median ${r.medianFrame.toFixed(1)} ms over ${r.frames} frames, ` +
+        `${r.deckCards} deck cards and ${r.cardViews} card views in the page, navbar "${r.position}"`,
+    );
+  }
+  console.log(`median longest main-thread task during the drags: ${median(runs.map((r) => r.longestTask)).toFixed(1)} ms`);
+  console.log(`median longest main-thread task after them:        ${median(runs.map((r) => r.longestAfter)).toFixed(1)} ms`);
+  console.log(`median 95th-percentile frame interval:             ${median(runs.map((r) => r.p95Frame)).toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  await ours.close();
+  await backend.close();
+}
