@@ -32,7 +32,7 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
     <wq-page-header [accountKey]="accountKey()" [borderless]="true">
       <div left-buttons class="filters">
         @if (cardCount() > 0 || syncing()) {
-          <button type="button" class="filter all" [class.active]="active(QueueFilter.ALL)" (click)="tap(QueueFilter.ALL)">
+          <button type="button" class="filter all" [attr.aria-label]="'All cards ' + allText()" [class.active]="active(QueueFilter.ALL)" (click)="tap(QueueFilter.ALL)">
             @if (syncing()) {
               <ion-spinner name="crescent" aria-label="Syncing" />
             } @else {
@@ -42,7 +42,7 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
           </button>
         }
         @if (notRespondedCount() > 0) {
-          <button type="button" class="filter" [class.active]="active(QueueFilter.NOT_RESPONDED)" (click)="tap(QueueFilter.NOT_RESPONDED)">
+          <button type="button" class="filter" [attr.aria-label]="'Not replied ' + notRespondedText()" [class.active]="active(QueueFilter.NOT_RESPONDED)" (click)="tap(QueueFilter.NOT_RESPONDED)">
             <wq-icon name="envelope" />
             <span class="count">{{ notRespondedText() }}</span>
             @if (active(QueueFilter.NOT_RESPONDED)) {
@@ -51,7 +51,7 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
           </button>
         }
         @if (mandatoryCount() > 0) {
-          <button type="button" class="filter" [class.active]="active(QueueFilter.MANDATORY)" (click)="tap(QueueFilter.MANDATORY)">
+          <button type="button" class="filter" [attr.aria-label]="'Mandatory ' + mandatoryText()" [class.active]="active(QueueFilter.MANDATORY)" (click)="tap(QueueFilter.MANDATORY)">
             <wq-icon name="flag" />
             <span class="count">{{ mandatoryText() }}</span>
             @if (active(QueueFilter.MANDATORY)) {
