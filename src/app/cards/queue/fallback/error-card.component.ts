@@ -1,42 +1,26 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, input, output, signal, viewChild } from '@angular/core';
-import { ButtonComponent } from '../../../kit/buttons/button.component';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, effect, input, output, signal, viewChild } from '@angular/core';
+import { ErrorMessageComponent } from '../../../kit/errors/error-message.component';
 
 /** A card that something failed to show: the owner's explanation, or a general one, and a Retry. */
 @Component({
   selector: 'wq-error-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent],
+  imports: [ErrorMessageComponent],
   template: `
-    <div class="message">
+    <wq-error-message>
       <div #content class="content"><ng-content /></div>
       @if (showFallbackText()) {
         <h2>Error</h2>
         <p>Something went wrong :(</p>
       }
-    </div>
-    @if (showRetryButton()) {
-      <wq-button class="retry" (onTapped)="onRetryClicked.emit()">Retry</wq-button>
-    }
+    </wq-error-message>
   `,
+  styleUrl: './fallback-card.css',
   styles: `
     :host {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: calc(3 * var(--wq-base-unit));
+      display: block;
       height: 100%;
-      padding: calc(4 * var(--wq-base-unit));
-      text-align: center;
       color: var(--wq-color-dark);
-    }
-    h2 {
-      margin: 0 0 var(--wq-base-unit);
-      font-size: var(--wq-font-size-large);
-      font-weight: 600;
-    }
-    p {
-      margin: 0;
     }
     .content:empty {
       display: none;
@@ -47,11 +31,19 @@ export class ErrorCardComponent {
   readonly showRetryButton = input(true);
   readonly onRetryClicked = output();
 
-  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly block = viewChild(ErrorMessageComponent);
   protected readonly showFallbackText = signal(false);
 
   constructor() {
+    // The kit's block offers Retry only while something listens to it.
+    effect((onCleanup) => {
+      const block = this.block();
+      if (!block || !this.showRetryButton()) return;
+      const subscription = block.retry.subscribe(() => this.onRetryClicked.emit());
+      onCleanup(() => subscription.unsubscribe());
+    });
     // Bare text explains nothing on its own: only placed elements replace the general text.
-    afterNextRender(() => this.showFallbackText.set(this.content().nativeElement.children.length === 0));
+    afterNextRender(() => this.showFallbackText.set((this.content()?.nativeElement.children.length ?? 0) === 0));
   }
 }

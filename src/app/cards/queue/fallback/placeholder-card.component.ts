@@ -17,20 +17,13 @@ import { ErrorCardComponent } from './error-card.component';
       <wq-loading />
     }
   `,
+  styleUrl: './fallback-card.css',
   styles: `
     :host {
       position: relative;
       display: block;
       height: 100%;
       color: var(--wq-color-navy);
-    }
-    h2 {
-      margin: 0 0 var(--wq-base-unit);
-      font-size: var(--wq-font-size-large);
-      font-weight: 600;
-    }
-    p {
-      margin: 0;
     }
   `,
 })

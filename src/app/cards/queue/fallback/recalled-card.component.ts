@@ -20,6 +20,7 @@ import { ContentCard } from '../../model/cards/content-card';
       }
     </wq-card-footer>
   `,
+  styleUrl: './fallback-card.css',
   styles: `
     :host {
       display: flex;
@@ -35,15 +36,6 @@ import { ContentCard } from '../../model/cards/content-card';
       justify-content: center;
       padding: calc(4 * var(--wq-base-unit));
       text-align: center;
-    }
-    h2 {
-      margin: 0 0 var(--wq-base-unit);
-      font-size: var(--wq-font-size-large);
-      font-weight: 600;
-    }
-    p {
-      margin: 0;
-      line-height: 1.4;
     }
   `,
 })

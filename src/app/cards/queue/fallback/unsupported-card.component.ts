@@ -11,6 +11,7 @@ import { IconComponent } from '../../../kit/icon/icon.component';
     <h2>Unsupported</h2>
     <p>This content is not supported. Are you on the latest app version? If not, you may be missing out!</p>
   `,
+  styleUrl: './fallback-card.css',
   styles: `
     :host {
       display: flex;
@@ -26,15 +27,6 @@ import { IconComponent } from '../../../kit/icon/icon.component';
       font-size: 2rem;
       color: var(--wq-color-grey);
       margin-bottom: calc(2 * var(--wq-base-unit));
-    }
-    h2 {
-      margin: 0 0 var(--wq-base-unit);
-      font-size: var(--wq-font-size-large);
-      font-weight: 600;
-    }
-    p {
-      margin: 0;
-      line-height: 1.4;
     }
   `,
 })
