@@ -5,15 +5,7 @@ export const MOVE_EASING = 'cubic-bezier(0.19, 1, 0.22, 1)';
 /** The curve of layouts and drags. */
 export const LAYOUT_EASING = 'ease-out';
 
-interface DeckCardStyleFields {
-  readonly x: number;
-  readonly y: number;
-  readonly z: number;
-  readonly scale: number;
-  readonly duration: number;
-  readonly easing: string;
-  readonly origin: DeckCardOrigin;
-}
+type DeckCardStyleFields = Pick<DeckCardStyle, 'x' | 'y' | 'z' | 'scale' | 'duration' | 'easing' | 'origin'>;
 
 /** The inline style that draws a deck card. */
 export interface DeckCardCss {
@@ -29,13 +21,17 @@ const DEFAULTS: DeckCardStyleFields = { x: 0, y: 0, z: 0, scale: 1, duration: 0,
  * Where one deck card stands, offset from its resting place, and how long it takes to get there.
  * Immutable: every change gives a new style.
  */
-export class DeckCardStyle implements DeckCardStyleFields {
+export class DeckCardStyle {
+  /** Offset from the card's resting place, px. */
   readonly x: number;
   readonly y: number;
+  /** Stacking order: higher is drawn above. */
   readonly z: number;
   readonly scale: number;
+  /** Transition time to reach this style, ms. */
   readonly duration: number;
   readonly easing: string;
+  /** The edge the card scales towards. */
   readonly origin: DeckCardOrigin;
 
   constructor(fields: Partial<DeckCardStyleFields> = {}) {

@@ -32,7 +32,13 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
     <wq-page-header [accountKey]="accountKey()" [borderless]="true">
       <div left-buttons class="filters">
         @if (cardCount() > 0 || syncing()) {
-          <button type="button" class="filter all" [attr.aria-label]="'All cards ' + allText()" [class.active]="active(QueueFilter.ALL)" (click)="tap(QueueFilter.ALL)">
+          <button
+            type="button"
+            class="filter all"
+            [attr.aria-label]="'All cards ' + allText()"
+            [class.active]="active(QueueFilter.ALL)"
+            (click)="tap(QueueFilter.ALL)"
+          >
             @if (syncing()) {
               <ion-spinner name="crescent" aria-label="Syncing" />
             } @else {
@@ -41,23 +47,22 @@ export function notificationsPaused(account: Account | undefined, nowMs = Date.n
             <span class="count">{{ allText() }}</span>
           </button>
         }
-        @if (notRespondedCount() > 0) {
-          <button type="button" class="filter" [attr.aria-label]="'Not replied ' + notRespondedText()" [class.active]="active(QueueFilter.NOT_RESPONDED)" (click)="tap(QueueFilter.NOT_RESPONDED)">
-            <wq-icon name="envelope" />
-            <span class="count">{{ notRespondedText() }}</span>
-            @if (active(QueueFilter.NOT_RESPONDED)) {
-              <span class="label">Not replied</span>
-            }
-          </button>
-        }
-        @if (mandatoryCount() > 0) {
-          <button type="button" class="filter" [attr.aria-label]="'Mandatory ' + mandatoryText()" [class.active]="active(QueueFilter.MANDATORY)" (click)="tap(QueueFilter.MANDATORY)">
-            <wq-icon name="flag" />
-            <span class="count">{{ mandatoryText() }}</span>
-            @if (active(QueueFilter.MANDATORY)) {
-              <span class="label">Mandatory</span>
-            }
-          </button>
+        @for (button of filterButtons(); track button.filter) {
+          @if (button.count > 0) {
+            <button
+              type="button"
+              class="filter"
+              [attr.aria-label]="button.label + ' ' + button.text"
+              [class.active]="active(button.filter)"
+              (click)="tap(button.filter)"
+            >
+              <wq-icon [name]="button.icon" />
+              <span class="count">{{ button.text }}</span>
+              @if (active(button.filter)) {
+                <span class="label">{{ button.label }}</span>
+              }
+            </button>
+          }
         }
       </div>
       <div right-buttons>
@@ -135,11 +140,12 @@ export class NavbarComponent implements OnInit {
 
   protected readonly QueueFilter = QueueFilter;
   protected readonly allText = computed(() => allCardsText(this.cardCount(), this.active(QueueFilter.ALL), this.activeCardPosition()));
-  protected readonly notRespondedText = computed(() =>
-    filteredCardsText(this.notRespondedCount(), this.active(QueueFilter.NOT_RESPONDED), this.activeCardPosition()),
-  );
-  protected readonly mandatoryText = computed(() =>
-    filteredCardsText(this.mandatoryCount(), this.active(QueueFilter.MANDATORY), this.activeCardPosition()),
+  /** The filters beside the whole queue's button, each with its icon and label. */
+  protected readonly filterButtons = computed(() =>
+    [
+      { filter: QueueFilter.NOT_RESPONDED, icon: 'envelope', label: 'Not replied', count: this.notRespondedCount() },
+      { filter: QueueFilter.MANDATORY, icon: 'flag', label: 'Mandatory', count: this.mandatoryCount() },
+    ].map((button) => ({ ...button, text: filteredCardsText(button.count, this.active(button.filter), this.activeCardPosition()) })),
   );
 
   ngOnInit(): void {

@@ -118,21 +118,27 @@ export class QueueComponent {
   }
 
   /** The top card went out to the left: the next card comes on top. A failed move rotates nothing. */
-  async rotateForward(card: Card): Promise<void> {
-    const deck = this.requireDeck();
-    await deck.finishAnimations();
-    await deck.moveCardOutLeftward(card.id);
-    await deck.moveCardInFromLeft(card.id);
-    this.rearrange((cards) => cards.stepForward());
+  rotateForward(card: Card): Promise<void> {
+    return this.rotate(card, 'left');
   }
 
   /** The top card went out to the right: the previous card comes back on top. */
-  async rotateBackward(card: Card): Promise<void> {
+  rotateBackward(card: Card): Promise<void> {
+    return this.rotate(card, 'right');
+  }
+
+  /** Out to one side, then in behind the others on that side, then one step of the cursor. */
+  private async rotate(card: Card, side: 'left' | 'right'): Promise<void> {
     const deck = this.requireDeck();
     await deck.finishAnimations();
-    await deck.moveCardOutRightward(card.id);
-    await deck.moveCardInFromRight(card.id);
-    this.rearrange((cards) => cards.stepBackward());
+    if (side === 'left') {
+      await deck.moveCardOutLeftward(card.id);
+      await deck.moveCardInFromLeft(card.id);
+    } else {
+      await deck.moveCardOutRightward(card.id);
+      await deck.moveCardInFromRight(card.id);
+    }
+    this.rearrange((cards) => (side === 'left' ? cards.stepForward() : cards.stepBackward()));
   }
 
   /** The card goes out, then comes back to the top unless the rules let it leave. */
