@@ -3,12 +3,10 @@
 // drag-out. Prints the longest main-thread task and the frame intervals during the drags, and how
 // many cards are in the page. Prints figures; asserts nothing. "--no-build" reuses the e2e build in
 // dist/; BENCH_DEBUG=1 also tells what took the time in each task over 8 ms.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
-import { CHROMIUM_ARGS, INSTALL_HINT, findChromium } from '../../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { accountRecord, feedState } from '../first-screen/stored-account.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -24,20 +22,7 @@ const OUT_STEPS = 20;
 const SETTLE_MS = 600;
 /** A release moves the card back in, or out and in at the rear: two moves of 150 ms. */
 const RELEASE_MOVES_MS = 300;
-const DIST = resolve(process.env.DIST_DIR ?? 'dist/kestrova/browser');
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(INSTALL_HINT);
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
-}
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error(`No build in ${DIST}: run "npx ng build --configuration e2e" first.`);
-  process.exit(1);
-}
+const executablePath = prepareAppBuild();
 
 /** Both tutorial cards dismissed, so the top card is one of the queued ones. */
 const DISMISSED_TUTORIALS = {

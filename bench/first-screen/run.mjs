@@ -6,12 +6,10 @@
 //   or the deck's top card once the signed-in page has a deck).
 // Also counts what a fresh first load fetches before its first screen and once it has settled.
 // Prints medians and ratios; asserts nothing. "--no-build" reuses the e2e build in dist/.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
-import { CHROMIUM_ARGS, INSTALL_HINT, findChromium } from '../../scripts/chromium.mjs';
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { buildBaseline } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -25,20 +23,7 @@ const SETTLE_MS = 4000;
 /** How long a signed-in page is given to show a deck before its own appearance counts. */
 const DECK_GRACE_MS = 3000;
 const DECK_CARD = 'wq-deck wq-card';
-const DIST = resolve(process.env.DIST_DIR ?? 'dist/kestrova/browser');
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(INSTALL_HINT);
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
-}
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error(`No build in ${DIST}: run "npx ng build --configuration e2e" first.`);
-  process.exit(1);
-}
+const executablePath = prepareAppBuild();
 const baseline = buildBaseline();
 
 /**
