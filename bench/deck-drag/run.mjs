@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { accountRecord, feedState } from '../first-screen/stored-account.mjs';
+import { feedState, signedInAccount } from '../first-screen/stored-account.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
@@ -86,10 +86,7 @@ async function seedAccount(context, backend, origin) {
   const seed = await context.newPage();
   await seed.goto(`${origin}/`);
   await seed.waitForSelector('welcome-page');
-  const user = backend.ctx.state.users.find((u) => u.id === 1);
-  const { token, refreshToken } = backend.ctx.tokens.issue(user);
-  const description = await (await fetch(`${backend.ctx.urls.api}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
-  const account = accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
+  const account = await signedInAccount(backend);
   await writeWebStore(seed, [
     ['account', account.record],
     [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],

@@ -14,7 +14,7 @@ import { buildBaseline } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
-import { accountRecord, feedState } from './stored-account.mjs';
+import { feedState, signedInAccount } from './stored-account.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -101,10 +101,7 @@ async function loadStored() {
     // A first load makes the web store; the account and its feed go in before the timed load.
     const seed = await context.newPage();
     await timeFirstScreen(seed, `${ours.origin}/`, ['welcome-page']);
-    const user = backend.ctx.state.users.find((u) => u.id === 1);
-    const { token, refreshToken } = backend.ctx.tokens.issue(user);
-    const description = await (await fetch(`${backend.ctx.urls.api}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
-    const account = accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
+    const account = await signedInAccount(backend);
     await writeWebStore(seed, [
       ['account', account.record],
       [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],

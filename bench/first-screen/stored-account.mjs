@@ -18,6 +18,14 @@ export function accountRecord({ token, refreshToken, description, urls }) {
   };
 }
 
+/** Dana signed in afresh on the backend, as the app stores her account. */
+export async function signedInAccount(backend) {
+  const user = backend.ctx.state.users.find((u) => u.id === 1);
+  const { token, refreshToken } = backend.ctx.tokens.issue(user);
+  const description = await (await fetch(`${backend.ctx.urls.api}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  return accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
+}
+
 /** A feed of that many undismissed single text cards, newest first. */
 export function feedState(/** @type {number} */ count) {
   const now = Date.now();
