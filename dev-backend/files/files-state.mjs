@@ -1,6 +1,7 @@
 // The uploads the demo space holds: its demo files (the ids the files directory names) and
 // whatever the app uploaded since the last reset. Kept beside the demo state, so a reset clears it.
 import { randomBytes, randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { storeBlob } from './blob-server.mjs';
 
 /** An authorised upload stays usable this long, once. */
@@ -42,7 +43,14 @@ const PDF = Buffer.from(
  * @property {boolean} used
  */
 
-/** @typedef {{uploads: Map<number, UploadRecord>, authorisations: Map<string, Authorisation>, nextId: number}} FilesState */
+/**
+ * The storage endpoint refuses the next `left` uploads with `code`, as a test asked.
+ * @typedef {{code: string, left: number}} UploadRefusal
+ */
+
+/**
+ * @typedef {{uploads: Map<number, UploadRecord>, authorisations: Map<string, Authorisation>, nextId: number, refusal: UploadRefusal | null}} FilesState
+ */
 
 /** @type {WeakMap<object, FilesState>} */
 const byDemoState = new WeakMap();
@@ -54,7 +62,7 @@ const byDemoState = new WeakMap();
 export function filesOf(demoState, nowMs) {
   let files = byDemoState.get(demoState);
   if (!files) {
-    files = { uploads: seedDemoFiles(nowMs), authorisations: new Map(), nextId: FIRST_UPLOAD_ID };
+    files = { uploads: seedDemoFiles(nowMs), authorisations: new Map(), nextId: FIRST_UPLOAD_ID, refusal: null };
     byDemoState.set(demoState, files);
   }
   return files;
@@ -99,8 +107,33 @@ const PLAYLIST = Buffer.from('#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:1
 const SHEET = Buffer.from('Rota placeholder\n');
 const SHEET_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
+/**
+ * The pictures the demo feed's image cards show, by upload id: small illustrations kept beside
+ * this file, served as they are.
+ */
+export const DEMO_IMAGES = [
+  [505, 'store-layout.jpg'],
+  [506, 'staff-room.jpg'],
+  [507, 'summer-menu.jpg'],
+  [508, 'team-photo.jpg'],
+  [509, 'new-uniform.jpg'],
+  [510, 'window-display.jpg'],
+].map(([id, name]) => ({ id: Number(id), name: String(name) }));
+
+const readDemoImage = (/** @type {string} */ name) => readFileSync(new URL(`./demo-images/${name}`, import.meta.url));
+
 /** The demo files' bytes never change, so every reset serves them from the same addresses. */
 let demoBlobs;
+/** @type {{id: number, name: string, size: number, path: string}[] | undefined} */
+let demoImageBlobs;
+
+function demoImagePaths() {
+  demoImageBlobs ??= DEMO_IMAGES.map(({ id, name }) => {
+    const bytes = readDemoImage(name);
+    return { id, name, size: bytes.length, path: storeBlob({ bytes, mimeType: 'image/jpeg', name }) };
+  });
+  return demoImageBlobs;
+}
 
 function demoBlobPaths() {
   demoBlobs ??= {
@@ -132,6 +165,9 @@ function seedDemoFiles(nowMs) {
         { name: 'HLS', path: paths.playlist },
       ],
     }),
+    ...demoImagePaths().map(({ id, name, size, path }) =>
+      demoFile(id, name, 'image/jpeg', 'image', size, at, { originalPath: path, thumbnailPath: path }),
+    ),
   ];
   return new Map(demo.map((record) => [record.id, record]));
 }

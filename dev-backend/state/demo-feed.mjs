@@ -1,5 +1,6 @@
 // The demo space's broadcast deliveries: Dana's feed of about thirty across every content type,
 // with stacks, mandatory cards, previews, a recall and a nudge, and a short one for Sam.
+import { basicCardSeeds, demoImageFile } from './demo-basic-cards.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -31,7 +32,8 @@ const file = (id, name, mimeType, category) => ({ id, name, mime_type: mimeType,
  */
 const content = {
   text: (text) => ({ type: 'textcontent', text }),
-  image: (text, name) => ({ type: 'imagecontent', text, image: file(7001, name, 'image/jpeg', 'image') }),
+  // The content model writes the picture under both names; readers take either.
+  image: (text, name) => ({ type: 'imagecontent', text, image: demoImageFile(name), media: demoImageFile(name) }),
   video: (text) => ({ type: 'videocontent', text, media: file(7002, 'welcome.mp4', 'video/mp4', 'video') }),
   audio: (text) => ({ type: 'audiocontent', text, media: file(7003, 'brief.mp3', 'audio/mpeg', 'audio') }),
   file: (text, mandatory) => ({ type: 'filecontent', text, mandatory, file: file(7004, 'holiday-rota.pdf', 'application/pdf', 'document') }),
@@ -129,7 +131,7 @@ function seeds(nowMs) {
   return {
     dana: [
       { name: 'Welcome to the new rota', cards: [content.text('The new rota starts on **Monday**. Check your shifts in the app.')], hoursAgo: 1 },
-      { name: 'New store layout', cards: [content.image('The new layout for the front of store.', 'layout.jpg')], hoursAgo: 3 },
+      { name: 'New store layout', cards: [content.image('The new layout for the front of store.', 'store-layout.jpg')], hoursAgo: 3 },
       { name: 'A word from our CEO', cards: [content.video('A short welcome from our CEO.')], hoursAgo: 5 },
       { name: 'Morning brief', cards: [content.audio('Today\'s morning brief.')], hoursAgo: 7 },
       { name: 'Holiday rota', cards: [content.file('The holiday rota for the summer.', true)], hoursAgo: 9, mandatory: true },
@@ -186,6 +188,7 @@ function seeds(nowMs) {
       { name: 'Christmas party', cards: [content.meeting('eventcontent', 'Christmas party', 'Drinks after close.', at(20, 19), at(20, 23))], hoursAgo: 170 },
       { name: 'Lunch options', cards: [content.single('Lunch', 'Pick a lunch for the training day.', false, ['Soup', 'Salad', 'Wrap'])], hoursAgo: 200 },
       { name: 'Policy update', cards: [content.file('The updated leave policy.', false)], hoursAgo: 400 },
+      ...basicCardSeeds(),
       // Older than the six months a first sync reaches back.
       { name: 'Last year\'s rota', cards: [content.text('The rota from last year.')], hoursAgo: 200 * 24 },
     ],
