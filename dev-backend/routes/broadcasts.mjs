@@ -1,4 +1,6 @@
 // The managers' broadcast calls: create a broadcast, read one back, and assign a cover request.
+// A recipient reads the whole stack of a delivery of theirs at the same path, by the delivery's
+// item number, which the app takes as the stack's id.
 import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.mjs';
 
 const FIRST_BROADCAST_ID = 7001;
@@ -66,11 +68,32 @@ export function register(router, ctx) {
   });
 
   router.get('/team/broadcasts/:id', (req) => {
+    const { user } = ctx.auth(req);
+    const received = receivedStack(user.id, req.params.id);
+    if (received) return received;
     manager(req, 'broadcasts');
     const broadcast = team().broadcasts.find((b) => String(b.id) === req.params.id);
     if (!broadcast) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
     return structuredClone(broadcast);
   });
+
+  /** The broadcast behind one of the user's deliveries, as the team endpoint shows a broadcast. */
+  function receivedStack(/** @type {number} */ userId, /** @type {string} */ itemNumber) {
+    const entry = /** @type {{userId: number, item: any}[]} */ (ctx.state.feed).find(
+      (candidate) => candidate.userId === userId && String(candidate.item.id) === itemNumber,
+    );
+    if (!entry) return undefined;
+    const { item } = entry;
+    return {
+      id: item.broadcastId,
+      name: item.name,
+      content: item.stack.cards.map((/** @type {{content: unknown}} */ card) => structuredClone(card.content)),
+      created_by: { id: item.createdBy.id, forename: item.createdBy.firstName, lastname: item.createdBy.lastName },
+      time_created: item.createdAt,
+      time_sent: item.receivedAt,
+      draft: item.preview,
+    };
+  }
 
   router.put('/covers/responses/:id/assign', (req) => {
     const assigner = manager(req, 'events.covers.assign');

@@ -121,7 +121,7 @@ function inputOf(type, input, bad) {
 }
 
 /** @param {ReceivedResponse} r */
-function responseJson(r) {
+export function responseJson(r) {
   const json = { id: r.id, type: r.type, contentId: r.contentId, createdAt: r.createdAt, input: structuredClone(r.input) };
   return r.deliveryId === null ? json : { ...json, deliveryId: r.deliveryId };
 }
