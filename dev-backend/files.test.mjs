@@ -216,6 +216,31 @@ describe('files and uploads', () => {
     assert.deepEqual([res.status, (await res.json()).error.code], [413, 'FILE_TOO_LARGE']);
   });
 
+  it('refuses the next uploads with the code a test switched on, after their checks, then takes them again', async () => {
+    const switched = await backend.control('POST', '/control/uploads/refusals', { code: 'FAILED_MIME_TYPE', times: 2 });
+    assert.deepEqual(switched.body, { code: 'FAILED_MIME_TYPE', times: 2, status: 400 });
+    for (let i = 0; i < 2; i += 1) {
+      const refused = await upload(await authorise());
+      assert.equal(refused.status, 400);
+      assert.deepEqual(refused.body.error.code, 'FAILED_MIME_TYPE');
+    }
+    assert.equal((await upload(await authorise())).status, 201);
+
+    await backend.control('POST', '/control/uploads/refusals', { code: 'FILE_TOO_LARGE' });
+    const large = await upload(await authorise());
+    assert.deepEqual([large.status, large.body.error.code], [413, 'FILE_TOO_LARGE']);
+    // A request that fails its own checks does not use up the refusal.
+    await backend.control('POST', '/control/uploads/refusals', { code: 'INFECTION_FOUND' });
+    assert.equal((await upload(await authorise(), { extraHeaders: { Authorization: 'Bearer x' } })).status, 400);
+    assert.equal((await upload(await authorise())).body.error.code, 'INFECTION_FOUND');
+  });
+
+  for (const body of [{}, { code: 'lower' }, { code: 'FILE_TOO_LARGE', times: -1 }, { code: 'FILE_TOO_LARGE', times: 1.5 }]) {
+    it(`refuses to switch on a refusal of ${JSON.stringify(body)}`, async () => {
+      assert.equal((await backend.control('POST', '/control/uploads/refusals', body)).status, 400);
+    });
+  }
+
   it('reports the prepare status of uploads, a new video processing until a test says otherwise', async () => {
     const stored = await upload(await authorise('clip.mp4', 'video/mp4'), { name: 'clip.mp4', type: 'video/mp4' });
     const query = `uploadIds%5B0%5D=${stored.body.id}&uploadIds%5B1%5D=501`;

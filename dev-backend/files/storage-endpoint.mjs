@@ -17,6 +17,13 @@ export class StorageRefusal extends Error {
 }
 
 const FILE_FIELD = 'file';
+/** The status a refused upload comes with; other codes come with 400. */
+const REFUSAL_STATUS = { FILE_TOO_LARGE: 413, INFECTION_FOUND: 422, INFECTION_SCAN_FAILED: 503 };
+
+/** @param {string} code */
+export function refusalStatus(code) {
+  return /** @type {Record<string, number>} */ (REFUSAL_STATUS)[code] ?? 400;
+}
 /** The app uploads files below 100 MB, so storage takes no more. */
 export const UPLOAD_LIMIT_BYTES = 100_000_000 - 1;
 
@@ -55,6 +62,13 @@ export async function storeUpload(req, files, nowMs) {
   if (!file || file.name !== FILE_FIELD) throw new StorageRefusal(400, 'MISSING_FILE', `The file belongs in the part "${FILE_FIELD}".`);
 
   authorisation.used = true;
+  // A refusal that a test switched on comes after the checks, as a scan or a type check would.
+  if (files.refusal && files.refusal.left > 0) {
+    const { code } = files.refusal;
+    files.refusal.left -= 1;
+    if (files.refusal.left === 0) files.refusal = null;
+    throw new StorageRefusal(refusalStatus(code), code, `Upload refused with ${code}.`);
+  }
   const name = safeFileName(file.filename || authorisation.fileName);
   const mimeType = authorisation.mimeType || file.contentType || 'application/octet-stream';
   const originalPath = storeBlob({ bytes: file.data, mimeType, name });

@@ -2,11 +2,12 @@
 // that takes the authorised multipart uploads. File bytes are served by the blob server.
 import { blobServerPort } from '../files/blob-server.mjs';
 import { AUTHORISATION_TTL_MS, filesOf, newPolicy, safeFileName, uploadJson } from '../files/files-state.mjs';
-import { StorageRefusal, UPLOAD_LIMIT_BYTES, storeUpload } from '../files/storage-endpoint.mjs';
+import { StorageRefusal, UPLOAD_LIMIT_BYTES, refusalStatus, storeUpload } from '../files/storage-endpoint.mjs';
 
 /** The app reaches the backend under these names; the addresses handed out use the one it used. */
 const DEV_HOST = /^(localhost|127\.0\.0\.1|\[::1\]|10\.0\.2\.2)(:\d{1,5})?$/;
 const MAX_NAME_LENGTH = 255;
+const REFUSAL_CODE = /^[A-Z][A-Z_]{0,63}$/;
 
 /** Category of each authorisation path; the debug report's names its own file. */
 const AUTHORISE_PATHS = [
@@ -109,6 +110,19 @@ export async function register(router, ctx) {
     if (!record || typeof body?.prepareStatus !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'uploadId and prepareStatus are required.');
     record.prepareStatus = body.prepareStatus;
     return { uploadId: record.id, prepareStatus: record.prepareStatus };
+  });
+
+  // Lets a test make the storage endpoint refuse the next uploads with a code of its choice.
+  router.control.post('/control/uploads/refusals', (req) => {
+    const body = /** @type {{code?: unknown, times?: unknown} | undefined} */ (req.body);
+    const times = body?.times ?? 1;
+    if (typeof body?.code !== 'string' || !REFUSAL_CODE.test(body.code)) {
+      throw ctx.error(400, 'BAD_REQUEST', '"code" must be an upper-case code such as "FILE_TOO_LARGE".');
+    }
+    if (!Number.isInteger(times) || /** @type {number} */ (times) < 0) throw ctx.error(400, 'BAD_REQUEST', '"times" must be a whole number.');
+    const left = /** @type {number} */ (times);
+    files().refusal = left === 0 ? null : { code: body.code, left };
+    return { code: body.code, times: left, status: refusalStatus(body.code) };
   });
 
   /**
