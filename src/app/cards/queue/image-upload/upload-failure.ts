@@ -16,6 +16,14 @@ const REFUSALS: Readonly<Record<string, { error: string; recoverable: boolean }>
   INFECTION_FOUND: { error: 'Virus found', recoverable: false },
 };
 
+/** The card's account is gone, and its credentials with it: no retry can help. */
+export class UploadAccountGoneError extends Error {
+  constructor() {
+    super('This account is no longer signed in.');
+    this.name = 'UploadAccountGoneError';
+  }
+}
+
 /** What a failed upload shows; `recoverable` is absent where the failure says nothing about it. */
 export interface UploadFailure {
   error: string;
@@ -31,6 +39,7 @@ function refusalCode(reason: unknown): string | undefined {
 
 export function describeUploadFailure(reason: unknown): UploadFailure {
   if (reason instanceof NetworkError) return { error: CONNECTION_FAILED };
+  if (reason instanceof UploadAccountGoneError) return { error: reason.message, recoverable: false };
   const code = refusalCode(reason);
   const known = code !== undefined && Object.hasOwn(REFUSALS, code) ? REFUSALS[code] : undefined;
   return known ? { ...known } : { error: UNKNOWN_UPLOAD_ERROR, recoverable: true };
