@@ -35,6 +35,8 @@ export class PendingFileUploadComponent implements OnInit {
   readonly readOnly = input(false);
   /** The card's own account, whose credentials authorise the upload. */
   readonly accountKey = input.required<string>();
+  /** The upload this file already completed, when the row is drawn again: nothing is sent again. */
+  readonly completedUploadId = input<string>();
 
   readonly onUploadComplete = output<string>();
   readonly onUploadRemoved = output<string>();
@@ -53,8 +55,13 @@ export class PendingFileUploadComponent implements OnInit {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
+  /** An error in this row holds its card's Submit back. */
+  readonly hasError = computed(() => this.state().error !== '');
+
   ngOnInit(): void {
-    void this.upload();
+    const completed = this.completedUploadId();
+    if (completed) this.state.set(PendingUpload.complete(NEW_PENDING_UPLOAD, completed));
+    else void this.upload();
     void resolveLocalFileUrl(this.file().path)
       .then((url) => this.thumbnail.set(url))
       .catch(() => undefined);

@@ -12,6 +12,7 @@ import { PendingFileUploadComponent } from './pending-file-upload.component';
       [file]="file"
       [accountKey]="accountKey()"
       [readOnly]="readOnly()"
+      [completedUploadId]="completedUploadId()"
       (onUploadComplete)="events.push('complete:' + $event)"
       (onUploadRemoved)="events.push('removed:' + $event)"
       (onFileRemoved)="events.push('file:' + $event.fileName)"
@@ -22,16 +23,18 @@ class RowHostComponent {
   readonly file: PickedFileDetails = pickedPicture();
   readonly accountKey = signal('acme:app:2');
   readonly readOnly = signal(false);
+  readonly completedUploadId = signal<string | undefined>(undefined);
   readonly events: string[] = [];
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('a pending upload row', () => {
-  async function render(accountKey = 'acme:app:2') {
+  async function render(accountKey = 'acme:app:2', completedUploadId?: string) {
     const bed = imageUploadTestBed();
     const fixture = TestBed.createComponent(RowHostComponent);
     fixture.componentInstance.accountKey.set(accountKey);
+    fixture.componentInstance.completedUploadId.set(completedUploadId);
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const text = () => root.textContent?.replace(/\s+/g, ' ').trim() ?? '';
@@ -112,5 +115,13 @@ describe('a pending upload row', () => {
     await settle();
     expect(text()).toContain('Saved');
     expect(buttons()).toEqual([]);
+  });
+
+  it('shows an upload completed before it was drawn again without sending it again', async () => {
+    const { text, settle, events } = await render('acme:app:2', '10001');
+    await settle();
+    expect(text()).toContain('Upload complete');
+    expect(FakeXhr.instances).toEqual([]);
+    expect(events).toEqual([]);
   });
 });
