@@ -11,6 +11,7 @@ export interface ApiCall {
   method: string;
   path: string;
   body?: unknown;
+  params?: unknown;
   uid: string;
 }
 
@@ -23,8 +24,8 @@ export class ScriptedApi {
     return this.record({ method: 'POST', path, body, uid: auth.token.uid });
   }
 
-  get(auth: { token: { uid: string } }, path: string): Promise<unknown> {
-    return this.record({ method: 'GET', path, uid: auth.token.uid });
+  get(auth: { token: { uid: string } }, path: string, params?: unknown): Promise<unknown> {
+    return this.record({ method: 'GET', path, params, uid: auth.token.uid });
   }
 
   callsTo(path: string): ApiCall[] {
