@@ -22,6 +22,8 @@ export interface StackModalResult {
 /** A created modal, shown only once its caller presents it. */
 export interface StackModal {
   present(): Promise<void>;
+  /** When the modal starts to close. */
+  onWillDismiss(): Promise<{ data?: StackModalResult }>;
   onDidDismiss(): Promise<{ data?: StackModalResult }>;
 }
 

@@ -20,6 +20,7 @@ class RecordingPresenter extends StackModalPresenter {
     this.created.push(options);
     return {
       present: async () => void this.presented.push(options),
+      onWillDismiss: async () => ({ data: { stackComplete: true } }),
       onDidDismiss: async () => ({ data: { stackComplete: true } }),
     };
   }
