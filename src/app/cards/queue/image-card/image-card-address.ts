@@ -6,7 +6,7 @@ import { recordField } from '../../model/cards/content-fields';
 import { ImageCard } from '../../model/cards/media-cards';
 
 export interface ImageCardAddressServices {
-  readonly accounts: Pick<AccountService, 'accounts'>;
+  readonly accounts: Pick<AccountService, 'account'>;
   readonly downloads: Pick<DownloadsService, 'getResolver'>;
 }
 
@@ -20,7 +20,7 @@ export function imageFileId(card: ImageCard): number | undefined {
 /** Where the picture of an image card is shown from: its local copy on the phone, its server address on the web. */
 export async function resolveImageCardAddress(services: ImageCardAddressServices, accountKey: string, card: ImageCard | undefined): Promise<string> {
   if (!card) throw new Error('Missing ImageCard.');
-  const account = services.accounts.accounts.get(accountKey);
+  const account = services.accounts.account(accountKey).getOrElse(undefined);
   if (!account) throw new Error('Unknown account.');
   const fileId = imageFileId(card);
   if (fileId === undefined) throw new Error('Card has no associated image.');
