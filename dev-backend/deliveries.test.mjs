@@ -79,7 +79,7 @@ describe('delivery contents and received stacks', () => {
     assert.equal((await get('/team/broadcasts/99999')).status, 403);
   });
 
-  it('shows every demo picture as a JPEG that the blob server hands out', async () => {
+  it('shows every demo picture as a JPEG served on the API port without credentials', async () => {
     const items = /** @type {any[]} */ (backend.ctx.state.feed).filter((entry) => entry.userId === 1).map((entry) => entry.item);
     const pictures = items.flatMap((item) =>
       item.stack.cards
@@ -90,6 +90,8 @@ describe('delivery contents and received stacks', () => {
     assert.ok(pictures.length >= 6);
     for (const id of new Set(pictures)) {
       const { url } = (await get(`/file/${id}/download-url`)).body;
+      // On the API's own port, where the app's page may load pictures from.
+      assert.equal(new URL(url).port, String(backend.ports.api));
       const res = await fetch(url.replace('localhost', '127.0.0.1'));
       const bytes = Buffer.from(await res.arrayBuffer());
       assert.equal(res.headers.get('content-type'), 'image/jpeg', String(id));

@@ -165,6 +165,8 @@ export function sendReply(reply, answer) {
   reply.code(answer.status).headers(answer.headers);
   // 204 and 304 carry no body, whatever a forced answer asked for.
   if (answer.body === undefined || answer.status === 204 || answer.status === 304) return reply.send();
+  // File bytes go out as they are, in the type the handler gave.
+  if (Buffer.isBuffer(answer.body)) return reply.send(answer.body);
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
 }
 

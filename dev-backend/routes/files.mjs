@@ -1,6 +1,6 @@
-// The file family: file and upload addresses, upload authorisations, and the storage endpoint
-// that takes the authorised multipart uploads. File bytes are served by the blob server.
-import { blobServerPort } from '../files/blob-server.mjs';
+// The file family: file and upload addresses, upload authorisations, the storage endpoint that
+// takes the authorised multipart uploads, and the files' bytes at their unguessable addresses.
+import { blobAt } from '../files/blob-server.mjs';
 import { AUTHORISATION_TTL_MS, filesOf, newPolicy, safeFileName, uploadJson } from '../files/files-state.mjs';
 import { StorageRefusal, UPLOAD_LIMIT_BYTES, refusalStatus, storeUpload } from '../files/storage-endpoint.mjs';
 
@@ -20,20 +20,29 @@ const AUTHORISE_PATHS = [
  * @param {import('../http/router.mjs').ApiRouter} router
  * @param {import('../context.mjs').Context} ctx
  */
-export async function register(router, ctx) {
-  const blobPort = await blobServerPort();
+export function register(router, ctx) {
   const files = () => filesOf(ctx.state, ctx.now());
   const hostOf = (/** @type {import('../http/router.mjs').Request} */ req) => {
     const host = String(req.headers.host ?? '');
     return DEV_HOST.test(host) ? host : new URL(ctx.urls.api).host;
   };
-  const blobUrl = (/** @type {import('../http/router.mjs').Request} */ req, /** @type {string} */ path) =>
-    `http://${hostOf(req).replace(/:\d+$/, '')}:${blobPort}${path}`;
+  const blobUrl = (/** @type {import('../http/router.mjs').Request} */ req, /** @type {string} */ path) => `http://${hostOf(req)}${path}`;
   const findUpload = (/** @type {string} */ id) => {
     const record = /^\d+$/.test(id) ? files().uploads.get(Number(id)) : undefined;
     if (!record) throw ctx.error(404, 'NOT_FOUND', 'No such file.');
     return record;
   };
+
+  // Without credentials, as a storage service serves them: the address is the secret.
+  router.get('/blobs/:key/:name', (req) => {
+    const blob = blobAt(req.path);
+    if (!blob) throw ctx.error(404, 'NOT_FOUND', 'No such file.');
+    return new ctx.Reply(200, blob.bytes, {
+      'Content-Type': blob.mimeType || 'application/octet-stream',
+      'Content-Disposition': `inline; filename="${blob.name.replace(/[^\w.-]/g, '_')}"`,
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
 
   for (const [path, category] of AUTHORISE_PATHS) {
     router.post(path, (req) => {
