@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } from '@angular/core';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
 import { END_PREVIEW_LABEL } from '../dismiss-labels';
 
@@ -6,6 +6,8 @@ import { END_PREVIEW_LABEL } from '../dismiss-labels';
 @Component({
   selector: 'wq-stack-finish-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The button's own element takes the width, so the rules reach into it.
+  encapsulation: ViewEncapsulation.None,
   imports: [ButtonComponent],
   template: `
     <div class="finish">
@@ -15,7 +17,7 @@ import { END_PREVIEW_LABEL } from '../dismiss-labels';
     </div>
   `,
   styles: `
-    :host {
+    wq-stack-finish-card {
       display: flex;
       align-items: center;
       justify-content: center;
@@ -23,7 +25,7 @@ import { END_PREVIEW_LABEL } from '../dismiss-labels';
       background: var(--wq-color-paper);
       color: var(--wq-color-dark);
     }
-    .finish {
+    wq-stack-finish-card .finish {
       display: flex;
       flex-direction: column;
       align-items: center;
@@ -31,14 +33,20 @@ import { END_PREVIEW_LABEL } from '../dismiss-labels';
       padding: calc(4 * var(--wq-base-unit));
       text-align: center;
     }
-    h1 {
+    wq-stack-finish-card h1 {
       margin: 0;
       font-size: 2rem;
       font-weight: 700;
     }
-    p {
+    wq-stack-finish-card p {
       margin: 0 0 calc(2 * var(--wq-base-unit));
       color: var(--wq-color-grey);
+    }
+    wq-stack-finish-card wq-button {
+      min-width: 12rem;
+    }
+    wq-stack-finish-card wq-button ion-button {
+      width: 100%;
     }
   `,
 })
