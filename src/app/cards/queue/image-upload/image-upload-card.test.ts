@@ -79,7 +79,7 @@ describe('wq-image-upload-card', () => {
     expect((root.querySelector('.submission ion-button') as HTMLIonButtonElement).disabled).toBe(true);
     expect(notices()).toEqual(['Please remove failed image files to submit', 'Add up to 3 images']);
 
-    root.querySelectorAll<HTMLElement>('wq-pending-file-upload wq-icon-button ion-button')[1]!.click();
+    root.querySelectorAll<HTMLElement>('wq-pending-file-upload button.remove-upload')[1]!.click();
     await settle();
     expect(buttons()).toEqual(['Images', 'Submit']);
     expect(notices()).toEqual(['Add up to 3 images']);

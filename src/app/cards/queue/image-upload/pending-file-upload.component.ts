@@ -8,7 +8,6 @@ import { FetchState } from '../../../core/storage/fetch-state';
 import { UploadResponse } from '../../../core/uploads/upload-authorisation';
 import { UploadService } from '../../../core/uploads/upload.service';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
-import { IconButtonComponent } from '../../../kit/buttons/icon-button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
 import { ProgressBarComponent } from '../../../kit/progress/progress-bar.component';
 import { NEW_PENDING_UPLOAD, PendingUpload } from './pending-upload-state';
@@ -22,7 +21,7 @@ const NATIVE_MIME_TYPE = 'image/jpeg';
 @Component({
   selector: 'wq-pending-file-upload',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ButtonComponent, IconButtonComponent, IconComponent, ProgressBarComponent],
+  imports: [ButtonComponent, IconComponent, ProgressBarComponent],
   templateUrl: './pending-file-upload.component.html',
   styleUrl: './upload-row.css',
 })

@@ -38,8 +38,8 @@ describe('a pending upload row', () => {
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const text = () => root.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-    const buttons = () => [...root.querySelectorAll('wq-button, wq-icon-button')].map((button) => button.textContent?.trim() || button.getAttribute('aria-label'));
-    const tap = (selector: string) => root.querySelector<HTMLElement>(`${selector} ion-button`)!.click();
+    const buttons = () => [...root.querySelectorAll('wq-button, button.remove-upload')].map((button) => button.textContent?.trim() || button.getAttribute('aria-label'));
+    const tap = (selector: string) => root.querySelector<HTMLElement>(selector === 'wq-button' ? 'wq-button ion-button' : selector)!.click();
     const settle = () => bed.settle(fixture);
     return { bed, fixture, root, text, buttons, tap, settle, events: fixture.componentInstance.events };
   }
@@ -94,7 +94,7 @@ describe('a pending upload row', () => {
   it('aborts an upload in flight when removed, and reports no upload id for it', async () => {
     const { bed, tap, events } = await render();
     const xhr = await bed.storageRequest(0);
-    tap('wq-icon-button');
+    tap('button.remove-upload');
     expect(xhr.aborted).toBe(true);
     expect(events).toEqual(['removed:', 'file:shelf.png']);
   });

@@ -20,7 +20,7 @@ import { UploadAccountGoneError } from './upload-failure';
         @if (requestState() < FetchState.COMPLETE) {
           <wq-loading [zoomDisabled]="true" />
         } @else if (requestState() === FetchState.COMPLETE) {
-          <img [src]="url()" alt="User-submitted image" />
+          <img draggable="false" [src]="url()" alt="User-submitted image" />
         }
       </div>
       <div class="status">

@@ -28,7 +28,7 @@ import { StackColours, stackColoursOf, stackStyleVariables } from './stack-colou
         }
         <div class="stack-picture">
           @if (colours().logoUrl; as logo) {
-            <img [src]="logo" alt="Stack image" />
+            <img draggable="false" [src]="logo" alt="Stack image" />
           } @else {
             <wq-icon class="stack-icon" name="stack_filled" />
           }
