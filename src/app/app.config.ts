@@ -1,6 +1,8 @@
 import { ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { StackModalPresenter } from './cards/model/stacks/stack-modal-presenter';
+import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-stack-modal-presenter';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
@@ -20,6 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideAppRouting(),
     // The same instance that the root component sets context on.
     { provide: ErrorHandler, useExisting: AppErrorHandler },
+    // Opens the stack modal page, which comes in its own chunk.
+    { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
   ],
