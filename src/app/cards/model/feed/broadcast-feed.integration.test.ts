@@ -51,7 +51,9 @@ describe.skipIf(!devBackend)('broadcast feed against the development backend', (
     expect(feed.items.length).toBeGreaterThanOrEqual(25);
     expect(feed.items.some((item) => item.dismissedAt)).toBe(false);
     expect(feed.items.map((item) => item.name)).not.toContain("Last year's rota");
-    expect(feed.next.afterTimestamp).toBe(cursors.at(-1));
+    // The cursor stands at the newest delivery, whether the last page was short or empty.
+    const newest = Math.max(...feed.items.map((item) => Date.parse(item.affected.at)));
+    expect(feed.next.afterTimestamp).toBe(`${Math.floor(newest / 1000)}.${String((newest % 1000) * 1000).padStart(6, '0')}`);
     // What the server sends must be readable by the content model.
     for (const item of feed.items) for (const card of item.stack.cards) expect(() => ContentDeserializer.deserialize(card.content)).not.toThrow();
   });
