@@ -1,30 +1,16 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { DANA, MOVES_MS, deliver, dragTopCard, topCard } from './support/deck';
 import { current, signInWithPassword } from './support/sign-in';
 
-const DANA = 'demo:app:1';
-/** The deck's moves take 150 ms each; a rotation is two. */
-const MOVES_MS = 400;
 /** The dismissal outbox posts 5 s after its previous flush. */
 const DISMISS_FLUSH_MS = 5000;
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-type Backend = { control(path: string, body?: unknown): Promise<unknown> };
 interface Dismissal {
   deliveryIds: string[];
   all: boolean;
-}
-
-/** Dana's feed holds exactly these deliveries, the last one newest. */
-async function deliver(backend: Backend, deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[]): Promise<string[]> {
-  await backend.control('/control/feed/clear', { accountKey: DANA });
-  const ids: string[] = [];
-  for (const delivery of deliveries) {
-    const { item } = (await backend.control('/control/deliver', { accountKey: DANA, ...delivery })) as { item: { deliveryId: string } };
-    ids.push(item.deliveryId);
-  }
-  return ids;
 }
 
 const text = (words: string) => ({ type: 'textcontent', text: words });
@@ -35,25 +21,8 @@ async function dismissals(page: Page): Promise<Dismissal[]> {
   return ((await response.json()) as { dismissals: Dismissal[] }).dismissals;
 }
 
-function topCard(page: Page): Locator {
-  return current(page).locator('wq-deck .deck-card[style*="z-index: 3"]');
-}
-
 function allCardsButton(page: Page): Locator {
   return current(page).getByRole('button', { name: /^All cards/ });
-}
-
-/** A finger on the top card, moved by (dx, dy) in steps; lifted unless `hold`. */
-async function dragTopCard(page: Page, dx: number, dy: number, options: { hold?: boolean } = {}): Promise<void> {
-  const box = (await topCard(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  if (options.hold) return;
-  await page.mouse.up();
-  await page.waitForTimeout(MOVES_MS);
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
