@@ -6,8 +6,8 @@ import { BroadcastAppMonitor } from '../../cards/model/feed/broadcast-app-monito
 import { SecuredTestBed } from '../../cards/model/secured/secured.test-bed';
 import { PlaceholderCardComponent } from '../../cards/queue/fallback/placeholder-card.component';
 import { RecalledCardComponent } from '../../cards/queue/fallback/recalled-card.component';
-import { UnsupportedCardComponent } from '../../cards/queue/fallback/unsupported-card.component';
 import { queueCard, tutorialCards } from '../../cards/queue/queue-cards.fixtures';
+import { SmartContentCardComponent } from '../../cards/queue/smart-content-card/smart-content-card.component';
 import { SwipeDownTutorialCardComponent } from '../../cards/queue/tutorial/swipe-down-tutorial-card.component';
 import { SwipeHorizontallyTutorialCardComponent } from '../../cards/queue/tutorial/swipe-horizontally-tutorial-card.component';
 import { composeSignedInServices } from './signed-in-composition';
@@ -25,7 +25,7 @@ describe('composeSignedInServices', () => {
   it.each([
     ['a recalled card', queueCard('d1', { recalled: true }), RecalledCardComponent],
     ['a recalled stack face', queueCard('d2', { recalled: true, stack: 'optional' }), RecalledCardComponent],
-    ['a content card, while no content type has a view of its own', queueCard('d3'), UnsupportedCardComponent],
+    ['a content card', queueCard('d3'), SmartContentCardComponent],
     ['a placeholder of a stack', new PlaceholderCard('d4'), PlaceholderCardComponent],
     ['the sideways tutorial card, past the content handler', tutorialCards().horizontal, SwipeHorizontallyTutorialCardComponent],
     ['the downward tutorial card', tutorialCards().down, SwipeDownTutorialCardComponent],
@@ -38,7 +38,7 @@ describe('composeSignedInServices', () => {
   it('registers the defaults, then the tutorial handlers', () => {
     expect(compose().renderHandlers.map((handler) => handler.component)).toEqual([
       RecalledCardComponent,
-      UnsupportedCardComponent,
+      SmartContentCardComponent,
       PlaceholderCardComponent,
       SwipeHorizontallyTutorialCardComponent,
       SwipeDownTutorialCardComponent,
