@@ -1,13 +1,13 @@
-/** The shapes a side-menu entry can take, as far as telling them apart needs. */
+/** The shapes a navigation entry can take, as far as telling them apart needs. */
 export interface NavigationItemLike {
-  items?: readonly unknown[];
-  action?: unknown;
+  onClick?: unknown;
+  subItems?: readonly unknown[];
 }
 
-export function navigationItemIsGroup<T extends NavigationItemLike>(item: T): item is T & { items: NonNullable<T['items']> } {
-  return Array.isArray(item.items) && item.items.length > 0;
+export function navigationItemIsGroup<T extends NavigationItemLike>(item: T): item is T & { subItems: NonNullable<T['subItems']> } {
+  return Array.isArray(item.subItems);
 }
 
-export function navigationItemIsButton<T extends NavigationItemLike>(item: T): item is T & { action: NonNullable<T['action']> } {
-  return typeof item.action === 'function';
+export function navigationItemIsButton<T extends NavigationItemLike>(item: T): item is T & { onClick: NonNullable<T['onClick']> } {
+  return typeof item.onClick === 'function';
 }
