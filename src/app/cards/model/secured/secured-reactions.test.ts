@@ -75,6 +75,15 @@ describe('SecuredService reactions', () => {
     expect(demand).toHaveBeenCalledWith(dana.key, FOREGROUND_DEMAND_MAX_AGE_S);
   });
 
+  it('stops a removed account\'s count poll and socket, and drops its files directory', async () => {
+    await TestBed.inject(AccountService).removeAccount(sam.key);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.steps.seen).toEqual(['socket remove demo:app:2', 'directory destroy demo:app:2']);
+    bed.countCalls = [];
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(bed.countCalls.map((call) => call.uid)).not.toContain(sam.key);
+  });
+
   describe('when the network comes back', () => {
     it('syncs every directory one after the other, then connects every websocket', async () => {
       goOnline();

@@ -89,6 +89,8 @@ export class SecuredService {
     this.accountService.onAccountRemoved.subscribe((accountKey) => {
       this.countPolls.stop(accountKey);
       this.websocketService.remove(accountKey);
+      // The directory holds what the person was shown; it leaves the device with them.
+      this.directoryService.destroyAccount(accountKey)().catch(ignore);
     });
     this.appEventBusService
       .onEventNamed<ConnectionChangedEvent>(ConnectionChangedEvent.NAME)

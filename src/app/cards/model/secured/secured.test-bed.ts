@@ -118,6 +118,7 @@ export class SecuredTestBed {
             bed.directoryStore.put(Directory.empty(a.key));
           },
           syncAccount: (a: Account) => () => steps.runAsync('directory sync', a.key),
+          destroyAccount: (key: string) => () => steps.runAsync('directory destroy', key),
         },
       },
       {
