@@ -14,4 +14,8 @@ export interface EnvironmentValues {
   ANDROID_STORE_URL?: string;
   /** The app's store listing on iOS, opened by the version wall. */
   IOS_STORE_URL?: string;
+  /** The help centre's host, where the side menu's "Support" opens a new request. */
+  HELP_CENTRE_URL?: string;
+  /** The help article the failed test push points to. */
+  PUSH_HELP_ARTICLE_URL?: string;
 }

@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { bugOutline, folderOpenOutline, logOutOutline } from 'ionicons/icons';
+import { AccountKey } from '../../core/accounts/account-key';
+import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
+import { LogoutService } from './logout.service';
+import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
+
+/** "More Settings": the setup again, storage, debug details and signing out of this device. */
+@Component({
+  selector: 'settings-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, ModalHeaderComponent],
+  template: `
+    <ion-header class="ion-no-border">
+      <wq-modal-header (onCloseButtonTapped)="handleCloseButtonClicked()"><h1 title>More Settings</h1></wq-modal-header>
+    </ion-header>
+    <ion-content>
+      <ion-list class="entries" lines="none">
+        <ion-item button [detail]="false" (click)="handleStorageButtonClicked()">
+          <ion-icon slot="start" name="folder-open-outline" />
+          <ion-label>Storage</ion-label>
+        </ion-item>
+        <ion-item button [detail]="false" (click)="handleDebugButtonClicked()">
+          <ion-icon slot="start" name="bug-outline" />
+          <ion-label>Debug</ion-label>
+        </ion-item>
+        <ion-item button [detail]="false" (click)="handleLogoutButtonClicked()">
+          <ion-icon slot="start" name="log-out-outline" />
+          <ion-label>Logout</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: [
+    SETTINGS_MODAL_STYLES,
+    `
+      .entries {
+        margin: calc(2 * var(--wq-base-unit, 8px));
+        padding: var(--wq-base-unit, 8px) 0;
+        border-radius: calc(1.5 * var(--wq-base-unit, 8px));
+        background: var(--wq-color-white, #fff);
+      }
+    `,
+  ],
+})
+export class SettingsModalComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly logoutService = inject(LogoutService);
+
+  readonly accountKey = input.required<AccountKey>();
+
+  constructor() {
+    addIcons({ folderOpenOutline, bugOutline, logOutOutline });
+  }
+
+  handleStorageButtonClicked(): void {
+    void this.openStorageModal();
+  }
+
+  handleDebugButtonClicked(): void {
+    void this.openDebugModal();
+  }
+
+  handleLogoutButtonClicked(): void {
+    void this.logout();
+  }
+
+  async openStorageModal(): Promise<void> {
+    const { StorageModalComponent } = await import('./storage-modal.component');
+    await this.present(StorageModalComponent, { accountKey: this.accountKey().value, showCloseButton: true, useBackButtonToDismiss: false });
+  }
+
+  async openDebugModal(): Promise<void> {
+    const { DebugModalComponent } = await import('./debug-modal.component');
+    await this.present(DebugModalComponent, { accountKey: this.accountKey().value });
+  }
+
+  /** Without an active account nothing happens and the modal stays. */
+  async logout(): Promise<void> {
+    try {
+      await this.logoutService.logout(this.accountKey());
+    } catch {
+      return;
+    }
+    this.handleCloseButtonClicked();
+  }
+
+  handleCloseButtonClicked(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+
+  private async present(component: unknown, componentProps: Record<string, unknown>): Promise<HTMLIonModalElement | undefined> {
+    try {
+      const modal = await this.modalController.create({ component: component as never, componentProps, cssClass: 'fullscreen' });
+      await modal.present();
+      return modal;
+    } catch {
+      // A modal that cannot open leaves the settings as they are.
+      return undefined;
+    }
+  }
+}
