@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { HttpError, Reply, error, json } from './http/replies.mjs';
 import { accountKeyFor, issueSession, lookupAccessToken, lookupRefreshToken, revokeSession } from './tokens.mjs';
 
@@ -17,30 +18,40 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
  * @property {{issue: (user: {id: number}) => {token: string, refreshToken: string, session: import('./tokens.mjs').Session}, lookupAccess: (token: string | null | undefined) => import('./tokens.mjs').AccessLookup, lookupRefresh: (token: string | null | undefined) => ReturnType<typeof lookupRefreshToken>, revoke: (session: import('./tokens.mjs').Session) => void, accountKeyFor: (userId: number | string) => string}} tokens
  * @property {() => number} now epoch milliseconds
  * @property {{api: string, ws: string, console: string}} urls as the app must use them; set once the servers listen.
+ * @property {() => string} apiUrl the API address of the request's space (the first space's is `urls.api`).
+ * @property {() => import('./state/demo-state.mjs').DemoState[]} spaces every space's state, the first one first.
+ * @property {<T>(spaceName: string | undefined, work: () => T) => T} inSpace runs the work with `state` that space's;
+ *   an unknown or missing name means the first space.
  */
+
+/** Where a space's API lives beside the first one's: "/spaces/<name>". */
+export const SPACES_PREFIX = '/spaces/';
 
 /**
  * @param {object} deps
- * @param {() => import('./state/demo-state.mjs').DemoState} deps.buildState
+ * @param {() => import('./state/demo-state.mjs').DemoState[]} deps.buildStates the spaces, the default one first
  * @param {import('./ws/hub.mjs').WsHub} deps.hub
  * @param {() => number} deps.now
  * @param {number} deps.tokenTtlS
  * @returns {{ctx: Context, resetState: () => void}}
  */
-export function createContext({ buildState, hub, now, tokenTtlS }) {
-  let state = buildState();
+export function createContext({ buildStates, hub, now, tokenTtlS }) {
+  let states = buildStates();
+  /** The space a request belongs to, for every handler it runs. @type {AsyncLocalStorage<string>} */
+  const scope = new AsyncLocalStorage();
+  const current = () => states.find((s) => s.space.name === scope.getStore()) ?? states[0];
   /** @type {Context['tokens']} */
   const tokens = {
-    issue: (user) => issueSession(state, user, { nowMs: now(), ttlS: tokenTtlS }),
-    lookupAccess: (token) => lookupAccessToken(state, token, now()),
-    lookupRefresh: (token) => lookupRefreshToken(state, token),
-    revoke: (session) => revokeSession(state, session),
-    accountKeyFor: (userId) => accountKeyFor(state.space.name, userId),
+    issue: (user) => issueSession(current(), user, { nowMs: now(), ttlS: tokenTtlS }),
+    lookupAccess: (token) => lookupAccessToken(current(), token, now()),
+    lookupRefresh: (token) => lookupRefreshToken(current(), token),
+    revoke: (session) => revokeSession(current(), session),
+    accountKeyFor: (userId) => accountKeyFor(current().space.name, userId),
   };
   /** @type {Context} */
   const ctx = {
     get state() {
-      return state;
+      return current();
     },
     ws: {
       send: (target, message) => hub.send(target, message),
@@ -62,11 +73,17 @@ export function createContext({ buildState, hub, now, tokenTtlS }) {
     tokens,
     now,
     urls: { api: '', ws: '', console: '' },
+    apiUrl() {
+      const space = current();
+      return space === states[0] ? ctx.urls.api : `${ctx.urls.api}${SPACES_PREFIX}${space.space.name}`;
+    },
+    spaces: () => [...states],
+    inSpace: (spaceName, work) => scope.run(spaceName ?? '', work),
   };
   return {
     ctx,
     resetState: () => {
-      state = buildState();
+      states = buildStates();
     },
   };
 }

@@ -1,18 +1,19 @@
-// The development backend: one demo space's REST API, its websocket and the namespace resolver,
+// The development backend: two demo spaces' REST API, their websocket and the namespace resolver,
 // plus a loopback control surface for tests. Run `node dev-backend/main.mjs` or call startBackend().
 import { readdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { CONSOLE_URL, HOST, readConfig } from './config.mjs';
-import { createContext } from './context.mjs';
+import { SPACES_PREFIX, createContext } from './context.mjs';
 import { registerControlRoutes } from './control/control-routes.mjs';
 import { ForcedAnswers } from './control/forced-answers.mjs';
 import { RequestLog } from './control/request-log.mjs';
 import { Reply } from './http/replies.mjs';
 import { ApiRouter, Router } from './http/router.mjs';
-import { createApiServer, createControlServer } from './http/server.mjs';
+import { REQUEST_SPACE, createApiServer, createControlServer } from './http/server.mjs';
 import { buildDemoState } from './state/demo-state.mjs';
+import { HARBOUR_SPACE, buildHarbourState } from './state/harbour-state.mjs';
 import { hashPassword } from './state/passwords.mjs';
-import { accountKeyFor } from './tokens.mjs';
+import { accountKeyFor, lookupAccessToken } from './tokens.mjs';
 import { WsHub } from './ws/hub.mjs';
 import { WS_PATH, createWsServer } from './ws/ws-server.mjs';
 
@@ -38,18 +39,27 @@ export async function startBackend(options = {}) {
   /** @type {import('./context.mjs').Context} */
   let ctx;
   const hub = new WsHub((userId) => accountKeyFor(ctx.state.space.name, userId));
-  const created = createContext({ buildState: () => buildDemoState({ password }), hub, now, tokenTtlS: config.tokenTtlS });
+  const created = createContext({
+    buildStates: () => [buildDemoState({ password }), buildHarbourState({ password, nowMs: now() })],
+    hub,
+    now,
+    tokenTtlS: config.tokenTtlS,
+  });
   ctx = created.ctx;
+  // Control calls name another space with "?space=<name>".
+  const controlSpace = (/** @type {import('fastify').FastifyRequest} */ request) =>
+    new URLSearchParams(request.url.split('?')[1] ?? '').get('space') ?? undefined;
 
   const onUnexpected = (/** @type {unknown} */ err) => {
     if (!config.quiet) console.error('dev-backend: handler failed:', err instanceof Error ? err.stack : err);
   };
-  const api = await createApiServer(onUnexpected);
+  const api = await createApiServer(onUnexpected, { prefix: SPACES_PREFIX, spaceNames: [HARBOUR_SPACE.name] });
   const controlServer = await createControlServer(onUnexpected);
-  const control = new Router(controlServer);
+  const control = new Router(controlServer, { within: (request, work) => ctx.inSpace(controlSpace(request), work) });
   const router = new ApiRouter(
     api,
     {
+      within: (request, work) => ctx.inSpace(/** @type {any} */ (request.raw)[REQUEST_SPACE], work),
       before(req) {
         requests.record({ ...req, atMs: now() });
         const answer = forced.take(req.method, req.path, req.search);
@@ -64,7 +74,17 @@ export async function startBackend(options = {}) {
   router.seal();
   control.seal();
 
-  const ws = createWsServer({ hub, lookup: (token) => ctx.tokens.lookupAccess(token) });
+  // One websocket for all spaces: a token belongs to the space that issued it.
+  const ws = createWsServer({
+    hub,
+    lookup: (token) => {
+      for (const state of ctx.spaces()) {
+        const found = lookupAccessToken(state, token, now());
+        if (found.status !== 'unknown') return found;
+      }
+      return { status: 'unknown' };
+    },
+  });
 
   const close = async () => {
     ws.terminateAll();

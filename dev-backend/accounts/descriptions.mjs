@@ -10,6 +10,8 @@ export const MANAGER_PERMISSIONS = Object.freeze(['contents', 'events', 'broadca
 
 /** The space's feature switches; the hosted chat service is not reachable in development. */
 export const DEMO_ENV_SETTINGS = Object.freeze({
+  name: 'Kestrova Demo',
+  smallLogoUrl: '',
   eventsEnabled: true,
   filesEnabled: true,
   formsEnabled: true,
@@ -23,29 +25,37 @@ export const DEMO_ENV_SETTINGS = Object.freeze({
   imageTypeEnabled: true,
   videoTypeEnabled: true,
   appHomeScreenMessage: '',
+  workStatusCheckConfirmationDuration: { unit: 'day', amount: 1 },
+  workStatusCheckMessage: '# Are you fit for work?\n\nPlease confirm before you start your shift.',
+  workStatusCheckConfirmOptionText: 'I am fit for work',
+  workStatusCheckElseMessage: 'If you are not fit for work, tell your manager.',
+  workStatusCheckHelpLink: 'https://help.kestrova.app/hc/en-gb/articles/work-status',
   logo_url: '',
 });
 
+// Four sections in the tab bar (placed before 6); forms and, for managers, the broadcasts group in the
+// side menu. Chat is off: the hosted chat service is not reachable in development.
 const NAVIGATION = Object.freeze([
   { ref: 'home', position: 1, defaultPosition: 1, locked: true, disabled: false },
   { ref: 'events', position: 2, defaultPosition: 2, locked: false, disabled: false },
   { ref: 'cards', position: 3, defaultPosition: 3, locked: false, disabled: false },
   { ref: 'files', position: 4, defaultPosition: 5, locked: false, disabled: false },
-  { ref: 'forms', position: 5, defaultPosition: 6, locked: false, disabled: false },
+  { ref: 'forms', position: 7, defaultPosition: 6, locked: false, disabled: false },
   { ref: 'chat', position: 1004, defaultPosition: 4, locked: false, disabled: true },
+  { ref: 'broadcasts', position: 1005, defaultPosition: 7, locked: false, disabled: true },
 ]);
 
 const MANAGER_NAVIGATION = Object.freeze([
-  ...NAVIGATION,
+  ...NAVIGATION.filter((item) => item.ref !== 'broadcasts'),
   { ref: 'broadcasts', position: 6, defaultPosition: 7, locked: false, disabled: false },
-  { ref: 'broadcasts-report-events', position: 7, defaultPosition: 1002, locked: false, disabled: false },
+  { ref: 'broadcasts-report-events', position: 8, defaultPosition: 1002, locked: false, disabled: false },
 ]);
 
 /**
  * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null}} user
- * @param {{spaceName: string, nowMs: number}} at
+ * @param {{spaceName: string, nowMs: number, envSettings?: Record<string, unknown>}} at
  */
-export function describeUser(user, { spaceName, nowMs }) {
+export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SETTINGS }) {
   const manager = user.id === MANAGER_USER_ID;
   const profiles = demoProfilesFor(user.id);
   return {
@@ -58,7 +68,7 @@ export function describeUser(user, { spaceName, nowMs }) {
       roles: [...user.roles],
       externallyManaged: false,
     },
-    env_settings: { ...DEMO_ENV_SETTINGS },
+    env_settings: { ...envSettings },
     profiles,
     permissions: { granted: manager ? [...MANAGER_PERMISSIONS] : [], restricted: [] },
     administrated_tags: manager ? [...new Set(profiles.map((p) => p.tags[0]))] : [],

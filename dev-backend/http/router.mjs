@@ -30,6 +30,7 @@ export const METHODS = /** @type {const} */ (['GET', 'POST', 'PUT', 'PATCH', 'DE
 /** @typedef {(req: Request) => unknown} Handler */
 /** @typedef {{bodyLimit?: number}} RouteOptions */
 /** @typedef {(req: Request) => Reply | null} Before */
+/** @typedef {(request: import('fastify').FastifyRequest, work: () => Promise<unknown>) => Promise<unknown>} Within */
 
 /** "//me/devices/" and "me/devices" are the same path: "/me/devices". */
 export function normalisePath(/** @type {string} */ path) {
@@ -47,6 +48,7 @@ const EMPTY = Buffer.alloc(0);
 export class Router {
   #app;
   #before;
+  #within;
   /** @type {Handler[]} */
   #intercepts = [];
   /** Methods per path shape ("me/devices/:"), for the 405 answers. @type {Map<string, {url: string, methods: Set<string>}>} */
@@ -54,11 +56,13 @@ export class Router {
 
   /**
    * @param {import('fastify').FastifyInstance} app its routes, 404 and 405 answers all come from here.
-   * @param {{before?: Before}} [options] `before` sees every request first; a Reply ends it.
+   * @param {{before?: Before, within?: Within}} [options] `before` sees every request first; a Reply ends
+   *   it. `within` runs the whole answer, `before` included (the space of the request is chosen there).
    */
-  constructor(app, { before } = {}) {
+  constructor(app, { before, within = (_request, work) => work() } = {}) {
     this.#app = app;
     this.#before = before;
+    this.#within = within;
     app.setNotFoundHandler((request, reply) =>
       this.#answer(request, reply, (req) => {
         throw new HttpError(404, 'NOT_FOUND', `No route for ${req.method} ${req.path}.`);
@@ -131,7 +135,16 @@ export class Router {
    * @param {import('fastify').FastifyReply} reply
    * @param {Handler} handler
    */
-  async #answer(request, reply, handler) {
+  #answer(request, reply, handler) {
+    return this.#within(request, () => this.#answerWithin(request, reply, handler));
+  }
+
+  /**
+   * @param {import('fastify').FastifyRequest} request
+   * @param {import('fastify').FastifyReply} reply
+   * @param {Handler} handler
+   */
+  async #answerWithin(request, reply, handler) {
     const { req, refusal } = toRequest(request);
     const early = this.#before?.(req);
     if (early) return sendReply(reply, early);
@@ -148,7 +161,7 @@ export class Router {
 export class ApiRouter extends Router {
   /**
    * @param {import('fastify').FastifyInstance} app
-   * @param {{before?: Before}} options
+   * @param {{before?: Before, within?: Within}} options
    * @param {Router} control
    */
   constructor(app, options, control) {

@@ -27,9 +27,27 @@ const CODES = /** @type {Record<number, string>} */ ({ 413: 'PAYLOAD_TOO_LARGE',
 
 /** @typedef {(err: unknown) => void} OnUnexpected */
 
-/** @param {OnUnexpected} onUnexpected */
-export async function createApiServer(onUnexpected) {
-  const app = baseServer(onUnexpected);
+/** The space of an API request that came under "/spaces/<name>", set as its address is read. */
+export const REQUEST_SPACE = Symbol('space');
+
+/**
+ * @param {OnUnexpected} onUnexpected
+ * @param {{prefix: string, spaceNames: string[]}} [spaces] the spaces served under `prefix` + name; the first
+ *   space has no prefix.
+ */
+export async function createApiServer(onUnexpected, spaces = { prefix: '/spaces/', spaceNames: [] }) {
+  const app = baseServer(onUnexpected, (req) => {
+    const url = req.url ?? '/';
+    for (const name of spaces.spaceNames) {
+      const prefix = `${spaces.prefix}${name}`;
+      if (url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`)) {
+        /** @type {any} */ (req)[REQUEST_SPACE] = name;
+        const rest = url.slice(prefix.length);
+        return rest.startsWith('/') ? rest : `/${rest}`;
+      }
+    }
+    return url;
+  });
   // Every body is kept as bytes; the route adapter reads the JSON ones.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, keepBytes);
   await app.register(fastifyMultipart);
@@ -61,9 +79,13 @@ export async function createControlServer(onUnexpected) {
   return app;
 }
 
-/** @param {OnUnexpected} onUnexpected */
-function baseServer(onUnexpected) {
+/**
+ * @param {OnUnexpected} onUnexpected
+ * @param {(req: import('node:http').IncomingMessage) => string} [rewriteUrl]
+ */
+function baseServer(onUnexpected, rewriteUrl = (req) => req.url ?? '/') {
   const app = Fastify({
+    rewriteUrl,
     // Any id fits in a path segment, as long as a request line may be.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 16 * 1024 },
     bodyLimit: BODY_LIMIT_BYTES,

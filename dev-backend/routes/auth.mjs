@@ -51,7 +51,7 @@ export function register(router, ctx) {
   };
 
   router.get('/anon/settings', () => ({
-    name: 'Kestrova Demo',
+    name: String(state().envSettings?.name ?? 'Kestrova Demo'),
     defaultCountryCode: 'GB',
     appUsagePolicyLinks: [],
   }));
@@ -116,7 +116,7 @@ export function register(router, ctx) {
 
   router.get('/me/describe', (req) => {
     const { user } = ctx.auth(req);
-    return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now() });
+    return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now(), envSettings: ctx.state.envSettings });
   });
 
   router.put('/me/account', (req) => {
@@ -134,7 +134,7 @@ export function register(router, ctx) {
     user.forename = body.forename.trim();
     user.lastname = body.lastname ?? null;
     user.timezone = body.timezone;
-    return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now() }).user;
+    return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now(), envSettings: ctx.state.envSettings }).user;
   });
 
   router.put('/auth/register-push-device/:deviceId', (req) => {

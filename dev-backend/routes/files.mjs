@@ -157,7 +157,8 @@ export function register(router, ctx) {
     return {
       request: {
         method: 'POST',
-        url: `http://${hostOf(req)}/storage/uploads`,
+        // The storage of the request's own space: what is uploaded stays in that space.
+        url: `http://${hostOf(req)}${new URL(ctx.apiUrl()).pathname.replace(/\/$/, '')}/storage/uploads`,
         fields: { key, 'Content-Type': mimeType, policy },
         fileFieldKey: 'file',
       },

@@ -6,17 +6,17 @@
  */
 export function register(router, ctx) {
   router.get('/resolve/:word', (req) => {
-    const { space } = ctx.state;
     const word = req.params.word.toLowerCase();
-    const known = [space.name, ...space.aliases].some((key) => key.toLowerCase() === word);
-    if (!known) throw ctx.error(404, 'NAMESPACE_NOT_FOUND', 'No space answers to that magic word.');
-    return {
+    const found = ctx.spaces().find(({ space }) => [space.name, ...space.aliases].some((key) => key.toLowerCase() === word));
+    if (!found) throw ctx.error(404, 'NAMESPACE_NOT_FOUND', 'No space answers to that magic word.');
+    const { space } = found;
+    return ctx.inSpace(space.name, () => ({
       name: space.name,
-      api_url: ctx.urls.api,
+      api_url: ctx.apiUrl(),
       console_url: ctx.urls.console,
       ws_url: ctx.urls.ws,
       environment: 'dev',
       aliases: [...space.aliases],
-    };
+    }));
   });
 }

@@ -1,3 +1,4 @@
+import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
 import { buildDemoFeed } from './demo-feed.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
 
@@ -5,6 +6,7 @@ import { buildDemoUsers } from './demo-users.mjs';
  * Everything the demo space holds. Families add their own members here and seed them below.
  * @typedef {object} DemoState
  * @property {{name: string, aliases: string[]}} space
+ * @property {Record<string, unknown>} envSettings the space's settings, as "/me/describe" sends them
  * @property {import('./demo-users.mjs').DemoUser[]} users
  * @property {import('../tokens.mjs').Session[]} sessions
  * @property {import('./demo-feed.mjs').FeedEntry[]} feed
@@ -20,6 +22,7 @@ import { buildDemoUsers } from './demo-users.mjs';
 export function buildDemoState({ password }) {
   return {
     space: { name: 'demo', aliases: ['kestrova-demo'] },
+    envSettings: { ...DEMO_ENV_SETTINGS },
     users: buildDemoUsers(password),
     sessions: [],
     feed: buildDemoFeed(Date.now()),

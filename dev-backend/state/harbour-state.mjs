@@ -1,0 +1,39 @@
+// A second demo space, so that one person holds accounts in two spaces: Dana works shifts at
+// Harbour Kitchens too. It has its own users, sessions and feed; its API lives under /spaces/harbour.
+import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
+import { buildFeedEntry } from './demo-feed.mjs';
+
+export const HARBOUR_SPACE = Object.freeze({ name: 'harbour', aliases: ['harbour-kitchens'] });
+
+/**
+ * @param {{password: import('./passwords.mjs').PasswordRecord, nowMs?: number}} seed
+ * @returns {import('./demo-state.mjs').DemoState}
+ */
+export function buildHarbourState({ password, nowMs = Date.now() }) {
+  const ids = { broadcast: 8000, delivery: 900, content: 9000 };
+  return {
+    space: { name: HARBOUR_SPACE.name, aliases: [...HARBOUR_SPACE.aliases] },
+    envSettings: { ...DEMO_ENV_SETTINGS, name: 'Harbour Kitchens', eventsEnabled: false },
+    users: [
+      {
+        id: 1,
+        uuid: '7c1e2f90-44b1-4c4e-8d0a-2b7f3e9a1c01',
+        forename: 'Dana',
+        lastname: 'Reyes',
+        emailAddress: 'dana@demo.test',
+        mobileNumber: '+447700900001',
+        timezone: 'Europe/London',
+        roles: [],
+        mustSetPassword: false,
+        password: { ...password },
+      },
+    ],
+    sessions: [],
+    feed: [
+      buildFeedEntry(1, { name: 'Kitchen rota', cards: [{ type: 'textcontent', text: 'The weekend rota is up in the staff room.' }], hoursAgo: 3 }, nowMs, ids),
+      buildFeedEntry(1, { name: 'Allergen training', cards: [{ type: 'textcontent', text: 'Allergen refresher on Thursday at 3pm.' }], hoursAgo: 20 }, nowMs, ids),
+    ],
+    contents: [],
+    tags: [],
+  };
+}
