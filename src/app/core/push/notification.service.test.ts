@@ -45,6 +45,35 @@ describe('NotificationService', () => {
     });
   });
 
+  describe('the entry a development build gives its browser tests', () => {
+    const create = (available: boolean) => {
+      globalThis.kestrovaPush = undefined;
+      push.available = available;
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [...new PlatformFakes().providers(), { provide: PushPlatform, useValue: push }, { provide: LocalNotifier, useValue: local }],
+      });
+      return TestBed.inject(NotificationService);
+    };
+
+    it('takes a push the way the plugin hands one over, keeping only its texts', () => {
+      service = create(false);
+      const seen = received();
+      globalThis.kestrovaPush?.tap({ wqType: 'broadcastReceived', wqSpaceId: 'demo', wqBroadcastDeliveryId: 'dlv-1', badge: 3 }, { title: 'New card' });
+      globalThis.kestrovaPush?.receive({ wqType: 'broadcastReceived', wqSpaceId: 'demo' });
+      expect(seen.map((message) => [message.tapped, message.title, message.data])).toEqual([
+        [true, 'New card', { wqType: 'broadcastReceived', wqSpaceId: 'demo', wqBroadcastDeliveryId: 'dlv-1' }],
+        [false, undefined, { wqType: 'broadcastReceived', wqSpaceId: 'demo' }],
+      ]);
+      expect(service.lastMessage.map((message) => message.tapped).getOrElse(undefined)).toBe(false);
+    });
+
+    it('is not there beside a push service', () => {
+      create(true);
+      expect(globalThis.kestrovaPush).toBeUndefined();
+    });
+  });
+
   it('adds no listeners when the plugin refuses to register', async () => {
     push.failWith = new Error('no google services');
     await expect(service.register()).rejects.toThrow('no google services');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, concat, defer, distinctUntilChanged, filter, of } from 'rxjs';
+import { installBrowserPushEntry } from '../../../environments/browser-push-entry';
 import { LoggerService } from '../logging/logger.service';
 import { LocalNotificationAction, LocalNotifier } from '../platform/local-notifications/local-notifier';
 import { PlatformPushAction, PlatformPushNotification, PushPlatform } from '../platform/push/push-platform';
@@ -41,6 +42,8 @@ export class NotificationService {
 
   constructor() {
     this.updateActiveChat(undefined);
+    // Without a push service only a development build's page may hand a push in, for its tests.
+    if (!this.push.isAvailable()) installBrowserPushEntry((message) => this.receiveMessage(message));
   }
 
   get lastMessage(): Maybe<PushMessage> {
