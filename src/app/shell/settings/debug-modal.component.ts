@@ -20,6 +20,7 @@ import { fullName } from '../../core/util/names';
 import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
 import { LAST_ANNOUNCEMENT_SEEN_DATE_VAR } from '../announcements/announcement';
 import { DebugReportFactory } from '../debug/debug-report-factory.service';
+import { SETUP_COMPLETED_VAR } from '../secured/entry-modals';
 import { DebugReportSender } from '../debug/debug-report-sender.service';
 import { shortenPushToken } from '../debug/short-push-token';
 import { isoDateOrNone, longDate, registeredAt, yesNo } from './debug-status';
@@ -28,7 +29,6 @@ import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
 import { TestPushOutcome, testPushKey, waitForTestPush } from './test-push';
 
 export const FAKE_ERROR_DELAY_MS = 250;
-export const SETUP_COMPLETED_VAR = 'setup_completed';
 const ALL_GOOD = 'All good 🙌';
 
 interface NotificationStatus {
