@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, effect, inject, input, viewChild } from '@angular/core';
 import { RichTextPlaceholderDefinitionRegistryService } from '../../cards/model/placeholders/rich-text-placeholder-definition-registry.service';
-import { writeSanitisedMarkup } from '../../kit/overlays/alert-markup';
+import { writeSanitisedMarkup } from '../../kit/markup/sanitised-markup';
 import { SUBSTITUTE, substituteHtmlPlaceholders } from './html-placeholders';
 
 /** An HTML text of the space's, personalised through its placeholders and drawn through the sanitiser. */
