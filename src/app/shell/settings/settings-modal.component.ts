@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { bugOutline, folderOpenOutline, logOutOutline } from 'ionicons/icons';
+import { accessibilityOutline, bugOutline, folderOpenOutline, logOutOutline } from 'ionicons/icons';
 import { AccountKey } from '../../core/accounts/account-key';
+import { AccountService } from '../../core/accounts/account.service';
+import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
 import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
 import { LogoutService } from './logout.service';
 import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
@@ -18,6 +20,10 @@ import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
     </ion-header>
     <ion-content>
       <ion-list class="entries" lines="none">
+        <ion-item button [detail]="false" (click)="handleSetupButtonClicked()">
+          <ion-icon slot="start" name="accessibility-outline" />
+          <ion-label>Setup</ion-label>
+        </ion-item>
         <ion-item button [detail]="false" (click)="handleStorageButtonClicked()">
           <ion-icon slot="start" name="folder-open-outline" />
           <ion-label>Storage</ion-label>
@@ -48,11 +54,17 @@ import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
 export class SettingsModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly logoutService = inject(LogoutService);
+  private readonly accountService = inject(AccountService);
+  private readonly authenticatedAccountService = inject(AuthenticatedAccountService);
 
   readonly accountKey = input.required<AccountKey>();
 
   constructor() {
-    addIcons({ folderOpenOutline, bugOutline, logOutOutline });
+    addIcons({ accessibilityOutline, folderOpenOutline, bugOutline, logOutOutline });
+  }
+
+  handleSetupButtonClicked(): void {
+    void this.openSetupModal();
   }
 
   handleStorageButtonClicked(): void {
@@ -65,6 +77,16 @@ export class SettingsModalComponent {
 
   handleLogoutButtonClicked(): void {
     void this.logout();
+  }
+
+  /** The setup again; what it changed is read back from the server once it closes. */
+  async openSetupModal(): Promise<void> {
+    const { SetupModalPageComponent } = await import('../../sign-in/setup/setup-modal.page');
+    const modal = await this.present(SetupModalPageComponent, { accountKey: this.accountKey(), showCloseButton: true, useBackButtonToDismiss: false });
+    if (!modal) return;
+    await modal.onDidDismiss();
+    const account = this.accountService.account(this.accountKey());
+    if (account.isSome()) await this.authenticatedAccountService.describeAccount(account.value).catch(() => undefined);
   }
 
   async openStorageModal(): Promise<void> {
