@@ -137,7 +137,7 @@ describe('MainMenu', () => {
     view.unmount();
     const { accounts } = renderMenu({ ...props, showAccountsMenu: true });
     const rows = accounts.getAllByRole('button').filter((button) => /Person/.test(button.textContent ?? ''));
-    expect(rows.map((row) => row.textContent)).toEqual(['Person 1Space 15', 'Person 2Space 2', 'Person 3Space 3999+']);
+    expect(rows.map((row) => row.textContent)).toEqual(['SPerson 1Space 15', 'SPerson 2Space 2', 'SPerson 3Space 3999+']);
     // The logo, the names and the dot.
     expect(rows.map((row) => row.children.length)).toEqual([3, 3, 3]);
     fireEvent.click(rows[1]!);
