@@ -72,7 +72,8 @@ import { internalPath } from './link-target';
     .description :is(ul, ol) {
       text-align: left;
     }
-    .primary {
+    .primary,
+    .primary ::ng-deep ion-button {
       width: 100%;
     }
     .secondary {

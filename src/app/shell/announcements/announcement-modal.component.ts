@@ -12,19 +12,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent, ModalController } from '@ionic/angular/standalone';
-import { register as registerSwiper } from 'swiper/element/bundle';
-import type { SwiperContainer } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element';
 import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AccountKey } from '../../core/accounts/account-key';
 import { ButtonComponent } from '../../kit/buttons/button.component';
 import { IconComponent } from '../../kit/icon/icon.component';
+import { startPagedSlides } from '../../kit/slides/paged-slides';
 import { Announcement, LAST_ANNOUNCEMENT_SEEN_DATE_VAR } from './announcement';
 import { AnnouncementContentComponent } from './announcement-content.component';
 
 export const SLIDE_SPEED_MS = 500;
-
-// Defined with the signed-in pages' bundle, not with the app.
-registerSwiper();
 
 /** The sheet of an announcement: one page, or pages to swipe or step through. */
 @Component({
@@ -126,12 +123,7 @@ export class AnnouncementModalComponent implements OnInit {
 
   constructor() {
     // The slides are drawn once the view is; only then may the slide view start.
-    afterNextRender(() => {
-      const element = this.slides()?.nativeElement;
-      if (!element || typeof element.initialize !== 'function') return;
-      Object.assign(element, { pagination: { clickable: true }, a11y: { enabled: true } });
-      element.initialize();
-    });
+    afterNextRender(() => startPagedSlides(this.slides()?.nativeElement));
   }
 
   /** Seen as soon as it is shown, even if the sheet goes at once; a failed save shows it again next time. */
