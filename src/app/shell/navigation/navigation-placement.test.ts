@@ -12,8 +12,9 @@ const at = (ref: string, position: number | undefined, disabled = false): AppNav
 
 /** The tab bar's and the side menu's refs, as the service cuts them. */
 function cut(settings: Record<string, unknown>, serverList: AppNavigationItem[], itemActions = actions()) {
-  const configured = configureNavigationItems(buildNavigationItems(STATE, itemActions), placementsFor(settings, serverList));
-  const count = tabBarItemCount(configured, serverList);
+  const builtIn = buildNavigationItems(STATE, itemActions);
+  const configured = configureNavigationItems(builtIn, placementsFor(settings, serverList));
+  const count = tabBarItemCount(builtIn, serverList);
   return {
     tabBar: configured.slice(0, count).map((item) => item.ref),
     menu: configured.slice(count).map((item) => item.ref),
@@ -58,8 +59,12 @@ describe('navigation order and the cut between tab bar and side menu', () => {
   });
 
   it('counts no tab without an entry that is on and early', () => {
-    const configured = cut({}, SERVER).configured;
-    expect(tabBarItemCount(configured, [at('home', 5), at('files', 6), at('cards', undefined), at('events', 1, true)])).toBe(1);
+    const builtIn = buildNavigationItems(STATE, actions());
+    expect(tabBarItemCount(builtIn, [at('home', 5), at('files', 6), at('cards', undefined), at('events', 1, true), at('learn', 1)])).toBe(1);
+  });
+
+  it('counts an early server entry even where the built-in list leaves the item out', () => {
+    expect(cut(V2, [at('home', 1), at('cards', 2), at('files', 3)])).toMatchObject({ tabBar: ['home', 'forms', 'files'], menu: ['chat'] });
   });
 });
 
