@@ -45,6 +45,14 @@ const NAVIGATION = Object.freeze([
   { ref: 'broadcasts', position: 1005, defaultPosition: 7, locked: false, disabled: true },
 ]);
 
+/** The switch of each section that a space may turn off. */
+const SECTION_SWITCHES = /** @type {Record<string, string>} */ ({
+  events: 'eventsEnabled',
+  files: 'filesEnabled',
+  forms: 'formsEnabled',
+  chat: 'streamChatEnabled',
+});
+
 const MANAGER_NAVIGATION = Object.freeze([
   ...NAVIGATION.filter((item) => item.ref !== 'broadcasts'),
   { ref: 'broadcasts', position: 6, defaultPosition: 7, locked: false, disabled: false },
@@ -79,7 +87,11 @@ export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SE
       userId: `${spaceName}-${user.uuid}`,
       userToken: randomBytes(16).toString('base64url'),
     },
-    appNavigationItems: (manager ? MANAGER_NAVIGATION : NAVIGATION).map((item) => ({ ...item })),
+    appNavigationItems: (manager ? MANAGER_NAVIGATION : NAVIGATION).map((item) => ({
+      ...item,
+      // A section the space switched off is not offered.
+      disabled: item.disabled || envSettings[SECTION_SWITCHES[item.ref] ?? ''] === false,
+    })),
     described_at: new Date(nowMs).toISOString(),
   };
 }
