@@ -43,7 +43,8 @@ test('the embedded pages load with the first embedded page, stay mounted across 
   const reactScripts = watchReactScripts(page);
   await signInWithPassword(page);
   await page.waitForLoadState('networkidle');
-  expect(reactScripts(), 'React before any embedded page').toEqual([]);
+  // The signed-in page's tab bar and side menu are drawn by the family: React comes with them, once.
+  expect(reactScripts(), 'React with the tab bar').toHaveLength(1);
 
   await openInShell(page, '/secured/react/account/details');
   const host = page.locator('wq-react-page wq-react-app .embedded-app');

@@ -1,6 +1,6 @@
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DANA, MOVES_MS, deliver, dragTopCard, topCard } from './support/deck';
+import { DANA, MOVES_MS, allCardsButton, deliver, dragTopCard, text, topCard } from './support/deck';
 import { current, signInWithPassword } from './support/sign-in';
 
 /** The dismissal outbox posts 5 s after its previous flush. */
@@ -13,16 +13,11 @@ interface Dismissal {
   all: boolean;
 }
 
-const text = (words: string) => ({ type: 'textcontent', text: words });
 const signOff = { type: 'signcontent', text: 'I have read the safety notes.' };
 
 async function dismissals(page: Page): Promise<Dismissal[]> {
   const response = await page.request.get(`http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}/control/dismissals?accountKey=${DANA}`);
   return ((await response.json()) as { dismissals: Dismissal[] }).dismissals;
-}
-
-function allCardsButton(page: Page): Locator {
-  return current(page).getByRole('button', { name: /^All cards/ });
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {

@@ -18,6 +18,12 @@ export async function deliver(backend: Backend, deliveries: { name: string; cont
   return ids;
 }
 
+export const text = (words: string) => ({ type: 'textcontent', text: words });
+
+export function allCardsButton(page: Page): Locator {
+  return current(page).getByRole('button', { name: /^All cards/ });
+}
+
 export function topCard(page: Page): Locator {
   return current(page).locator('wq-deck .deck-card[style*="z-index: 3"]');
 }

@@ -5,12 +5,18 @@ export function current(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Signs in as Dana Reyes of the demo space with her password, as a new user would, up to the signed-in section. */
-export async function signInWithPassword(page: Page): Promise<void> {
-  await page.goto('/welcome');
-  await current(page).getByRole('button', { name: 'Start' }).click();
+/**
+ * Signs in as Dana Reyes with her password, as a new user would, and passes the first-run setup,
+ * up to the signed-in section: of the demo space, or of the space of another magic word.
+ */
+export async function signInWithPassword(page: Page, options: { magicWord?: string; fromWelcome?: boolean; passSetup?: boolean } = {}): Promise<void> {
+  const { magicWord = 'local', fromWelcome = true } = options;
+  if (fromWelcome) {
+    await page.goto('/welcome');
+    await current(page).getByRole('button', { name: 'Start' }).click();
+  }
   await expect(current(page).getByRole('heading', { name: 'Magic Word' })).toBeVisible();
-  await current(page).locator('ion-input input').fill('local');
+  await current(page).locator('ion-input input').fill(magicWord);
   await current(page).getByRole('button', { name: 'Next' }).click();
   await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
   await current(page).locator('ion-input input').fill('dana@demo.test');
@@ -19,6 +25,16 @@ export async function signInWithPassword(page: Page): Promise<void> {
   await current(page).locator('ion-input input').fill('demo-pass-1');
   await current(page).getByRole('button', { name: 'Next' }).click();
   await expectSignedInSection(page);
+  if (options.passSetup !== false) await passSetup(page);
+}
+
+/** The first-run setup that a new account's signed-in page opens: the details as they are, then push. */
+export async function passSetup(page: Page): Promise<void> {
+  const setup = page.locator('modal-page-setup');
+  await expect(setup.getByRole('heading', { name: 'Who are you?' })).toBeVisible();
+  await setup.getByRole('button', { name: 'Save' }).click();
+  await setup.getByRole('button', { name: 'Enable Push Notifications' }).click();
+  await expect(setup).toHaveCount(0);
 }
 
 export async function expectSignedInSection(page: Page): Promise<void> {

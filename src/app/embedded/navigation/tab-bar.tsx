@@ -7,9 +7,10 @@ import { ThemeProviders } from '../theme/theme-providers';
 import { DismissToast } from './dismiss-toast';
 import { NavigationIcon } from './navigation-icon';
 
-/** What the tab bar needs of a dismiss-all: whether mandatory cards were left. */
+/** What the tab bar needs of a dismiss-all: whether mandatory cards were left. A failure has only its reason. */
 export interface TabBarBulkDismissEvent {
   mandatoryCardsPresent?: boolean;
+  reason?: string;
 }
 
 export interface TabBarProps {

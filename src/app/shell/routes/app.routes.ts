@@ -16,7 +16,7 @@ export const appRoutes: Routes = [
   {
     path: 'secured',
     canActivate: [SecuredGuard],
-    loadComponent: () => import('../secured/secured-placeholder.page').then((m) => m.SecuredPlaceholderPage),
+    loadComponent: () => import('../secured/secured.page').then((m) => m.SecuredPage),
     children: securedChildRoutes,
   },
   // The start address shows nothing of its own: the root component routes on from here.
