@@ -2,6 +2,7 @@
 // Harbour Kitchens too. It has its own users, sessions and feed; its API lives under /spaces/harbour.
 import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
 import { buildFeedEntry } from './demo-feed.mjs';
+import { buildDemoUsers } from './demo-users.mjs';
 
 export const HARBOUR_SPACE = Object.freeze({ name: 'harbour', aliases: ['harbour-kitchens'] });
 
@@ -14,20 +15,10 @@ export function buildHarbourState({ password, nowMs = Date.now() }) {
   return {
     space: { name: HARBOUR_SPACE.name, aliases: [...HARBOUR_SPACE.aliases] },
     envSettings: { ...DEMO_ENV_SETTINGS, name: 'Harbour Kitchens', eventsEnabled: false },
-    users: [
-      {
-        id: 1,
-        uuid: '7c1e2f90-44b1-4c4e-8d0a-2b7f3e9a1c01',
-        forename: 'Dana',
-        lastname: 'Reyes',
-        emailAddress: 'dana@demo.test',
-        mobileNumber: '+447700900001',
-        timezone: 'Europe/London',
-        roles: [],
-        mustSetPassword: false,
-        password: { ...password },
-      },
-    ],
+    // Dana alone, under a user record of this space's own.
+    users: buildDemoUsers(password)
+      .filter((user) => user.emailAddress === 'dana@demo.test')
+      .map((user) => ({ ...user, uuid: '7c1e2f90-44b1-4c4e-8d0a-2b7f3e9a1c01' })),
     sessions: [],
     feed: [
       buildFeedEntry(1, { name: 'Kitchen rota', cards: [{ type: 'textcontent', text: 'The weekend rota is up in the staff room.' }], hoursAgo: 3 }, nowMs, ids),

@@ -20,22 +20,12 @@ import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
     </ion-header>
     <ion-content>
       <ion-list class="entries" lines="none">
-        <ion-item button [detail]="false" (click)="handleSetupButtonClicked()">
-          <ion-icon slot="start" name="accessibility-outline" />
-          <ion-label>Setup</ion-label>
-        </ion-item>
-        <ion-item button [detail]="false" (click)="handleStorageButtonClicked()">
-          <ion-icon slot="start" name="folder-open-outline" />
-          <ion-label>Storage</ion-label>
-        </ion-item>
-        <ion-item button [detail]="false" (click)="handleDebugButtonClicked()">
-          <ion-icon slot="start" name="bug-outline" />
-          <ion-label>Debug</ion-label>
-        </ion-item>
-        <ion-item button [detail]="false" (click)="handleLogoutButtonClicked()">
-          <ion-icon slot="start" name="log-out-outline" />
-          <ion-label>Logout</ion-label>
-        </ion-item>
+        @for (entry of entries; track entry.label) {
+          <ion-item button [detail]="false" (click)="entry.tap()">
+            <ion-icon slot="start" [name]="entry.icon" />
+            <ion-label>{{ entry.label }}</ion-label>
+          </ion-item>
+        }
       </ion-list>
     </ion-content>
   `,
@@ -58,6 +48,13 @@ export class SettingsModalComponent {
   private readonly authenticatedAccountService = inject(AuthenticatedAccountService);
 
   readonly accountKey = input.required<AccountKey>();
+
+  protected readonly entries = [
+    { label: 'Setup', icon: 'accessibility-outline', tap: () => this.handleSetupButtonClicked() },
+    { label: 'Storage', icon: 'folder-open-outline', tap: () => this.handleStorageButtonClicked() },
+    { label: 'Debug', icon: 'bug-outline', tap: () => this.handleDebugButtonClicked() },
+    { label: 'Logout', icon: 'log-out-outline', tap: () => this.handleLogoutButtonClicked() },
+  ];
 
   constructor() {
     addIcons({ accessibilityOutline, folderOpenOutline, bugOutline, logOutOutline });
