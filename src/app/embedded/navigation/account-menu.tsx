@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { FormattedMessage, useIntl } from 'react-intl';
+import { FormattedMessage, IntlShape, useIntl } from 'react-intl';
 import type { BadgeCount as BadgeCountValue } from '../../shell/navigation/navigation-item';
 import { SizedIcon } from '../layout/icon';
 import { BadgeCount } from '../widgets/badge-count';
@@ -73,6 +73,18 @@ const AddAccount = styled(TextButton)`
   color: ${({ theme }) => theme.colour.wqPink};
 `;
 
+/** Two sentences, each its own span; keyed, as they come as a list. */
+function noAccountsText(intl: IntlShape) {
+  let key = 0;
+  return intl.formatMessage(
+    {
+      id: 'Navigation.Component.AccountMenu.noAccounts',
+      defaultMessage: "<span>You're only logged into one account.</span><span>If you have access to another, you can add it below.</span>",
+    },
+    { span: (chunks) => <span key={key++}>{chunks}</span> },
+  );
+}
+
 export interface AccountMenuProps {
   otherAccounts: readonly MenuAccount[];
   otherAccountNotificationTotals: readonly BadgeCountValue[];
@@ -106,12 +118,7 @@ export function AccountMenu({ otherAccounts, otherAccountNotificationTotals, onA
           );
         })
       ) : (
-        <NoAccounts>
-          <FormattedMessage
-            id="Navigation.Component.AccountMenu.noAccounts"
-            defaultMessage="<span>You're only logged into one account.</span><span>If you have access to another, you can add it below.</span>"
-          />
-        </NoAccounts>
+        <NoAccounts>{noAccountsText(intl)}</NoAccounts>
       )}
       <AddAccount type="button" onClick={onAddAccountClicked}>
         <SizedIcon src="assets/images/icon/streamline/add.svg" size={5} />
