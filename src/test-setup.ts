@@ -11,6 +11,21 @@ const hold = (level: keyof LogConsole) => (...data: unknown[]) => {
 };
 setLogConsole({ error: hold('error'), info: hold('info'), debug: hold('debug') });
 
+// jsdom runs animation frames on whatever setInterval is global at the first request, and keeps
+// that interval: a request made while a test fakes setInterval leaves frames dead for every later
+// file of the worker (and the zoneless scheduler then waits on a frame that never comes when a
+// test fakes setTimeout). Frames run on the timers as they are now; fake timers still replace them.
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const realClearTimeout = globalThis.clearTimeout.bind(globalThis);
+const FRAME_MS = 16;
+const requestFrame = (callback: FrameRequestCallback): number =>
+  realSetTimeout(() => callback(performance.now()), FRAME_MS) as unknown as number;
+const cancelFrame = (handle: number): void => realClearTimeout(handle);
+for (const scope of new Set<typeof globalThis>([globalThis, window])) {
+  scope.requestAnimationFrame = requestFrame;
+  scope.cancelAnimationFrame = cancelFrame;
+}
+
 // Test files share one module graph: each test starts from empty browser storage.
 beforeEach((context) => {
   localStorage.clear();
