@@ -17,14 +17,29 @@ export abstract class WebStore {
   abstract get driver(): string | null;
 }
 
-/** IndexedDB first, then the browser's local storage. */
+/**
+ * IndexedDB first, then the browser's local storage. Opening the database takes tens of
+ * milliseconds on a first start, so it begins as soon as the store is created, while the app is
+ * still starting, instead of at its first read.
+ */
 export class IonicWebStore extends WebStore {
   private readonly storage = new Storage({ driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
-  private created?: Promise<Storage>;
+  private readonly opened = this.open();
+
+  constructor() {
+    super();
+    // A failure is the answer of `ready` and of every call after it.
+    this.opened.catch(() => undefined);
+  }
 
   ready(): Promise<void> {
-    this.created ??= this.storage.create();
-    return this.created.then(() => undefined);
+    return this.opened;
+  }
+
+  private async open(): Promise<void> {
+    await this.storage.create();
+    // The driver opens its database on the first call only.
+    await this.storage.length();
   }
   async get(key: string): Promise<unknown> {
     await this.ready();

@@ -1,0 +1,37 @@
+import { Storage } from '@ionic/storage';
+import type { MockInstance } from 'vitest';
+import { IonicWebStore } from './web-store';
+
+describe('IonicWebStore', () => {
+  let create: MockInstance<Storage['create']>;
+  let length: MockInstance<Storage['length']>;
+
+  beforeEach(() => {
+    create = vi.spyOn(Storage.prototype, 'create');
+    length = vi.spyOn(Storage.prototype, 'length');
+  });
+
+  // Test files share one module graph, and the start-up tests use the real store.
+  afterEach(() => {
+    create.mockRestore();
+    length.mockRestore();
+  });
+
+  it('opens its database when it is created, before the first call', async () => {
+    const store = new IonicWebStore();
+    expect(create).toHaveBeenCalledTimes(1);
+    await store.ready();
+    expect(length).toHaveBeenCalledTimes(1);
+    await store.set('app', { version: '4.38.4' });
+    expect(await store.get('app')).toEqual({ version: '4.38.4' });
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers ready and every later call with the failure to open', async () => {
+    create.mockRejectedValue(new Error('Storage blocked'));
+    const store = new IonicWebStore();
+    await expect(store.ready()).rejects.toThrow('Storage blocked');
+    await expect(store.get('app')).rejects.toThrow('Storage blocked');
+    await expect(store.set('app', {})).rejects.toThrow('Storage blocked');
+  });
+});
