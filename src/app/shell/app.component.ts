@@ -27,6 +27,7 @@ import { AccountRoutingService } from './start-up/account-routing.service';
 import { StartFailureComponent } from './start-up/start-failure.component';
 import { ACCOUNT_CHANGE_MINIMUM_MS, firstRoutingMinimumTime } from './start-up/loading-times';
 import { SECURED_PATH, VERSION_WALL_PATH } from './start-up/shell-paths';
+import { FirstPagePrefetch } from './start-up/first-page-prefetch';
 import { FirstScreen } from './start-up/first-screen';
 import { SignedInServicesLoader } from './start-up/signed-in-services';
 
@@ -73,6 +74,7 @@ export class AppComponent implements OnInit {
   private readonly loggerService = inject(LoggerService);
   private readonly signedInServices = inject(SignedInServicesLoader);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly firstPagePrefetch = inject(FirstPagePrefetch);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -88,6 +90,8 @@ export class AppComponent implements OnInit {
   }
 
   async init(): Promise<void> {
+    // Only the code of the likely first page, fetched while the chain below decides what to show.
+    void this.firstPagePrefetch.prefetch();
     try {
       await this.platform.ready();
       if (this.platform.isNativeShell()) {

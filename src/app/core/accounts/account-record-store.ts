@@ -3,6 +3,7 @@ import { LoggerService } from '../logging/logger.service';
 import { SecureKeyValueStore } from '../platform/secure-store/secure-key-value-store';
 import { ShellPlatform } from '../platform/shell/shell-platform';
 import { UnreadableRecordError } from '../platform/unreadable-record-error';
+import { WebStore } from '../platform/web-store/web-store';
 import { reportDamagedRecord } from '../storage/damaged-record';
 import { StorageService } from '../storage/storage.service';
 import { SerialisedAccount } from './account';
@@ -48,6 +49,7 @@ export class AccountRecordStore {
   private readonly platform = inject(ShellPlatform);
   private readonly storageService = inject(StorageService);
   private readonly secureStore = inject(SecureKeyValueStore);
+  private readonly webStore = inject(WebStore);
   private readonly loggerService = inject(LoggerService);
   private nativeShell?: Promise<boolean>;
 
@@ -63,6 +65,19 @@ export class AccountRecordStore {
     await this.set(plain);
     await this.storageService.remove(ACCOUNT_KEY);
     return plain;
+  }
+
+  /**
+   * Whether the stored record names any account, read as it stands: nothing is logged, moved or
+   * repaired. A guess for fetching code ahead, never a decision; false when it cannot tell.
+   */
+  async holdsAccounts(): Promise<boolean> {
+    try {
+      const stored = (await this.isNativeShell()) ? await this.secureStore.get(ACCOUNT_KEY) : await this.webStore.get(ACCOUNT_KEY);
+      return (readAccountRecord(stored).record?.accounts?.length ?? 0) > 0;
+    } catch {
+      return false;
+    }
   }
 
   async set(record: StoredAccountRecord): Promise<void> {

@@ -25,6 +25,7 @@ export class SignedInServicesLoader {
   private readonly injector = inject(Injector);
   private readonly importComposition = inject(SIGNED_IN_COMPOSITION);
   private loading?: Promise<SignedInServices>;
+  private fetching?: Promise<SignedInComposition>;
   private resolveLoaded!: (services: SignedInServices) => void;
 
   /** Settles with the first successful load. */
@@ -33,18 +34,31 @@ export class SignedInServicesLoader {
   current?: SignedInServices;
 
   load(): Promise<SignedInServices> {
-    this.loading ??= this.importComposition().then(
+    this.loading ??= this.fetch().then(
       (compose) => {
         this.current = compose(this.injector);
         this.resolveLoaded(this.current);
         return this.current;
       },
       (reason: unknown) => {
-        // A chunk that could not be fetched (offline, say) is fetched again by the next call.
         this.loading = undefined;
         throw reason;
       },
     );
     return this.loading;
+  }
+
+  /** Fetches the chunk without building anything yet; `load` then uses it. */
+  prefetch(): void {
+    this.fetch().catch(() => undefined);
+  }
+
+  private fetch(): Promise<SignedInComposition> {
+    this.fetching ??= this.importComposition().catch((reason: unknown) => {
+      // A chunk that could not be fetched (offline, say) is fetched again by the next call.
+      this.fetching = undefined;
+      throw reason;
+    });
+    return this.fetching;
   }
 }
