@@ -123,7 +123,8 @@ export class AppComponent implements OnInit {
       await this.hideSplashScreen();
       return true;
     }
-    await this.storageService.remove(MINIMUM_VERSION_KEY);
+    // Nothing stored (or a damaged record, already reset by the read): nothing to remove.
+    if (minimumVersion !== undefined) await this.storageService.remove(MINIMUM_VERSION_KEY);
     return false;
   }
 

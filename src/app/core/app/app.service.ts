@@ -118,9 +118,10 @@ export class AppService {
   }
 
   private async restoreVariables(): Promise<void> {
+    // In a browser the storage service reads the web store itself: asking it again finds nothing new.
     const stored =
       (await this.storageService.get<unknown>(APP_VARIABLES_KEY)) ??
-      (await this.storageService.getUsingWebStorage<unknown>(APP_VARIABLES_KEY));
+      (this.nativeShell ? await this.storageService.getUsingWebStorage<unknown>(APP_VARIABLES_KEY) : undefined);
     // A damaged part reads as absent; the launch record written next replaces the stored record.
     const { variables, problems } = readAppVariables(stored);
     problems.forEach((problem) => reportDamagedRecord(this.loggerService, APP_VARIABLES_KEY, problem));
