@@ -20,7 +20,7 @@ const TYPES = {
 };
 
 if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No build in ${root}: run "npx ng build --configuration e2e" (or "screens") first.`);
+  console.error(`No build in ${root}: run "node scripts/build.mjs --configuration e2e" (or "screens") first.`);
   process.exit(1);
 }
 

@@ -101,7 +101,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
 {
   const status = await run('Development backend tests', 'node', [
     '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs',
+    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs', 'scripts/first-bundle-preload.test.mjs',
   ]);
   const xml = existsSync(`${REPORTS}/backend.xml`) ? readFileSync(`${REPORTS}/backend.xml`, 'utf8') : undefined;
   const cases = xml ? [...xml.matchAll(/<testcase\b[^>]*?(\/>|>([\s\S]*?)<\/testcase>)/g)] : undefined;
@@ -115,8 +115,8 @@ if (!findChromium()) {
   broken = true;
 } else {
   const built =
-    (await run('Optimised build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'e2e'])) ||
-    (await run('Screens build for the browser tests', 'npx', ['ng', 'build', '--configuration', 'screens']));
+    (await run('Optimised build for the browser tests', 'node', ['scripts/build.mjs', '--configuration', 'e2e'])) ||
+    (await run('Screens build for the browser tests', 'node', ['scripts/build.mjs', '--configuration', 'screens']));
   if (built !== 0) {
     broken = true;
   } else {

@@ -14,7 +14,7 @@ const TOP = 14;
 const dist = 'dist/kestrova/browser';
 const stats = 'dist/kestrova/stats.json';
 const buildLog = join(mkdtempSync(join(tmpdir(), 'bench-bundle-')), 'build.log');
-writeFileSync(buildLog, execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { encoding: 'utf8' }));
+writeFileSync(buildLog, execFileSync('node', ['scripts/build.mjs', '--configuration', 'production', '--stats-json'], { encoding: 'utf8' }));
 const baseline = buildBaseline();
 
 const ours = initialSize(buildLog, dist);

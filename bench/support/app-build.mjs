@@ -14,10 +14,10 @@ export function prepareAppBuild() {
     process.exit(1);
   }
   if (!process.argv.includes('--no-build')) {
-    execFileSync('npx', ['ng', 'build', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('node', ['scripts/build.mjs', '--configuration', 'e2e'], { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   if (!existsSync(join(DIST, 'index.html'))) {
-    console.error(`No build in ${DIST}: run "npx ng build --configuration e2e" first.`);
+    console.error(`No build in ${DIST}: run "node scripts/build.mjs --configuration e2e" first.`);
     process.exit(1);
   }
   return executablePath;
