@@ -31,7 +31,7 @@ const file = (id, name, mimeType, category) => ({ id, name, mime_type: mimeType,
  * @type {Record<string, (...args: any[]) => Record<string, unknown>>}
  */
 const content = {
-  text: (text) => ({ type: 'textcontent', text }),
+  text: (text, link) => (link ? { type: 'textcontent', text, link } : { type: 'textcontent', text }),
   // The content model writes the picture under both names; readers take either.
   image: (text, name) => ({ type: 'imagecontent', text, image: demoImageFile(name), media: demoImageFile(name) }),
   video: (text) => ({ type: 'videocontent', text, media: file(7002, 'welcome.mp4', 'video/mp4', 'video') }),
@@ -55,29 +55,30 @@ const content = {
     mandatory,
     options: answers.map((/** @type {string} */ answer, /** @type {number} */ index) => ({ id: `s${index + 1}`, index, type: 'choiceoption', text: answer })),
   }),
-  multiple: (title, text, answers) => ({
+  multiple: (title, text, answers, mandatory = false) => ({
     type: 'multiplechoicequestion',
     title,
     text,
-    mandatory: false,
+    mandatory,
     options: answers.map((/** @type {string} */ answer, /** @type {number} */ index) => ({ id: `m${index + 1}`, index, type: 'choiceoption', text: answer })),
   }),
-  quiz: (title, text, mandatory) => ({
+  quiz: (title, text, mandatory, answers = ['Red', 'Green', 'Blue'], correct = 1) => ({
     type: 'quizquestion',
     title,
     text,
     mandatory,
-    options: [
-      { id: 'q1', index: 0, type: 'choiceoption', text: 'Red' },
-      { id: 'q2', index: 1, type: 'correctchoiceoption', text: 'Green' },
-      { id: 'q3', index: 2, type: 'choiceoption', text: 'Blue' },
-    ],
+    options: answers.map((/** @type {string} */ answer, /** @type {number} */ index) => ({
+      id: `q${index + 1}`,
+      index,
+      type: index === correct ? 'correctchoiceoption' : 'choiceoption',
+      text: answer,
+    })),
   }),
-  rating: (title, text) => ({
+  rating: (title, text, mandatory = false) => ({
     type: 'ratingquestion',
     title,
     text,
-    mandatory: false,
+    mandatory,
     low_value_label: 'Poor',
     high_value_label: 'Great',
     options: [{ id: 'rt1', index: 0, type: 'ratingoption' }],
@@ -112,6 +113,17 @@ const content = {
 };
 
 /**
+ * The button a text card shows in place of `placeholderText`: a web page, a directory entry (of
+ * state/demo-directory.mjs) or a form.
+ * @type {Record<string, (...args: any[]) => Record<string, unknown>>}
+ */
+const link = {
+  url: (label, url) => ({ type: 'url', label, url, placeholderText: '{link}' }),
+  entry: (label, id) => ({ type: 'fileEntry', label, fileEntry: { id }, placeholderText: '{link}' }),
+  form: (label, formId) => ({ type: 'form', label, formId, placeholderText: '{link}' }),
+};
+
+/**
  * @typedef {object} DeliverySeed
  * @property {string} name
  * @property {Record<string, unknown>[]} cards contents without ids; several become a stack behind a face
@@ -130,7 +142,25 @@ function seeds(nowMs) {
   const at = (/** @type {number} */ days, /** @type {number} */ hour) => new Date(Math.floor(nowMs / DAY_MS) * DAY_MS + days * DAY_MS + hour * HOUR_MS).toISOString();
   return {
     dana: [
-      { name: 'Welcome to the new rota', cards: [content.text('The new rota starts on **Monday**. Check your shifts in the app.')], hoursAgo: 1 },
+      {
+        name: 'Welcome to the new rota',
+        cards: [
+          content.text(
+            'Hi [recipient.firstName], the new rota starts on **Monday**.\n\nCheck your shifts in the app, and see the [rota guide](https://example.org/rota) if anything is unclear.\n\n{link}',
+            link.url('Open the rota guide', 'https://example.org/rota'),
+          ),
+        ],
+        hoursAgo: 1,
+      },
+      { name: 'Incident report', cards: [content.comment('Describe any incident on your last shift', 'Leave a short note for your manager.', true)], hoursAgo: 2, mandatory: true },
+      { name: 'Store visit', cards: [content.rating('How did the store visit go?', 'Rate the visit from the area manager.', true)], hoursAgo: 4, mandatory: true },
+      { name: 'Training days', cards: [content.multiple('Which training days suit you?', 'Pick every day you can make.', ['Monday', 'Wednesday', 'Saturday'], true)], hoursAgo: 6, mandatory: true },
+      { name: 'Brand quiz', cards: [content.quiz('Which year did we open our first store?', 'A quick one.', false, ['1987', '1994', '2001'], 0)], hoursAgo: 8 },
+      {
+        name: 'Holiday requests',
+        cards: [content.text('**[recipient.fullName]**, summer holiday requests close on *31 May*.\n\n{link}', link.form('Request holiday', 7))],
+        hoursAgo: 10,
+      },
       { name: 'New store layout', cards: [content.image('The new layout for the front of store.', 'store-layout.jpg')], hoursAgo: 3 },
       { name: 'A word from our CEO', cards: [content.video('A short welcome from our CEO.')], hoursAgo: 5 },
       { name: 'Morning brief', cards: [content.audio('Today\'s morning brief.')], hoursAgo: 7 },
@@ -180,10 +210,15 @@ function seeds(nowMs) {
       { name: 'Price changes', cards: [content.text('Prices change on the 1st.')], hoursAgo: 80, preview: true, deliveryId: 'dlv-price-changes' },
       { name: 'Price changes', cards: [content.text('Prices change on the 1st.')], hoursAgo: 79, deliveryId: 'dlv-price-changes' },
       { name: 'Rota for the wrong team', cards: [content.text('The rota for next week.')], hoursAgo: 90, recall: 'Sent to the wrong team.' },
-      { name: 'Uniform reminder', cards: [content.text('Name badges on at all times.')], hoursAgo: 100, stamp: 'seen' },
+      { name: 'Uniform reminder', cards: [content.text('Name badges on at all times. The guides are in Policies.\n\n{link}', link.entry('Open Policies', 2))], hoursAgo: 100, stamp: 'seen' },
       { name: 'Break room survey', cards: [content.single('Break room', 'Coffee or tea?', false, ['Coffee', 'Tea'])], hoursAgo: 110, stamp: 'responded' },
       { name: 'Old stock count', cards: [content.text('Stock count moved to Tuesday.')], hoursAgo: 120, stamp: 'dismissed' },
-      { name: 'Car park closed', cards: [content.text('The car park is closed on Sunday.')], hoursAgo: 130, bumpedHoursAgo: 2 },
+      {
+        name: 'Car park closed',
+        cards: [content.text('The car park is closed on Sunday. Parking rules are in the handbook.\n\n{link}', link.entry('Read the staff handbook', 3))],
+        hoursAgo: 130,
+        bumpedHoursAgo: 2,
+      },
       { name: 'Team photo', cards: [content.image('Thanks for a great year!', 'team-photo.jpg')], hoursAgo: 150 },
       { name: 'Christmas party', cards: [content.meeting('eventcontent', 'Christmas party', 'Drinks after close.', at(20, 19), at(20, 23))], hoursAgo: 170 },
       { name: 'Lunch options', cards: [content.single('Lunch', 'Pick a lunch for the training day.', false, ['Soup', 'Salad', 'Wrap'])], hoursAgo: 200 },
