@@ -110,10 +110,14 @@ describe('an answering card', () => {
     expect(host.inputs).toEqual([{ rating: 4 }, { rating: 2 }]);
   });
 
-  it('starts over for a replaced card', async () => {
+  it('carries on with a fresh copy of the same card, and starts over for another card', async () => {
     const card = bed.card<RatingCard>(RATING);
     bed.responses.addSyncedResponseToAccount(bed.accountKey, bed.response(card, 'rating', { rating: 2 }, 'r1'));
     const { fixture, host } = await show(card);
+    fixture.componentRef.setInput('card', bed.card<RatingCard>(RATING));
+    await settle(fixture);
+    expect([host.events, host.answers.responded()]).toEqual([[], true]);
+
     fixture.componentRef.setInput('card', bed.card<RatingCard>({ ...RATING, id: 43 }));
     await settle(fixture);
     expect(host.events).toEqual(['reset', 'synced']);

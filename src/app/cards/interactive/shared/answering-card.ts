@@ -91,6 +91,11 @@ export class AnsweringCard<C extends ContentCard> {
   }
 
   private start(accountKey: string, card: C): void {
+    // A fresh copy of the same card (the queue rebuilt) carries on with what the card holds.
+    if (this.started?.accountKey === accountKey && this.started.card.id === card.id) {
+      this.started.card = card;
+      return;
+    }
     if (this.started) {
       this.stop();
       this.answered.set(false);
