@@ -111,6 +111,8 @@ describe('card classes', () => {
         STACK,
       );
       expect(quiz.choices.map((option) => option.id)).toEqual(['B', 'A', 'C']);
+      // One list per card, which the views shuffle for all of them.
+      expect(quiz.choices).toBe(quiz.choices);
       expect(quiz.correctOptionId).toBe('B');
       expect(quiz.getSearchableFields()).toEqual(['Ana Ruiz', 'Quiz', 'Green', 'Red', 'Blue']);
     });

@@ -6,9 +6,14 @@ const MULTIPLE_CHOICE = 'multiplechoicequestion';
 
 /** A quiz: the user must find the option of type "correctchoiceoption". */
 export class QuizCard extends QuestionCard {
-  /** The correct option first, then the others. */
+  private choiceList?: OptionData[];
+
+  /**
+   * The correct option first, then the others. One list per card: a view that shuffles it
+   * shuffles it for every view of the card, so all show the same order.
+   */
   get choices(): OptionData[] {
-    return ChoiceQuestionDataAccessor.allChoiceOptions(this.data) ?? [];
+    return (this.choiceList ??= ChoiceQuestionDataAccessor.allChoiceOptions(this.data) ?? []);
   }
 
   get correctChoiceOption(): OptionData | undefined {
