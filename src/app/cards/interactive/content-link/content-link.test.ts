@@ -8,7 +8,7 @@ import { DirectoryService } from '../../../core/directory/directory.service';
 import { FileOpenSupersededError } from '../../../core/files/file-open-superseded-error';
 import { FileOpenerService } from '../../../core/files/file-opener.service';
 import { HttpErrorResponse, NetworkError } from '../../../core/http/http-errors';
-import { deferred } from '../../model/outbox/outbox.test-bed';
+import { deferred } from '../../../../testing/deferred';
 import { ContentLink } from './content-link';
 import { ContentLinkComponent } from './content-link.component';
 import { ContentLinkNavigator } from './content-link-navigator';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RatingCard } from '../../model/cards/question-cards';
 import { CardInputState } from '../../model/input/card-input-state';
 import { CardInputStateService } from '../../model/input/card-input-state.service';
-import { deferred } from '../../model/outbox/outbox.test-bed';
+import { deferred } from '../../../../testing/deferred';
 import { CardResponse } from '../../model/responses/card-response';
 import { AnsweringCard } from './answering-card';
 import { SmartCardTestBed, settle } from './smart-card.test-bed';
