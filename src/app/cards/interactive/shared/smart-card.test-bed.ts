@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { vi } from 'vitest';
 import { Account } from '../../../core/accounts/account';
@@ -29,10 +30,11 @@ export class SmartCardTestBed {
   /** What "me/broadcasts/contents/:id" answers; a function may throw to refuse. */
   syncAnswer: (call: ApiCall) => unknown = () => ({ content: {}, responses: [] });
 
-  async configure(): Promise<Account> {
+  /** `providers` come after the kit's own, so they may stand in for its controllers. */
+  async configure(providers: Provider[] = []): Promise<Account> {
     vi.useFakeTimers();
     this.outbox.configure();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true })] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true }), ...providers] });
     this.outbox.api.handler = (call) => (call.path.startsWith('me/broadcasts/contents/') ? this.syncAnswer(call) : {});
     const account = await this.outbox.signIn(1);
     this.accountKey = account.key;
@@ -81,4 +83,44 @@ export class SmartCardTestBed {
     await vi.advanceTimersByTimeAsync(2000);
     return completed;
   }
+}
+
+/** A smart card on screen, with what the tests read and tap on it. */
+export interface RenderedCard<T> {
+  fixture: ComponentFixture<T>;
+  element: HTMLElement;
+  events: string[];
+  /** The frame's dismiss button as shown: its label and whether it can be tapped; none when hidden. */
+  dismissButton(): { label: string; disabled: boolean } | undefined;
+  text(selector: string): string | undefined;
+  tap(element: Element | null | undefined): Promise<void>;
+}
+
+/** Creates the card component with its inputs and records its outputs in `events`. */
+export async function renderCard<T>(type: Type<T>, inputs: Record<string, unknown>): Promise<RenderedCard<T>> {
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  const events: string[] = [];
+  const outputs = fixture.componentInstance as Record<string, unknown>;
+  for (const name of ['onInputChanged', 'onDismissRequested']) {
+    const output = outputs[name] as { subscribe?: (callback: () => void) => unknown } | undefined;
+    output?.subscribe?.(() => events.push(name));
+  }
+  await settle(fixture);
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    element,
+    events,
+    dismissButton: () => {
+      const button = element.querySelector('.scrollable-card-dismiss ion-button') as (HTMLElement & { disabled: boolean }) | null;
+      return button ? { label: button.textContent?.trim() ?? '', disabled: button.disabled } : undefined;
+    },
+    text: (selector) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim(),
+    tap: async (target) => {
+      if (!(target instanceof HTMLElement)) throw new Error('Nothing to tap.');
+      target.click();
+      await settle(fixture);
+    },
+  };
 }
