@@ -7,7 +7,7 @@ import { FileOpenerService } from '../../../core/files/file-opener.service';
 import { HttpErrorResponse } from '../../../core/http/http-errors';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
-import { ContentLinkNavigator } from './content-link-navigator';
+import { NavigatorService } from '../../../shell/navigation/navigator.service';
 import { ContentLink, ENTRY_ERROR_TEXTS, EntryError, REFUSED_ADDRESS_TEXT, entryIconName, webAddress } from './content-link';
 
 const FOLDER = 'folder';
@@ -27,7 +27,7 @@ export class ContentLinkComponent implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly directoryService = inject(DirectoryService);
   private readonly fileOpener = inject(FileOpenerService);
-  private readonly navigator = inject(ContentLinkNavigator);
+  private readonly navigator = inject(NavigatorService);
 
   readonly accountKey = input.required<string>();
   readonly link = input.required<ContentLink | null | undefined>();
@@ -77,7 +77,7 @@ export class ContentLinkComponent implements OnInit {
     try {
       const entry = await this.fetchEntry();
       if (entry.type === FOLDER) {
-        await this.navigator.goToFolder(Number(entry.id));
+        await this.navigator.goToFolder(entry.id);
         this.onOpen.emit();
       } else {
         const uploadId = entry.upload?.id;
@@ -96,8 +96,8 @@ export class ContentLinkComponent implements OnInit {
     const formId = this.link()?.formId;
     if (formId === undefined || formId === null || formId === '') return;
     try {
-      await this.navigator.goToForm(formId);
-      this.onOpen.emit();
+      // A navigation the router turned down leaves the card where it is.
+      if ((await this.navigator.goToForm(formId)) !== false) this.onOpen.emit();
     } catch {
       // Nothing to tell: the user stays on the card.
     }

@@ -11,7 +11,7 @@ import { HttpErrorResponse, NetworkError } from '../../../core/http/http-errors'
 import { deferred } from '../../../../testing/deferred';
 import { ContentLink } from './content-link';
 import { ContentLinkComponent } from './content-link.component';
-import { ContentLinkNavigator } from './content-link-navigator';
+import { NavigatorService } from '../../../shell/navigation/navigator.service';
 
 const ACCOUNT_KEY = 'acme:app:1';
 const FILE: FileEntry = { id: 3, type: 'pdf', name: 'Staff handbook', pathParts: [{ name: '/' }, { name: 'Policies' }, { name: 'HR' }], upload: { id: 501 } };
@@ -38,14 +38,14 @@ describe('wq-content-link', () => {
   beforeEach(() => {
     fetchEntry = vi.fn(async () => FILE);
     openFile = vi.fn(async () => undefined);
-    navigator = { goToFolder: vi.fn(async () => undefined), goToForm: vi.fn(async () => undefined) };
+    navigator = { goToFolder: vi.fn(async () => undefined), goToForm: vi.fn(async () => true) };
     const account = makeAccount(1);
     TestBed.configureTestingModule({
       providers: [
         { provide: AccountService, useValue: { requireAccount: (key: string) => (key === ACCOUNT_KEY ? account : (() => { throw new Error('Missing account.'); })()) } },
         { provide: DirectoryService, useValue: { directoryFetcherService: { fetchEntry } } },
         { provide: FileOpenerService, useValue: { openFileByIdForAccount: openFile } },
-        { provide: ContentLinkNavigator, useValue: navigator },
+        { provide: NavigatorService, useValue: navigator },
       ],
     });
   });
@@ -110,12 +110,14 @@ describe('wq-content-link', () => {
     expect(element.textContent?.trim()).toBe('Content not supported. Please visit the app store to update your app to the latest version.');
   });
 
-  it('opens a form, then reports the open; a failed navigation reports nothing', async () => {
+  it('opens a form, then reports the open; a failed or refused navigation reports nothing', async () => {
     const rendered = await render({ type: 'form', label: 'Fill in', formId: 12 });
     await rendered.tap();
     expect(navigator.goToForm).toHaveBeenCalledWith(12);
     expect(rendered.host.opened).toBe(1);
     navigator.goToForm.mockRejectedValueOnce(new Error('No route.'));
+    await rendered.tap();
+    navigator.goToForm.mockResolvedValueOnce(false);
     await rendered.tap();
     expect(rendered.host.opened).toBe(1);
   });
