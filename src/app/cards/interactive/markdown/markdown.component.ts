@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { RichTextPlaceholderDefinitionRegistryService } from '../../model/placeholders/rich-text-placeholder-definition-registry.service';
-import { writeMarkdown } from './markdown-renderer';
+import { writeMarkdown } from '../../../kit/markdown/markdown-html';
 import { SUBSTITUTE, substitutePlaceholders } from './placeholder-substitution';
 
 /** A card's formatted text, with the recipient placeholders filled in. */
