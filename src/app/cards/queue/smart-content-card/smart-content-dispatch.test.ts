@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { ContentFixtureName, CONTENT_FIXTURES } from '../../model/content/fixtures/content.fixtures';
 import { CardFactory } from '../../model/cards/card-factory';
@@ -47,6 +48,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('wq-smart-content-card', () => {
   async function render(name?: ContentFixtureName) {
     const bed = imageUploadTestBed();
+    // The comment card's text input opens the kit's modal.
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'md', useSetInputAPI: true })] });
     bed.api.on('GET', 'me/broadcasts/contents/122', { content: CONTENT_FIXTURES.upload_image, responses: [] });
     bed.api.on('GET', 'file/3/download-url', { url: 'https://files.acme.test/3', file: {} });
     bed.api.on('GET', 'file/9001/download-url', { url: 'https://files.acme.test/9001', file: {} });
@@ -65,14 +68,14 @@ describe('wq-smart-content-card', () => {
 
   it.each<[ContentFixtureName, string]>([
     ['timelinecontent', 'wq-stack-face-card'],
-    ['quizquestion', 'wq-unsupported-card'],
+    ['quizquestion', 'wq-smart-quiz-card'],
     ['shiftcontent', 'wq-unsupported-card'],
     ['covercontent', 'wq-unsupported-card'],
-    ['signcontent', 'wq-unsupported-card'],
-    ['multiplechoicequestion', 'wq-unsupported-card'],
-    ['singlechoicequestion', 'wq-unsupported-card'],
-    ['ratingquestion', 'wq-unsupported-card'],
-    ['textquestion', 'wq-unsupported-card'],
+    ['signcontent', 'wq-smart-sign-card'],
+    ['multiplechoicequestion', 'wq-smart-text-choice-card'],
+    ['singlechoicequestion', 'wq-smart-text-choice-card'],
+    ['ratingquestion', 'wq-smart-rating-card'],
+    ['textquestion', 'wq-smart-comment-card'],
     ['meetingcontent', 'wq-unsupported-card'],
     ['eventcontent', 'wq-unsupported-card'],
     ['trainingcontent', 'wq-unsupported-card'],
@@ -129,6 +132,16 @@ describe('wq-smart-content-card', () => {
     const { root, host } = await render('textcontent');
     root.querySelector<HTMLElement>('wq-button ion-button')!.click();
     expect(host.events).toEqual(['dismiss']);
+  });
+
+  it("gives an answering card its dismiss choice and passes its dismiss request up", async () => {
+    const { fixture, root, host } = await render('ratingquestion');
+    const dismiss = () => root.querySelector<HTMLElement>('wq-smart-rating-card .scrollable-card-dismiss ion-button');
+    dismiss()!.click();
+    expect(host.events).toEqual(['dismiss']);
+    host.hideDismissButton.set(true);
+    await fixture.whenStable();
+    expect(dismiss()).toBeNull();
   });
 
   it("passes a stack face's overlay toggles up", async () => {

@@ -1,4 +1,4 @@
-import { ANSWERING_CARD_ROWS } from './answering-card-rows';
+import { ANSWERING_CARD_ROWS } from '../../interactive/smart-cards.module';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { UNSUPPORTED_ROW } from '../content-card/content-card-rows';
 import { DispatchRow } from '../dispatch/card-dispatcher';
