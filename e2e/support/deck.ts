@@ -7,15 +7,29 @@ export const MOVES_MS = 400;
 
 export type Backend = { control(path: string, body?: unknown): Promise<unknown> };
 
-/** Dana's feed holds exactly these deliveries, the last one newest; answers their delivery ids. */
-export async function deliver(backend: Backend, deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[]): Promise<string[]> {
+/** A delivery as the development backend made it. */
+export interface DeliveredItem {
+  deliveryId: string;
+  stack: { cards: { content: { id: number } }[] };
+}
+
+/** Dana's feed holds exactly these deliveries, the last one newest; answers the items made. */
+export async function deliverItems(
+  backend: Backend,
+  deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[],
+): Promise<DeliveredItem[]> {
   await backend.control('/control/feed/clear', { accountKey: DANA });
-  const ids: string[] = [];
+  const items: DeliveredItem[] = [];
   for (const delivery of deliveries) {
-    const { item } = (await backend.control('/control/deliver', { accountKey: DANA, ...delivery })) as { item: { deliveryId: string } };
-    ids.push(item.deliveryId);
+    const { item } = (await backend.control('/control/deliver', { accountKey: DANA, ...delivery })) as { item: DeliveredItem };
+    items.push(item);
   }
-  return ids;
+  return items;
+}
+
+/** As `deliverItems`, answering the delivery ids. */
+export async function deliver(backend: Backend, deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[]): Promise<string[]> {
+  return (await deliverItems(backend, deliveries)).map((item) => item.deliveryId);
 }
 
 export const text = (words: string) => ({ type: 'textcontent', text: words });
