@@ -57,6 +57,35 @@ describe('files directory', () => {
     assert.equal((await backend.control('POST', '/control/directory/items', { id: 1 })).status, 400);
   });
 
+  it('holds nested folders, an empty one and files of several kinds', async () => {
+    const all = (await get('/directory')).body;
+    const folders = all.filter((/** @type {any} */ r) => r.type === 'path' && r.id !== 1).map((/** @type {any} */ r) => r.name);
+    assert.deepEqual(folders, ['Policies', 'Training', 'Health and safety', 'Archive']);
+    assert.ok(!all.some((/** @type {any} */ r) => r.parent === 13));
+    const kinds = new Set(all.filter((/** @type {any} */ r) => r.file).map((/** @type {any} */ r) => r.type));
+    assert.deepEqual([...kinds].sort(), ['image', 'pdf', 'spreadsheet', 'video']);
+    assert.ok(all.every((/** @type {any} */ r) => !('fresh' in r)));
+  });
+
+  it("dates the fresh items by each user's first listing, so they are new since the sign-in", async () => {
+    await backend.control('POST', '/control/reset');
+    const sam = { Authorization: `Bearer ${backend.signIn(2).token}` };
+    headers = { Authorization: `Bearer ${backend.signIn(1).token}` };
+    const firstAt = new Date(backend.ctx.now()).toISOString();
+    const freshOf = (/** @type {any[]} */ all) => all.filter((r) => [9, 10, 11, 12].includes(r.id)).map((r) => r.time_updated);
+    assert.deepEqual(freshOf((await get('/directory')).body), [firstAt, firstAt, firstAt, firstAt]);
+    backend.advanceClock(60_000);
+    assert.deepEqual(freshOf((await get('/directory')).body), [firstAt, firstAt, firstAt, firstAt]);
+    const samsAt = new Date(Date.parse(firstAt) + 60_000).toISOString();
+    assert.equal(freshOf((await backend.apiJson('/directory', { headers: sam })).body)[0], samsAt);
+
+    backend.advanceClock(60_000);
+    const changed = await backend.control('POST', '/control/directory/items', { id: 11 });
+    assert.ok(!('fresh' in changed.body));
+    const listed = (await get('/directory')).body.find((/** @type {any} */ r) => r.id === 11);
+    assert.equal(listed.time_updated, changed.body.time_updated);
+  });
+
   it('seeds the tree afresh on reset', async () => {
     await backend.control('POST', '/control/directory/items', { id: 41 });
     await backend.control('POST', '/control/reset');

@@ -14,9 +14,20 @@ export function register(router, ctx) {
     return (state.directory ??= buildDemoDirectory(ctx.now()));
   };
 
+  /** When each user first listed the tree since the last reset. @type {WeakMap<object, Map<number, string>>} */
+  const firstListings = new WeakMap();
+  const firstListingOf = (/** @type {number} */ userId) => {
+    let byUser = firstListings.get(ctx.state);
+    if (!byUser) firstListings.set(ctx.state, (byUser = new Map()));
+    if (!byUser.has(userId)) byUser.set(userId, new Date(ctx.now()).toISOString());
+    return /** @type {string} */ (byUser.get(userId));
+  };
+
+  // A fresh item reads as changed at the user's first listing, which comes after the sign-in.
   router.get('/directory', (req) => {
-    ctx.auth(req);
-    return structuredClone(records());
+    const { user } = ctx.auth(req);
+    const listedAt = firstListingOf(user.id);
+    return records().map(({ fresh, ...record }) => (fresh ? { ...structuredClone(record), time_updated: listedAt } : structuredClone(record)));
   });
 
   router.get('/files/:id', (req) => {
@@ -37,6 +48,8 @@ export function register(router, ctx) {
     const item = at < 0
       ? { parent: 1, name: `Item ${body.id}`, type: 'pdf', time_created: now, ...body }
       : { ...all[at], time_updated: now, ...body };
+    // A change dates the item itself from now on.
+    if (at >= 0) delete item.fresh;
     if (at < 0) all.push(item);
     else all[at] = item;
     return item;

@@ -75,8 +75,8 @@ describe.skipIf(!devBackend)('signed-in accounts against the development backend
     const key = new DirectoryKey(dana.key);
     const held = (): Directory => directories.get(key).getOrElseGet(() => { throw new Error('No directory.'); });
     await vi.waitFor(() => expect(held().items.count()).toBeGreaterThan(0));
-    // The demo files predate the sign-in, so none counts as unseen.
-    expect(held().notSeenFileCount()).toBe(0);
+    // Four demo files changed after the sign-in; the others predate it.
+    expect(held().notSeenFileCount()).toBe(4);
 
     const handbook = held().items.get(3).getOrElseGet(() => { throw new Error('No handbook.'); });
     const looked = new Date();
@@ -89,7 +89,8 @@ describe.skipIf(!devBackend)('signed-in accounts against the development backend
     const kept = held().items.get(3);
     expect(kept.flatMap((item) => item.seen).getOrElse(undefined)).toEqual(looked);
     expect(kept.flatMap((item) => item.opened).getOrElse(undefined)).toEqual(looked);
-    // The rota changed after it was seen, and the menu is new since the sign-in.
-    expect(held().notSeenFileCount()).toBe(2);
+    // The fresh file in the root was seen with the root; the rota changed after it was seen, the
+    // menu is new since the sign-in, and the three fresh files in folders were never looked at.
+    expect(held().notSeenFileCount()).toBe(5);
   });
 });
