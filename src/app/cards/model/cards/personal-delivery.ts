@@ -13,11 +13,14 @@ export interface PersonalDelivery {
   broadcast: {
     id: ContentId;
     name?: string;
-    /** All the broadcast's contents; only their number is read here. */
+    mandatory?: boolean;
+    /** All the broadcast's contents, each with at least `id`, `type`, `mandatory` and `responded`. */
     contents?: readonly unknown[];
   };
   bumpedAt?: string | null;
   receivedAt?: string | null;
+  /** Null or absent until the delivery is complete. */
+  completedAt?: string | null;
   dismissedAt?: string | null;
   seenAt?: string | null;
   respondedAt?: string | null;
