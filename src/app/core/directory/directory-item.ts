@@ -4,6 +4,13 @@ import { Maybe, None, Some } from '../util/maybe';
 /** The folder type; every other type, and none, marks a file. */
 export const FOLDER_TYPE = 'path';
 
+/** The uploaded file of a directory item: its upload id, file name and type. */
+export interface DirectoryFileRecord {
+  id: number | string;
+  name: string;
+  mime_type?: string;
+}
+
 /** One element of the "/directory" answer, kept as received. */
 export interface DirectoryItemRecord {
   id: number;
@@ -13,7 +20,7 @@ export interface DirectoryItemRecord {
   type?: string;
   time_created?: string;
   time_updated?: string;
-  file?: { id: number | string; name: string; mime_type: string };
+  file?: DirectoryFileRecord;
   [field: string]: unknown;
 }
 
