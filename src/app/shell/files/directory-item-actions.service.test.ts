@@ -16,6 +16,7 @@ import { ShareSheet } from '../../core/platform/share/share-sheet';
 import { FakeShareSheet } from '../../core/platform/share/share-sheet.fake';
 import { DirectoryItemActionsService } from './directory-item-actions.service';
 import { FileAction, fileActionFailureMessage } from './file-action-failure';
+import { itemOptions } from './item-options';
 import { filesDirectory, HANDBOOK, MENU_FILE, OLD_FOLDER, POLICIES, VIDEO, EMPTY_FOLDER, MENU } from './files.fixtures';
 
 const ACCOUNT = makeAccount(7);
@@ -167,5 +168,17 @@ describe('file action failures', () => {
     ['open', new FileOpenSupersededError(5), null],
   ])('%s failing with %o reads %s', (action, reason, message) => {
     expect(fileActionFailureMessage(action, reason)).toBe(message);
+  });
+});
+
+describe('item options', () => {
+  it.each([
+    ['Android', { nativeShell: true, android: true }, false, ['open', 'share', 'download', 'cancel']],
+    ['iOS', { nativeShell: true, android: false }, false, ['open', 'share', 'cancel']],
+    ['a browser', { nativeShell: false, android: false }, false, ['open', 'download', 'cancel']],
+    ['Android with file sharing disabled', { nativeShell: true, android: true }, true, ['open', 'cancel']],
+    ['a browser with file sharing disabled', { nativeShell: false, android: false }, true, ['open', 'cancel']],
+  ])('on %s: %j', (_, platform, disabled, options) => {
+    expect(itemOptions(platform, disabled)).toEqual(options);
   });
 });
