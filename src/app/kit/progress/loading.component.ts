@@ -11,7 +11,8 @@ import { IonSpinner, SpinnerTypes } from '@ionic/angular/standalone';
       <ion-spinner [name]="name" [attr.name]="name" [class.zoom-disabled]="zoomDisabled()" aria-label="Loading" />
     } @else {
       <div class="card">
-        <object type="image/svg+xml" data="assets/images/loading-card.svg" aria-label="Loading"></object>
+        <!-- A picture, not an embedded document: the page's content policy frames nothing of its own. -->
+        <img src="assets/images/loading-card.svg" alt="Loading" />
       </div>
     }
   `,
@@ -23,7 +24,7 @@ import { IonSpinner, SpinnerTypes } from '@ionic/angular/standalone';
       width: 100%;
       height: 100%;
     }
-    .card object {
+    .card img {
       width: calc(12 * var(--wq-base-unit, 8px));
       height: calc(12 * var(--wq-base-unit, 8px));
     }

@@ -49,7 +49,7 @@ describe('wq-loading', () => {
 
   it('"card" shows the card picture and no spinner, whatever zoomDisabled says', async () => {
     const root = await render('card', true);
-    expect(root.querySelector('object')?.getAttribute('data')).toBe('assets/images/loading-card.svg');
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('assets/images/loading-card.svg');
     expect(root.querySelector('ion-spinner')).toBeNull();
   });
 
@@ -61,6 +61,6 @@ describe('wq-loading', () => {
     const spinner = root.querySelector<HTMLIonSpinnerElement>('ion-spinner')!;
     expect(spinner.name).toBe(animation);
     expect(spinner.classList.contains('zoom-disabled')).toBe(zoomDisabled);
-    expect(root.querySelector('object')).toBeNull();
+    expect(root.querySelector('img')).toBeNull();
   });
 });
