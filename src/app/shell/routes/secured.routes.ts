@@ -15,7 +15,7 @@ export const securedChildRoutes: Routes = [
   },
   { path: 'events', canActivate: [FeatureGuard], loadComponent: emptySection },
   { path: 'cards', loadComponent: emptySection },
-  { path: 'files', canActivate: [FeatureGuard], loadComponent: emptySection },
+  { path: 'files', canActivate: [FeatureGuard], loadComponent: () => import('../files/files.page').then((m) => m.FilesPage) },
   { path: 'sent-broadcasts', loadComponent: emptySection },
   { matcher: reactPathMatcher, loadComponent: () => import('../secured/react.page').then((m) => m.ReactPage) },
   { path: '', pathMatch: 'full', redirectTo: 'home' },
