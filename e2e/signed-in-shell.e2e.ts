@@ -58,7 +58,7 @@ test('the tab bar switches between the sections', async ({ page, backend }) => {
   await signInWithPassword(page);
   for (const [name, path] of [
     ['Events', /\/secured\/events$/],
-    ['Inbox', /\/secured\/cards$/],
+    ['Inbox', /\/secured\/cards\/all$/],
     ['Files', /\/secured\/files$/],
     ['Home', /\/secured\/home$/],
   ] as const) {

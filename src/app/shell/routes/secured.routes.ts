@@ -14,7 +14,7 @@ export const securedChildRoutes: Routes = [
     loadComponent: () => import('../../cards/queue/queue-page/queue.page').then((m) => m.QueuePage),
   },
   { path: 'events', canActivate: [FeatureGuard], loadComponent: emptySection },
-  { path: 'cards', loadComponent: emptySection },
+  { path: 'cards', loadChildren: () => import('../../cards/queue/inbox/cards.module').then((m) => m.CardsModule) },
   { path: 'files', canActivate: [FeatureGuard], loadComponent: () => import('../files/files.page').then((m) => m.FilesPage) },
   { path: 'sent-broadcasts', loadComponent: emptySection },
   { matcher: reactPathMatcher, loadComponent: () => import('../secured/react.page').then((m) => m.ReactPage) },
