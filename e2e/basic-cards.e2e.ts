@@ -35,6 +35,8 @@ async function receivedResponses(request: APIRequestContext): Promise<{ type: st
 
 /** Picks the real picture through the browser's file chooser, from the card's sheet. */
 async function uploadPhoto(page: Page, scope: Locator): Promise<void> {
+  // The sheet of an earlier pick may still be leaving; two sheets at once would make the button ambiguous.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await scope.locator('.add-images').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Upload an image' }).click();
