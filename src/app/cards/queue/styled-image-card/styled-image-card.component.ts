@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { AccountService } from '../../../core/accounts/account.service';
 import { ApiService } from '../../../core/auth/api.service';
 import { FileOpenerService } from '../../../core/files/file-opener.service';
@@ -15,9 +14,10 @@ import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { ScrollableComponent } from '../../../kit/scroll/scrollable.component';
 import { StyledImageCard } from '../../model/cards/styled-image-card';
 import { captionMarkup } from '../caption-markup';
-import { ContentLink } from '../card-text/card-link';
-import { CardLinkComponent } from '../card-text/card-link.component';
-import { CardMarkdownComponent } from '../card-text/card-markdown.component';
+import { ContentLinkComponent } from '../../interactive/content-link/content-link.component';
+import { ContentLink } from '../../interactive/content-link/content-link';
+import { FileErrorComponent } from '../../interactive/file-error/file-error.component';
+import { ImageMarkdownComponent } from '../../interactive/markdown/image-markdown.component';
 import { readOnlyDismissLabel } from '../dismiss-labels';
 import { fetchStyledImageAddress } from './styled-image-address';
 import { styledImageLayout } from './styled-image-layout';
@@ -31,10 +31,11 @@ import { styledImageLayout } from './styled-image-layout';
     ButtonComponent,
     CardFooterComponent,
     CardHeaderComponent,
-    CardLinkComponent,
-    CardMarkdownComponent,
+    ContentLinkComponent,
     ErrorMessageComponent,
+    FileErrorComponent,
     ImageCaptionComponent,
+    ImageMarkdownComponent,
     LoadingComponent,
     ScrollContentComponent,
     ScrollableComponent,
@@ -46,7 +47,6 @@ export class StyledImageCardComponent implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly apiService = inject(ApiService);
   private readonly fileOpener = inject(FileOpenerService);
-  private readonly alertController = inject(AlertController);
 
   readonly card = input<StyledImageCard>();
   readonly accountKey = input<string>();
@@ -60,6 +60,8 @@ export class StyledImageCardComponent implements OnInit {
   protected readonly loading = signal(false);
   protected readonly loadError = signal<unknown>(undefined);
   protected readonly opening = signal(false);
+  /** The last failed open, which the file error shows as its alert. */
+  protected readonly openError = signal<unknown>(undefined);
 
   protected readonly layout = computed(() => {
     const card = this.card();
@@ -88,12 +90,11 @@ export class StyledImageCardComponent implements OnInit {
     const uploadId = card?.uploadId;
     if (!card || card.data['downloadable'] !== true || uploadId === null || uploadId === undefined || this.opening()) return;
     this.opening.set(true);
+    this.openError.set(undefined);
     try {
       await this.fileOpener.openFileByIdForAccount(this.accountKey() ?? '', Number(uploadId));
-    } catch {
-      // The interactive cards' file error, with its texts per failure, takes this place.
-      const alert = await this.alertController.create({ header: "Couldn't open the file", message: 'Please try again.', buttons: ['OK'] });
-      await alert.present();
+    } catch (reason) {
+      this.openError.set(reason);
     } finally {
       this.opening.set(false);
     }

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/standalone';
 import { textOf } from '../../../../testing/dom-text';
 import { HttpErrorResponse } from '../../../core/http/http-errors';
 import { StyledImageCard } from '../../model/cards/styled-image-card';
@@ -87,6 +88,22 @@ describe('wq-styled-image-card', () => {
     expect([downloadable.root.querySelector('.opening'), downloadable.bed.opener.windows]).toEqual([null, [URL]]);
   });
 
+  it('alerts with the file error texts when the picture cannot be opened, and once more for each later failure', async () => {
+    const alerts: { header?: string; message?: string }[] = [];
+    const alertController = { create: async (options: { header?: string; message?: string }) => (alerts.push(options), { present: async () => undefined }) };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alertController }] });
+    const shown = await render({ downloadable: true });
+    await shown.settle();
+    shown.bed.api.on('GET', 'uploads/506/urls', () => Promise.reject(new Error('refused')));
+    for (const _tap of [1, 2]) {
+      shown.picture()!.click();
+      await shown.settle();
+    }
+    const failed = { header: 'Could not open file', message: "Sorry, we can't open the file right now." };
+    expect(alerts.map(({ header, message }) => ({ header, message }))).toEqual([failed, failed]);
+    expect(shown.root.querySelector('.opening')).toBeNull();
+  });
+
   it.each([
     ['full with a bottom caption and a link', { caption: { position: 'bottom_left', text: 'Open now' }, link: LINK }, { caption: true, link: true, text: false }],
     ['full with text, a caption and a link', { text: 'Below the picture', caption: { position: 'top_left', text: 'Open now' }, link: LINK }, { caption: true, link: false, text: false }],
@@ -97,7 +114,7 @@ describe('wq-styled-image-card', () => {
     await settle();
     expect({
       caption: root.querySelector('wq-image-caption') !== null,
-      link: root.querySelector('wq-card-link') !== null,
+      link: root.querySelector('wq-content-link') !== null,
       text: textOf(root).includes('Below the picture'),
     }).toEqual(shown);
   });

@@ -3,16 +3,16 @@ import { ICON_FOLDER } from '../../../kit/icon/icon.component';
 import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { ScrollableCardComponent } from '../../../kit/scroll/scrollable-card.component';
 import { TextCard } from '../../model/cards/text-card';
-import { ContentLink } from '../card-text/card-link';
-import { CardLinkComponent } from '../card-text/card-link.component';
-import { CardMarkdownComponent } from '../card-text/card-markdown.component';
+import { ContentLinkComponent } from '../../interactive/content-link/content-link.component';
+import { ContentLink } from '../../interactive/content-link/content-link';
+import { MarkdownComponent } from '../../interactive/markdown/markdown.component';
 import { readOnlyDismissLabel } from '../dismiss-labels';
 
 /** A card of formatted text, with the button of its link under it. */
 @Component({
   selector: 'wq-text-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollableCardComponent, CardMarkdownComponent, CardLinkComponent],
+  imports: [ScrollableCardComponent, MarkdownComponent, ContentLinkComponent],
   template: `
     <wq-scrollable-card
       class="with-watermark"
@@ -24,9 +24,9 @@ import { readOnlyDismissLabel } from '../dismiss-labels';
       (onScroll)="onScroll.emit($event)"
     >
       <div class="text-card-body">
-        <wq-card-markdown [text]="textCard()?.textWithoutLinkPlaceholder" />
+        <wq-markdown [text]="textCard()?.textWithoutLinkPlaceholder" />
         @if (link(); as link) {
-          <wq-card-link class="text-card-link" [link]="link" (onOpen)="onCloseRequested.emit()" />
+          <wq-content-link class="text-card-link" [accountKey]="accountKey()" [link]="link" (onOpen)="onCloseRequested.emit()" />
         }
       </div>
     </wq-scrollable-card>

@@ -30,14 +30,14 @@ describe('wq-text-card', () => {
       text: 'Read **this** {link} then {link}',
       link: { type: 'url', label: 'Open the guide', url: 'https://example.org/guide', placeholderText: '{link}' },
     });
-    expect(root.querySelector('wq-card-markdown strong')?.textContent).toBe('this');
-    expect(textOf(root.querySelector('wq-card-markdown'))).toBe('Read this then {link}');
-    expect(textOf(root.querySelector('wq-card-link'))).toContain('Open the guide');
+    expect(root.querySelector('wq-markdown strong')?.textContent).toBe('this');
+    expect(textOf(root.querySelector('wq-markdown'))).toBe('Read this then {link}');
+    expect(textOf(root.querySelector('wq-content-link'))).toContain('Open the guide');
   });
 
   it('shows only the markdown without a link, with its watermark and Mark as read', async () => {
     const { root, host } = await render({ text: 'Plain words' });
-    expect(root.querySelector('wq-card-link')).toBeNull();
+    expect(root.querySelector('wq-content-link')).toBeNull();
     expect(root.querySelector<HTMLElement>('wq-scrollable-card')?.classList).toContain('with-watermark');
     root.querySelector<HTMLElement>('.scrollable-card-dismiss ion-button')!.click();
     expect(host.dismissals).toBe(1);
