@@ -121,7 +121,7 @@ async function openDeck(page: Page): Promise<void> {
 async function typeComment(page: Page, text: string): Promise<void> {
   await topCard(page).locator('wq-text-input .text-input-field').click();
   const modal = page.locator('text-input-modal-page');
-  await modal.locator('ion-textarea textarea').fill(text);
+  await modal.locator('textarea').fill(text);
   await modal.getByRole('button', { name: 'Done' }).click();
   await expect(modal).toBeHidden();
 }

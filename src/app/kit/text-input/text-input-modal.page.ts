@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonTextarea, ModalController } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent, IonFooter, IonHeader, ModalController } from '@ionic/angular/standalone';
 import { KeyboardService } from '../../core/keyboard/keyboard.service';
 import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { ButtonComponent } from '../buttons/button.component';
@@ -14,7 +24,7 @@ const NEXT_TURN_MS = 0;
 @Component({
   selector: 'text-input-modal-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonFooter, IonTextarea, ModalHeaderComponent, ButtonComponent, CharacterCountComponent],
+  imports: [IonHeader, IonContent, IonFooter, ModalHeaderComponent, ButtonComponent, CharacterCountComponent],
   template: `
     <ion-header class="ion-no-border">
       <wq-modal-header (onCloseButtonTapped)="close()">
@@ -22,19 +32,22 @@ const NEXT_TURN_MS = 0;
       </wq-modal-header>
     </ion-header>
     <ion-content>
-      <ion-textarea
+      <!-- The browser's own text area: the kit's would load with the first screen, as the kit's
+           elements cannot be split from it. -->
+      <textarea
         #area
         class="text-input-area"
         aria-label="Text"
-        [autoGrow]="true"
         autocapitalize="on"
-        [spellcheck]="true"
-        [maxlength]="limit()"
+        autocomplete="on"
+        autocorrect="on"
+        spellcheck="true"
+        [attr.maxlength]="limit() ?? null"
         [disabled]="textDisabled"
         [value]="inited() ? value() : ''"
         [placeholder]="inited() ? modalPlaceholder : ''"
-        (ionInput)="value.set($any($event).detail.value ?? '')"
-      />
+        (input)="value.set($any($event.target).value)"
+      ></textarea>
     </ion-content>
     <ion-footer class="ion-no-border">
       <div class="text-input-footer">
@@ -57,10 +70,17 @@ const NEXT_TURN_MS = 0;
       --padding-bottom: 1rem;
     }
     .text-input-area {
-      --padding-start: 0;
-      --padding-end: 0;
-      --highlight-height: 0;
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
       min-height: 100%;
+      field-sizing: content;
+      padding: 0;
+      border: 0;
+      outline: none;
+      resize: none;
+      background: transparent;
+      font-family: inherit;
       color: var(--wq-color-dark, #1d2340);
       font-size: 1.35rem;
       line-height: 1.45;
@@ -81,7 +101,7 @@ export class TextInputModalPageComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly keyboardService = inject(KeyboardService);
   private readonly platform = inject(ShellPlatform);
-  private readonly area = viewChild<IonTextarea>('area');
+  private readonly area = viewChild<ElementRef<HTMLTextAreaElement>>('area');
 
   readonly title = input<string>();
   readonly text = input<string>();
@@ -109,11 +129,10 @@ export class TextInputModalPageComponent implements OnInit {
 
   ionViewDidEnter(): void {
     setTimeout(() => {
-      void this.area()?.setFocus();
-      void this.turnOnCompletion();
+      this.area()?.nativeElement.focus();
       this.inited.set(true);
       if (this.value() === '') return;
-      setTimeout(() => void this.selectAll(), NEXT_TURN_MS);
+      setTimeout(() => this.selectAll(), NEXT_TURN_MS);
     }, NEXT_TURN_MS);
   }
 
@@ -129,15 +148,7 @@ export class TextInputModalPageComponent implements OnInit {
     this.modalController.dismiss(result).catch(() => undefined);
   }
 
-  /** The kit's text area has no settings of its own for these. */
-  private async turnOnCompletion(): Promise<void> {
-    const element = await this.area()?.getInputElement();
-    element?.setAttribute('autocorrect', 'on');
-    element?.setAttribute('autocomplete', 'on');
-  }
-
-  private async selectAll(): Promise<void> {
-    const element = await this.area()?.getInputElement();
-    element?.setSelectionRange(0, this.value().length);
+  private selectAll(): void {
+    this.area()?.nativeElement.setSelectionRange(0, this.value().length);
   }
 }

@@ -118,44 +118,40 @@ describe('text-input-modal-page', () => {
     for (const [name, value] of Object.entries(parameters)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     const page = fixture.componentInstance;
-    const area = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonTextareaElement>('ion-textarea')!;
-    const native = document.createElement('textarea');
-    area.getInputElement = async () => native;
-    area.setFocus = async () => native.focus();
+    const area = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
     const enter = async () => {
       page.ionViewDidEnter();
       await vi.advanceTimersByTimeAsync(1);
       fixture.detectChanges();
       await vi.advanceTimersByTimeAsync(1);
-      // The selection waits for the area's own element.
-      for (let i = 0; i < 5; i++) await Promise.resolve();
     };
     const type = (value: string) => {
-      area.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      area.value = value;
+      area.dispatchEvent(new Event('input'));
       fixture.detectChanges();
     };
     const root = fixture.nativeElement as HTMLElement;
     const tap = (selector: string) => root.querySelector<HTMLElement>(`${selector} ion-button`)!.click();
-    return { fixture, page, area, native, enter, type, root, tap };
+    return { fixture, page, area, enter, type, root, tap };
   }
 
   beforeEach(() => vi.useFakeTimers());
 
   it('shows the text, fully selected, only once the page has entered', async () => {
-    const { area, native, enter, root } = open({ title: 'Your comment', text: 'Fine', placeholder: 'Say something' });
-    native.value = 'Fine';
-    const select = vi.spyOn(native, 'setSelectionRange');
+    const { area, enter, root } = open({ title: 'Your comment', text: 'Fine', placeholder: 'Say something' });
+    const select = vi.spyOn(area, 'setSelectionRange');
     expect([area.value, area.placeholder]).toEqual(['', '']);
 
     await enter();
     expect([area.value, area.placeholder]).toEqual(['Fine', 'Say something']);
     expect(select.mock.calls).toEqual([[0, 4]]);
+    expect(document.activeElement).toBe(area);
     expect(root.querySelector('.text-input-title')?.textContent).toBe('Your comment');
   });
 
   it('without a text shows its placeholder and selects nothing', async () => {
-    const { area, native, enter } = open({ placeholder: 'Say something' });
-    const select = vi.spyOn(native, 'setSelectionRange');
+    const { area, enter } = open({ placeholder: 'Say something' });
+    const select = vi.spyOn(area, 'setSelectionRange');
     await enter();
     expect([area.value, area.placeholder]).toEqual(['', 'Say something']);
     expect(select).not.toHaveBeenCalled();
@@ -169,7 +165,7 @@ describe('text-input-modal-page', () => {
     const { area, enter, type, root } = open({ maxLength });
     await enter();
     type('Hello');
-    expect(area.maxlength).toBe(limit);
+    expect(area.getAttribute('maxlength')).toBe(limit === undefined ? null : String(limit));
     expect(root.querySelector('wq-character-count')?.textContent?.trim()).toBe(count);
   });
 
