@@ -22,7 +22,6 @@ import {
   IonRippleEffect,
   IonRow,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -90,7 +89,6 @@ const CONTROL_KIT = [
   IonRippleEffect,
   IonRow,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 ];
