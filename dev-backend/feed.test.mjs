@@ -62,7 +62,7 @@ describe('broadcast feed', () => {
     const times = items.map((item) => Date.parse(item.affected.at));
     assert.deepEqual(times, [...times].sort((a, b) => a - b));
     assert.equal(new Set(items.map((item) => `${item.deliveryId}/${item.preview}`)).size, items.length);
-    assert.ok(items.length >= 30 && items.length <= 40, `${items.length} deliveries`);
+    assert.ok(items.length >= 30 && items.length <= 60, `${items.length} deliveries`);
     assert.ok(!items.some((item) => item.name === "Last year's rota"), 'six months back leaves the older one out');
     assert.ok(!items.some((item) => item.name === "Managers' briefing"), "Sam's deliveries are his own");
   });

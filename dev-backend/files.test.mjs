@@ -86,6 +86,25 @@ describe('files and uploads', () => {
     assert.match(await playlist.text(), /^#EXTM3U/);
   });
 
+  it('serves the media cards\' real files, and a video thumbnail asked for by its key as a data address', async () => {
+    const signatures = [
+      [520, 4, 'ftyp'],
+      [521, 0, 'ID3'],
+      [522, 0, '%PDF'],
+    ];
+    for (const [id, at, signature] of signatures) {
+      const { url, file } = (await get(`/file/${id}/download-url`)).body;
+      const bytes = Buffer.from(await (await fetch(url.replace('localhost', '127.0.0.1'))).arrayBuffer());
+      assert.equal(bytes.subarray(Number(at), Number(at) + String(signature).length).toString('latin1'), signature, file.name);
+      assert.equal(bytes.length, file.size);
+    }
+    const key = 'thumbnails/520/welcome.jpg';
+    const thumbnail = (await get(`/uploads/520/urls?videoThumbnailKey=${encodeURIComponent(key)}`)).body.thumbnail;
+    assert.match(thumbnail, /^data:image\/jpeg;base64,\/9j\//);
+    assert.equal((await get('/uploads/520/urls?videoThumbnailKey=other')).body.thumbnail, '');
+    assert.equal((await get(`/uploads/524/urls?videoThumbnailKey=${encodeURIComponent(key)}`)).body.thumbnail, '');
+  });
+
   for (const path of ['/uploads/999', '/uploads/abc/urls', '/file/9999/download-url', '/uploads/prepare-status?uploadIds=77']) {
     it(`answers 404 for ${path}`, async () => {
       assert.equal((await get(path)).status, 404);

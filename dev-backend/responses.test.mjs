@@ -85,6 +85,23 @@ describe('card responses and dismissals', () => {
       assert.equal(body.responses.length, 3);
     });
 
+    it('takes a changed invitation answer but refuses the same answer twice in a row', async () => {
+      const answer = (/** @type {string} */ type, /** @type {string} */ createdAt) =>
+        respond({ content: 21, type, deliveryId: 'd2', createdAt, input: { optionId: `cover-${type}` } });
+      const codes = [];
+      for (const [type, at] of [
+        ['accept', '2026-01-05T09:00:00Z'],
+        ['accept', '2026-01-05T09:01:00Z'],
+        ['decline', '2026-01-05T09:02:00Z'],
+        ['decline', '2026-01-05T09:03:00Z'],
+        ['accept', '2026-01-05T09:04:00Z'],
+      ]) {
+        const res = await answer(type, at);
+        codes.push(res.status === 201 ? 201 : res.body.code);
+      }
+      assert.deepEqual(codes, [201, 'ALREADY_RESPONDED', 201, 'ALREADY_RESPONDED', 201]);
+    });
+
     for (const [name, change, status] of /** @type {const} */ ([
       ['a content other than the path', { content: 12 }, 400],
       ['an unknown type', { type: 'like' }, 400],

@@ -3,6 +3,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { storeBlob } from './blob-server.mjs';
+import { demoMediaUploads } from './demo-media.mjs';
 
 /** An authorised upload stays usable this long, once. */
 export const AUTHORISATION_TTL_MS = 15 * 60 * 1000;
@@ -27,6 +28,7 @@ const PDF = Buffer.from(
  * @property {string} originalPath address path of the bytes on the blob server
  * @property {string} [thumbnailPath]
  * @property {{name: string, path: string}[]} [streamable]
+ * @property {{key: string, dataUrl: string}} [videoThumbnail] a video's thumbnail, asked for by its key
  * @property {string} prepareStatus
  * @property {number | null} userId null for the demo files
  */
@@ -165,6 +167,7 @@ function seedDemoFiles(nowMs) {
         { name: 'HLS', path: paths.playlist },
       ],
     }),
+    ...demoMediaUploads(at),
     ...demoImagePaths().map(({ id, name, size, path }) =>
       demoFile(id, name, 'image/jpeg', 'image', size, at, { originalPath: path, thumbnailPath: path }),
     ),

@@ -96,12 +96,16 @@ export function register(router, ctx) {
     return uploadJson(findUpload(req.params.id));
   });
 
+  // With `videoThumbnailKey`, `thumbnail` is that video thumbnail, or "" for a key it does not have.
   router.get('/uploads/:id/urls', (req) => {
     ctx.auth(req);
     const record = findUpload(req.params.id);
+    const thumbnailKey = req.query.videoThumbnailKey;
+    const videoThumbnail = record.videoThumbnail?.key === thumbnailKey ? record.videoThumbnail?.dataUrl : undefined;
     return {
       original: blobUrl(req, record.originalPath),
-      thumbnail: record.thumbnailPath ? blobUrl(req, record.thumbnailPath) : '',
+      thumbnail:
+        thumbnailKey !== undefined ? (videoThumbnail ?? '') : record.thumbnailPath ? blobUrl(req, record.thumbnailPath) : '',
       ...(record.streamable ? { streamable: record.streamable.map(({ name, path }) => ({ name, url: blobUrl(req, path) })) } : {}),
     };
   });

@@ -12,6 +12,9 @@ const RESPONSE_TYPES = new Set(['seen', 'view', 'read', 'accept', 'decline', 'ch
 // A question takes one answer of each kind; a second is refused as already responded. The other
 // kinds may come again, but the very same response (same time) sent twice is a duplicate.
 const ONE_ANSWER_TYPES = new Set(['choice', 'rating', 'text', 'sign', 'upload_image']);
+// An invitation's answer may change (request, cancel the request, request again), but the same
+// answer twice in a row is refused as already given.
+const INVITATION_ANSWER_TYPES = new Set(['accept', 'decline']);
 
 /**
  * @typedef {{userId: number, item: {deliveryId: string, seenAt: string | null, respondedAt: string | null,
@@ -53,6 +56,9 @@ export function register(router, ctx) {
     );
     if (earlier.some((r) => ONE_ANSWER_TYPES.has(type) || Date.parse(r.createdAt) === Date.parse(createdAt))) {
       throw ctx.error(409, 'ALREADY_RESPONDED', 'This content was already answered.');
+    }
+    if (INVITATION_ANSWER_TYPES.has(type) && lastInvitationAnswer(received, user.id, content, deliveryId)?.type === type) {
+      throw ctx.error(409, 'ALREADY_RESPONDED', 'This answer was already given.');
     }
 
     /** @type {ReceivedResponse} */
@@ -118,6 +124,17 @@ function inputOf(type, input, bad) {
   if (type === 'text' && typeof fields.text !== 'string') throw bad('A text response needs "input.text".');
   if (type === 'upload_image' && !ids(fields.uploadIds)) throw bad('An image upload needs "input.uploadIds".');
   return structuredClone(fields);
+}
+
+/**
+ * The latest request or decline of the user's for the content in that delivery, by creation time.
+ * @param {ReceivedResponse[]} received @param {number} userId @param {unknown} contentId @param {string | null} deliveryId
+ */
+function lastInvitationAnswer(received, userId, contentId, deliveryId) {
+  return received
+    .filter((r) => r.userId === userId && String(r.contentId) === String(contentId) && r.deliveryId === deliveryId && INVITATION_ANSWER_TYPES.has(r.type))
+    .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt))
+    .at(-1);
 }
 
 /** @param {ReceivedResponse} r */

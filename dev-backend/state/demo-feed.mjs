@@ -1,14 +1,12 @@
 // The demo space's broadcast deliveries: Dana's feed of about thirty across every content type,
 // with stacks, mandatory cards, previews, a recall and a nudge, and a short one for Sam.
 import { basicCardSeeds, demoImageFile } from './demo-basic-cards.mjs';
+import { eventCardSeeds } from './demo-event-cards.mjs';
+import { mediaCardSeeds } from './demo-media-cards.mjs';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 const SAM = { id: 2, firstName: 'Sam', lastName: 'Okafor' };
-const OPTIONS_ACCEPT_DECLINE = [
-  { id: 'accept', index: 0, type: 'choiceoption', text: 'Accept' },
-  { id: 'decline', index: 1, type: 'choiceoption', text: 'Decline' },
-];
 
 /**
  * One stored delivery: whose feed it is in and the item as "me/broadcasts/feed" sends it.
@@ -23,9 +21,6 @@ const OPTIONS_ACCEPT_DECLINE = [
  * }} FeedItem
  */
 
-/** @param {number} id @param {string} name @param {string} mimeType @param {string} category */
-const file = (id, name, mimeType, category) => ({ id, name, mime_type: mimeType, category, size: 184320 });
-
 /**
  * Content JSON per type, as the content model reads it; `id` is filled in by the builder.
  * @type {Record<string, (...args: any[]) => Record<string, unknown>>}
@@ -34,9 +29,6 @@ const content = {
   text: (text, link) => (link ? { type: 'textcontent', text, link } : { type: 'textcontent', text }),
   // The content model writes the picture under both names; readers take either.
   image: (text, name) => ({ type: 'imagecontent', text, image: demoImageFile(name), media: demoImageFile(name) }),
-  video: (text) => ({ type: 'videocontent', text, media: file(7002, 'welcome.mp4', 'video/mp4', 'video') }),
-  audio: (text) => ({ type: 'audiocontent', text, media: file(7003, 'brief.mp3', 'audio/mpeg', 'audio') }),
-  file: (text, mandatory) => ({ type: 'filecontent', text, mandatory, file: file(7004, 'holiday-rota.pdf', 'application/pdf', 'document') }),
   sign: (text, mandatory = true) => ({ type: 'signcontent', text, mandatory }),
   reveal: () => ({
     type: 'revealcontent',
@@ -84,31 +76,6 @@ const content = {
     options: [{ id: 'rt1', index: 0, type: 'ratingoption' }],
   }),
   comment: (title, text, mandatory) => ({ type: 'textquestion', title, text, mandatory, options: [{ id: 't1', index: 0, type: 'textfieldoption' }] }),
-  cover: (title, text, startIso, endIso) => ({
-    type: 'shiftcontent',
-    title,
-    text,
-    mandatory: false,
-    start_time: startIso,
-    end_time: endIso,
-    location: 'Store 12',
-    options: [
-      { id: 'cover-accept', index: 0, type: 'choiceoption', text: 'Accept' },
-      { id: 'cover-decline', index: 1, type: 'choiceoption', text: 'Decline' },
-    ],
-  }),
-  meeting: (type, title, text, startIso, endIso) => ({
-    type,
-    title,
-    text,
-    mandatory: false,
-    start_time: startIso,
-    end_time: endIso,
-    location: 'Back office',
-    max_attendees: 12,
-    attendee_count: 3,
-    options: OPTIONS_ACCEPT_DECLINE,
-  }),
   face: (title, count) => ({ type: 'timelinecontent', title, text: `${count} cards` }),
 };
 
@@ -140,6 +107,7 @@ const link = {
 /** @param {number} nowMs @returns {{dana: DeliverySeed[], sam: DeliverySeed[]}} */
 function seeds(nowMs) {
   const at = (/** @type {number} */ days, /** @type {number} */ hour) => new Date(Math.floor(nowMs / DAY_MS) * DAY_MS + days * DAY_MS + hour * HOUR_MS).toISOString();
+  const events = eventCardSeeds(at);
   return {
     dana: [
       {
@@ -162,9 +130,6 @@ function seeds(nowMs) {
         hoursAgo: 10,
       },
       { name: 'New store layout', cards: [content.image('The new layout for the front of store.', 'store-layout.jpg')], hoursAgo: 3 },
-      { name: 'A word from our CEO', cards: [content.video('A short welcome from our CEO.')], hoursAgo: 5 },
-      { name: 'Morning brief', cards: [content.audio('Today\'s morning brief.')], hoursAgo: 7 },
-      { name: 'Holiday rota', cards: [content.file('The holiday rota for the summer.', true)], hoursAgo: 9, mandatory: true },
       { name: 'Safety notes', cards: [content.sign('I have read and understood the safety notes.')], hoursAgo: 11, mandatory: true, nudge: 'Please sign the safety notes by Friday.' },
       { name: 'Guess the numbers', cards: [content.reveal()], hoursAgo: 14 },
       { name: 'Shift preference', cards: [content.single('Shift preference', 'Which shift suits you best?', true, ['Early', 'Late', 'Night'])], hoursAgo: 18, mandatory: true },
@@ -172,9 +137,6 @@ function seeds(nowMs) {
       { name: 'Fire safety quiz', cards: [content.quiz('Fire safety', 'What colour is the fire exit sign?', true)], hoursAgo: 26, mandatory: true },
       { name: 'Training feedback', cards: [content.rating('Training', 'How was your till training?')], hoursAgo: 30 },
       { name: 'Suggestions box', cards: [content.comment('Suggestions', 'What would make your shifts easier?', false)], hoursAgo: 34 },
-      { name: 'Cover needed: Saturday close', cards: [content.cover('Cover needed', 'Saturday close, till 3', at(5, 16), at(5, 22))], hoursAgo: 38 },
-      { name: 'Monthly team meeting', cards: [content.meeting('meetingcontent', 'Team meeting', 'Monthly catch-up', at(3, 9), at(3, 10))], hoursAgo: 42 },
-      { name: 'Till training', cards: [content.meeting('trainingcontent', 'Till training', 'Bring your badge.', at(7, 8), at(7, 11))], hoursAgo: 46 },
       {
         name: 'Week one onboarding',
         cards: [
@@ -220,17 +182,16 @@ function seeds(nowMs) {
         bumpedHoursAgo: 2,
       },
       { name: 'Team photo', cards: [content.image('Thanks for a great year!', 'team-photo.jpg')], hoursAgo: 150 },
-      { name: 'Christmas party', cards: [content.meeting('eventcontent', 'Christmas party', 'Drinks after close.', at(20, 19), at(20, 23))], hoursAgo: 170 },
       { name: 'Lunch options', cards: [content.single('Lunch', 'Pick a lunch for the training day.', false, ['Soup', 'Salad', 'Wrap'])], hoursAgo: 200 },
-      { name: 'Policy update', cards: [content.file('The updated leave policy.', false)], hoursAgo: 400 },
+      ...mediaCardSeeds(),
+      ...events.dana,
       ...basicCardSeeds(),
       // Older than the six months a first sync reaches back.
       { name: 'Last year\'s rota', cards: [content.text('The rota from last year.')], hoursAgo: 200 * 24 },
     ],
     sam: [
       { name: 'Managers\' briefing', cards: [content.text('Briefing notes for managers.')], hoursAgo: 2 },
-      { name: 'Cover needed: Sunday open', cards: [content.cover('Cover needed', 'Sunday open', at(6, 7), at(6, 13))], hoursAgo: 20 },
-      { name: 'Leadership training', cards: [content.meeting('trainingcontent', 'Leadership', 'Day one.', at(9, 9), at(9, 17))], hoursAgo: 40, mandatory: true },
+      ...events.sam,
     ],
   };
 }
