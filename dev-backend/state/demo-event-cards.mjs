@@ -49,6 +49,15 @@ const meeting = (type, text, startIso, endIso, fields = {}) => ({
 
 const users = (/** @type {number[]} */ ...ids) => ids.map((id) => ({ user_id: id }));
 
+/** The assignment a cover carries once a manager chose someone; cards read its `user_id`. */
+const assigned = (/** @type {number} */ userId, /** @type {string} */ name, /** @type {number} */ id) => ({
+  id,
+  user_id: userId,
+  assigned_at: '2026-01-02T10:00:00+00:00',
+  assigned_by: { id: 2, forename: 'Sam', lastname: 'Okafor' },
+  attendee: { id, user_id: userId, event_id: id, user_name: name },
+});
+
 /**
  * @param {(days: number, hour: number) => string} at an ISO time that many days from today, at that hour (UTC)
  * @returns {{dana: import('./demo-feed.mjs').DeliverySeed[], sam: import('./demo-feed.mjs').DeliverySeed[]}}
@@ -70,12 +79,12 @@ export function eventCardSeeds(at) {
       },
       {
         name: 'Cover confirmed: Friday late',
-        cards: [cover('Cover needed', 'Friday late shift', at(2, 17), at(2, 23), { cover: { user_id: DANA } })],
+        cards: [cover('Cover needed', 'Friday late shift', at(2, 17), at(2, 23), { cover: assigned(DANA, 'Dana Reyes', 9401) })],
         hoursAgo: 40,
       },
       {
         name: 'Cover needed: Monday delivery',
-        cards: [cover('Cover needed', 'Monday delivery', at(8, 6), at(8, 10), { cover: { user_id: LEA } })],
+        cards: [cover('Cover needed', 'Monday delivery', at(8, 6), at(8, 10), { cover: assigned(LEA, 'Lea Moreau', 9402) })],
         hoursAgo: 41,
       },
       { name: 'Cover cancelled: Sunday open', cards: [cover('Cover needed', 'Sunday open', at(6, 7), at(6, 13), { is_cancelled: true })], hoursAgo: 43 },
