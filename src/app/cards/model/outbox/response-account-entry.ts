@@ -45,6 +45,8 @@ export class ResponseAccountEntry {
   readonly responseIds: ResponseId[] = [];
   /** Most recently marked first, each once. */
   pendingIds: ResponseId[] = [];
+  /** Refused for good while the app runs; not stored, as refused responses are not. */
+  private readonly refusedIds = new Set<ResponseId>();
   /** Settles when the stored record has been read; saves wait for it so they cannot overwrite it unread. */
   loaded: Promise<void> = Promise.resolve();
   private revision = 0;
@@ -120,6 +122,19 @@ export class ResponseAccountEntry {
     const before = this.pendingIds.length;
     this.pendingIds = this.pendingIds.filter((id) => id !== response.id);
     if (this.pendingIds.length !== before) this.revision++;
+  }
+
+  /** Settles the response as one the server will never take; false when a newer version took its id. */
+  refuse(response: CardResponse): boolean {
+    const current = this.responseById(response.id);
+    if (current !== undefined && current !== response) return false;
+    this.settle(response);
+    this.refusedIds.add(response.id);
+    return true;
+  }
+
+  isRefused(id: ResponseId): boolean {
+    return this.refusedIds.has(id);
   }
 
   isPending(id: ResponseId): boolean {

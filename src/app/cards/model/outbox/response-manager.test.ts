@@ -110,7 +110,9 @@ describe('ResponseManager', () => {
       ['404', false, httpError(404)],
     ])('after %s the response stays pending: %s', async (_case, keptPending, reason) => {
       const sent: ResponseSentEvent[] = [];
+      const refused: ResponseSentEvent[] = [];
       manager.onResponseSent.subscribe((event) => sent.push(event));
+      manager.onResponseRefusedForCardInAccount(key, { contentId: 42, deliveryId: 'd7' }).subscribe((r) => refused.push({ accountKey: key, response: r }));
       bed.api.handler = () => Promise.reject(reason);
       await manager.addPendingResponseToAccount(key, response('r1'));
       await vi.advanceTimersByTimeAsync(2000);
@@ -121,6 +123,8 @@ describe('ResponseManager', () => {
       await vi.advanceTimersByTimeAsync(2000);
       expect(respondCalls()).toHaveLength(keptPending ? 2 : 1);
       expect(sent).toHaveLength(keptPending ? 1 : 0);
+      expect(refused.map((event) => event.response.id)).toEqual(keptPending ? [] : ['r1']);
+      expect(manager.isResponseRefusedInAccount(key, 'r1')).toBe(!keptPending);
       expect(manager.isResponsePendingInAccount(key, 'r1')).toBe(false);
     });
 

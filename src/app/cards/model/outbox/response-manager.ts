@@ -37,6 +37,13 @@ export interface ResponseSentEvent {
   response: CardResponse;
 }
 
+function forCard(events: Observable<ResponseSentEvent>, accountKey: string, card: ResponseCardRef): Observable<CardResponse> {
+  return events.pipe(
+    filter((event) => event.accountKey === accountKey && ResponseAccountEntry.belongsToCard(event.response, card)),
+    map((event) => event.response),
+  );
+}
+
 /** The stored record as far as it can be read, and what was wrong with it. */
 function recordOf(value: unknown): { record: StoredResponseRecord | undefined; problem?: string } {
   if (isAbsent(value)) return { record: undefined };
@@ -72,10 +79,13 @@ export class ResponseManager implements OnDestroy {
   private readonly entries = new Map<string, ResponseAccountEntry>();
   private readonly added = new Subject<ResponsesAddedEvent>();
   private readonly sent = new Subject<ResponseSentEvent>();
+  private readonly refused = new Subject<ResponseSentEvent>();
   private readonly flushLoop = new FlushLoop(RESPONSE_FLUSH_DELAY_MS, () => this.flushAccounts());
 
   readonly onResponsesAdded: Observable<ResponsesAddedEvent> = this.added.asObservable();
   readonly onResponseSent: Observable<ResponseSentEvent> = this.sent.asObservable();
+  /** Each response the server refused for good: no longer pending, and never sent. */
+  readonly onResponseRefused: Observable<ResponseSentEvent> = this.refused.asObservable();
 
   constructor() {
     this.beginFlushLoop();
@@ -160,6 +170,11 @@ export class ResponseManager implements OnDestroy {
     return this.entries.get(accountKey)?.isPending(responseId) ?? false;
   }
 
+  /** Refused for good by the server while the app runs; such an answer never took effect. */
+  isResponseRefusedInAccount(accountKey: string, responseId: ResponseId): boolean {
+    return this.entries.get(accountKey)?.isRefused(responseId) ?? false;
+  }
+
   sortResponsesByTimeCreated(responses: CardResponse[]): CardResponse[] {
     return sortResponsesByTimeCreated(responses);
   }
@@ -173,10 +188,11 @@ export class ResponseManager implements OnDestroy {
   }
 
   onResponseSentForCardInAccount(accountKey: string, card: ResponseCardRef): Observable<CardResponse> {
-    return this.onResponseSent.pipe(
-      filter((event) => event.accountKey === accountKey && ResponseAccountEntry.belongsToCard(event.response, card)),
-      map((event) => event.response),
-    );
+    return forCard(this.onResponseSent, accountKey, card);
+  }
+
+  onResponseRefusedForCardInAccount(accountKey: string, card: ResponseCardRef): Observable<CardResponse> {
+    return forCard(this.onResponseRefused, accountKey, card);
   }
 
   /** Every entry side by side; resolves when all are done, whatever their outcome. */
@@ -268,12 +284,13 @@ export class ResponseManager implements OnDestroy {
       });
       return false;
     }
-    entry.settle(response);
+    const refused = entry.refuse(response);
     void this.loggerService.info(
       'Response refused by the server, no longer pending.',
       { accountKey: entry.accountKey, responseId: response.id, type: response.type, reason: logReason(reason) },
       true,
     );
+    if (refused) this.refused.next({ accountKey: entry.accountKey, response });
     return true;
   }
 
