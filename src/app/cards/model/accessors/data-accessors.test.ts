@@ -112,6 +112,19 @@ describe('content accessors', () => {
       expect(MeetingDataAccessor.remainingSpaces(content)).toBe(spaces);
     });
 
+    it.each<[string, ContentData, unknown, number | undefined]>([
+      ['subtracts the places left and the attended people', { max_attendees: 10, attendee_count: 8, attended_count: 2 }, 3, 5],
+      ['with nobody attended yet', { max_attendees: 10, attendee_count: 8, attended_count: 0 }, 3, 7],
+      ['keeps the count without an attended count', { max_attendees: 10, attendee_count: 8 }, 3, 8],
+      ['keeps the count without a limit', { attendee_count: 8, attended_count: 0 }, 3, 8],
+      ['keeps the count when the answer has no places left', { max_attendees: 10, attendee_count: 8, attended_count: 0 }, undefined, 8],
+      ['keeps the count for places sent as text', { max_attendees: 10, attendee_count: 8, attended_count: 0 }, '3', 8],
+    ])('after a decline, the booked count %s', (_case, content, spaces, booked) => {
+      const after = MeetingDataAccessor.withCountsAfterDecline(content, spaces);
+      expect(after['attendee_count']).toBe(booked);
+      expect(content['attendee_count']).toBe(8);
+    });
+
     it.each([
       ['a numeric id on the wire', '42', true],
       ['a text id on the wire', '43', true],

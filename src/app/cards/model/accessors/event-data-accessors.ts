@@ -142,6 +142,19 @@ export class MeetingDataAccessor extends EventDataAccessor {
     if (typeof max !== 'number' || typeof booked !== 'number' || typeof attended !== 'number') return undefined;
     return max - (booked + attended);
   }
+
+  /**
+   * The content as it stands after a decline the server answered with the places left: people
+   * booked are the places less those left and those already attended. Unchanged when a number is
+   * missing, so a count never turns NaN.
+   */
+  static withCountsAfterDecline(content: ContentData, spacesRemaining: unknown): ContentData {
+    const max = MeetingDataAccessor.maxAttendees(content);
+    const attended = MeetingDataAccessor.attendedCount(content);
+    if (typeof max !== 'number' || typeof attended !== 'number' || typeof spacesRemaining !== 'number') return content;
+    const booked = max - spacesRemaining - attended;
+    return Number.isFinite(booked) ? { ...content, attendee_count: booked } : content;
+  }
 }
 
 /** Reads a training: a meeting whose trainees pass or fail. */
