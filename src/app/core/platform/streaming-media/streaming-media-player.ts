@@ -3,12 +3,12 @@ import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../shell/shell-platform';
 
 export interface PlayCallbacks {
-  /** The player took the video. */
+  /** The player took the file. */
   successCallback?: () => void;
   errorCallback?: (reason: unknown) => void;
 }
 
-/** The phone's full-screen video player. */
+/** The phone's full-screen video and audio player. */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
@@ -16,10 +16,12 @@ export interface PlayCallbacks {
 })
 export abstract class StreamingMediaPlayer {
   abstract playVideo(url: string, callbacks?: PlayCallbacks): void;
+  abstract playAudio(url: string, callbacks?: PlayCallbacks): void;
 }
 
 export interface StreamingMediaPlugin {
   playVideo(options: { url: string }): Promise<void>;
+  playAudio(options: { url: string }): Promise<void>;
 }
 
 export class NativeStreamingMediaPlayer extends StreamingMediaPlayer {
@@ -33,11 +35,22 @@ export class NativeStreamingMediaPlayer extends StreamingMediaPlayer {
       (reason: unknown) => callbacks.errorCallback?.(reason),
     );
   }
+
+  playAudio(url: string, callbacks: PlayCallbacks = {}): void {
+    this.plugin.playAudio({ url }).then(
+      () => callbacks.successCallback?.(),
+      (reason: unknown) => callbacks.errorCallback?.(reason),
+    );
+  }
 }
 
-/** A browser has no such player: every video fails at once, so callers open the file instead. */
+/** A browser has no such player: every play fails at once, so callers open the file instead. */
 export class BrowserStreamingMediaPlayer extends StreamingMediaPlayer {
   playVideo(_url: string, callbacks: PlayCallbacks = {}): void {
     queueMicrotask(() => callbacks.errorCallback?.(new Error('No streaming player in the browser.')));
+  }
+
+  playAudio(url: string, callbacks: PlayCallbacks = {}): void {
+    this.playVideo(url, callbacks);
   }
 }
