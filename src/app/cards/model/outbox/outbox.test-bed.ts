@@ -28,6 +28,10 @@ export class ScriptedApi {
     return this.record({ method: 'GET', path, params, uid: auth.token.uid });
   }
 
+  put(auth: { token: { uid: string } }, path: string, body?: unknown): Promise<unknown> {
+    return this.record({ method: 'PUT', path, body, uid: auth.token.uid });
+  }
+
   callsTo(path: string): ApiCall[] {
     return this.calls.filter((call) => call.path === path);
   }
