@@ -56,6 +56,22 @@ describe('card classes', () => {
       expect(card.getSearchableFields()).toEqual(['Ana Ruiz', 'Welcome', 'welcome.mp4']);
     });
 
+    it.each<[string, Record<string, unknown>, number | undefined]>([
+      ['the media record', { media: { id: 7 }, file: { id: 8 } }, 7],
+      ['a file record alone', { file: { id: 8 } }, 8],
+      ['an id that is not a number', { media: { id: '7' } }, undefined],
+      ['no record', {}, undefined],
+    ])('takes the file id from %s', (_case, data, id) => {
+      expect(new FileCard(data, STACK).mediaId).toBe(id);
+    });
+
+    it('reads a video\'s thumbnail key, length and description, an empty key counting as none', () => {
+      const card = new VideoCard({ media: { id: 7, video: { duration: 12.5 } }, thumbnailKey: 't/7.jpg', description: 'Watch' }, STACK);
+      expect([card.thumbnailKey, card.duration, card.description]).toEqual(['t/7.jpg', 12.5, 'Watch']);
+      const legacy = new VideoCard({ media: { id: 7 }, thumbnailKey: '' }, STACK);
+      expect([legacy.thumbnailKey, legacy.duration, legacy.description]).toEqual([undefined, undefined, undefined]);
+    });
+
     it('has no file name, size or size text without a media record', () => {
       const card = new MediaCard({ text: 'x', image: { name: 'a.png', size: 3 } }, STACK);
       expect([card.fileName, card.fileSize, card.fileSizeString]).toEqual([undefined, undefined, undefined]);

@@ -23,6 +23,12 @@ export class MediaCard extends ContentCard {
     return typeof size === 'number' ? size : undefined;
   }
 
+  /** The file's id on the server; a file content may name its record `file` alone. */
+  get mediaId(): number | undefined {
+    const id = (recordField(this.data, 'media') ?? recordField(this.data, 'file'))?.['id'];
+    return typeof id === 'number' ? id : undefined;
+  }
+
   get fileSizeString(): string | undefined {
     const size = this.fileSize;
     return size === undefined ? undefined : formatFileSize(size);
@@ -47,7 +53,22 @@ export class ImageCard extends MediaCard {
   }
 }
 
-export class VideoCard extends MediaCard {}
+export class VideoCard extends MediaCard {
+  /** Present, and not empty, only for a video uploaded with a thumbnail. */
+  get thumbnailKey(): string | undefined {
+    return textField(this.data, 'thumbnailKey') || undefined;
+  }
+
+  /** The length in seconds, as the server measured it; absent or 0 when unknown. */
+  get duration(): number | undefined {
+    const duration = recordField(recordField(this.data, 'media') ?? {}, 'video')?.['duration'];
+    return typeof duration === 'number' ? duration : undefined;
+  }
+
+  get description(): string | undefined {
+    return textField(this.data, 'description');
+  }
+}
 
 export class AudioCard extends MediaCard {}
 
