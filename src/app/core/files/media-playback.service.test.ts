@@ -4,6 +4,7 @@ import { filesTestBed } from '../../../testing/files-test-bed';
 import { DownloadsService } from '../downloads/downloads.service';
 import { answerReport } from '../downloads/file-api.fake';
 import { AUDIO_PLAYING_AFTER_MS, MediaPlaybackService } from './media-playback.service';
+import { settlementOf } from '../../../testing/settlement';
 
 const ACCOUNT = makeAccount(7);
 const SOUND = { id: 6, name: 'brief.mp3', mime_type: 'audio/mpeg', category: 'audio', size: 4000 };
@@ -18,20 +19,12 @@ async function setUp(phone: boolean) {
   return { ...bed, service: TestBed.inject(MediaPlaybackService) };
 }
 
-function outcome(promise: Promise<void>): { settled?: 'played' | 'failed'; reason?: unknown } {
-  const seen: { settled?: 'played' | 'failed'; reason?: unknown } = {};
-  promise.then(
-    () => (seen.settled = 'played'),
-    (reason: unknown) => Object.assign(seen, { settled: 'failed', reason }),
-  );
-  return seen;
-}
 
 describe('MediaPlaybackService', () => {
   describe('on the phone', () => {
     it('plays the downloaded sound and counts it played on the player\'s word', async () => {
       const { service, player } = await setUp(true);
-      const seen = outcome(service.playAudio(ACCOUNT.key, 6));
+      const seen = settlementOf(service.playAudio(ACCOUNT.key, 6));
       await vi.advanceTimersByTimeAsync(0);
       expect(player.plays.map((play) => [play.kind, play.url])).toEqual([['audio', LOCAL]]);
       player.plays[0]?.callbacks.successCallback?.();
@@ -41,7 +34,7 @@ describe('MediaPlaybackService', () => {
 
     it('counts a sound played 5 s after the player started, and a later error changes nothing', async () => {
       const { service, player } = await setUp(true);
-      const seen = outcome(service.playAudio(ACCOUNT.key, 6));
+      const seen = settlementOf(service.playAudio(ACCOUNT.key, 6));
       await vi.advanceTimersByTimeAsync(AUDIO_PLAYING_AFTER_MS - 1);
       expect(seen.settled).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
@@ -54,7 +47,7 @@ describe('MediaPlaybackService', () => {
     it('fails with the player\'s error when it comes within the 5 s', async () => {
       const { service, player } = await setUp(true);
       player.failing.add(LOCAL);
-      const seen = outcome(service.playAudio(ACCOUNT.key, 6));
+      const seen = settlementOf(service.playAudio(ACCOUNT.key, 6));
       await vi.advanceTimersByTimeAsync(0);
       expect(seen.settled).toBe('failed');
       expect(String(seen.reason)).toContain('Cannot play');
@@ -62,7 +55,7 @@ describe('MediaPlaybackService', () => {
 
     it.each(['playAudio', 'playVideo'] as const)('%s fails with "Unknown account." for an account not signed in', async (play) => {
       const { service, player } = await setUp(true);
-      const seen = outcome(service[play]('acme:app:99', 6));
+      const seen = settlementOf(service[play]('acme:app:99', 6));
       await vi.advanceTimersByTimeAsync(0);
       expect(seen).toEqual({ settled: 'failed', reason: new Error('Unknown account.') });
       expect(player.plays).toEqual([]);
@@ -71,7 +64,7 @@ describe('MediaPlaybackService', () => {
 
   it.each(['playAudio', 'playVideo'] as const)('in a browser %s opens the whole file in a new window', async (play) => {
     const { service, opener, player } = await setUp(false);
-    const seen = outcome(service[play](ACCOUNT.key, 6));
+    const seen = settlementOf(service[play](ACCOUNT.key, 6));
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.settled).toBe('played');
     expect(opener.windows).toEqual([ORIGINAL]);

@@ -7,6 +7,7 @@ import { answerReport } from '../downloads/file-api.fake';
 import { KeyedName } from '../storage/keyed-name';
 import { filesTestBed } from '../../../testing/files-test-bed';
 import { VideoStreamService } from './video-stream.service';
+import { settlementOf } from '../../../testing/settlement';
 
 const ACCOUNT = makeAccount(7);
 const KEY = AccountKey.fromValue(ACCOUNT.key);
@@ -36,20 +37,12 @@ async function setUp(options: { streamable?: object[]; localCopy?: boolean } = {
   return { ...bed, service: TestBed.inject(VideoStreamService) };
 }
 
-function outcome(promise: Promise<void>): { settled?: 'played' | 'failed'; reason?: unknown } {
-  const seen: { settled?: 'played' | 'failed'; reason?: unknown } = {};
-  promise.then(
-    () => (seen.settled = 'played'),
-    (reason: unknown) => Object.assign(seen, { settled: 'failed', reason }),
-  );
-  return seen;
-}
 
 describe('VideoStreamService', () => {
   it('tries the local copy, then HLS, MP4 and other renditions, then the full file, and fails without a reason', async () => {
     const { service, player } = await setUp({ streamable: STREAMS, localCopy: true });
     for (const url of [LOCAL, ...STREAMS.map((s) => s.url)]) player.failing.add(url);
-    const seen = outcome(service.streamFile(5, KEY));
+    const seen = settlementOf(service.streamFile(5, KEY));
     await vi.advanceTimersByTimeAsync(0);
     expect(player.plays.map((p) => p.url)).toEqual([
       LOCAL,
@@ -64,7 +57,7 @@ describe('VideoStreamService', () => {
 
   it('plays a present copy first, after fetching the server\'s addresses', async () => {
     const { service, player, api } = await setUp({ streamable: STREAMS, localCopy: true });
-    const seen = outcome(service.streamFile(5, KEY));
+    const seen = settlementOf(service.streamFile(5, KEY));
     await vi.advanceTimersByTimeAsync(0);
     expect(api.paths()).toEqual(['GET uploads/5/urls', 'GET uploads/5']);
     expect(player.plays.map((p) => p.url)).toEqual([LOCAL]);
@@ -75,7 +68,7 @@ describe('VideoStreamService', () => {
 
   it('counts a source that has not failed within 5 s as playing', async () => {
     const { service, player } = await setUp({ streamable: STREAMS });
-    const seen = outcome(service.streamFile(5, KEY));
+    const seen = settlementOf(service.streamFile(5, KEY));
     await vi.advanceTimersByTimeAsync(4999);
     expect(seen.settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
@@ -89,7 +82,7 @@ describe('VideoStreamService', () => {
 
   it('downloads a video without renditions and plays the local file', async () => {
     const { service, player, transfer } = await setUp();
-    const seen = outcome(service.streamFile(5, KEY));
+    const seen = settlementOf(service.streamFile(5, KEY));
     await vi.advanceTimersByTimeAsync(0);
     expect(transfer.downloads).toEqual([{ url: ORIGINAL, targetUri: LOCAL }]);
     expect(player.plays.map((p) => p.url)).toEqual([LOCAL]);
@@ -101,7 +94,7 @@ describe('VideoStreamService', () => {
     const { service, player, transfer } = await setUp({ streamable: [MP4] });
     player.failing.add(MP4.url);
     transfer.failures.set(ORIGINAL, new Error('Connection lost'));
-    const seen = outcome(service.streamFile(5, KEY));
+    const seen = settlementOf(service.streamFile(5, KEY));
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual({ settled: 'failed', reason: undefined });
     expect(player.plays.map((p) => p.url)).toEqual([MP4.url]);
@@ -111,7 +104,7 @@ describe('VideoStreamService', () => {
     const { service, player, api } = await setUp({ localCopy: true });
     api.on('GET', 'uploads/5/urls', new Error('offline'));
     player.failing.add(LOCAL);
-    const seen = outcome(service.streamFile(5, KEY));
+    const seen = settlementOf(service.streamFile(5, KEY));
     await vi.advanceTimersByTimeAsync(0);
     expect(player.plays.map((p) => p.url)).toEqual([LOCAL]);
     expect(seen).toEqual({ settled: 'failed', reason: undefined });
