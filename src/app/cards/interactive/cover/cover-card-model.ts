@@ -68,6 +68,10 @@ export class CoverCardModel {
     this.eventData = signal({ ...card.data });
   }
 
+  get cardId(): string {
+    return this.card().id;
+  }
+
   /** Syncs unless a preview, and follows the outbox's reports on this card's answers. */
   start(): void {
     const card = this.card();
