@@ -57,6 +57,10 @@ export class MeetingCardModel {
     this.eventData = signal({ ...card.data });
   }
 
+  get cardId(): string {
+    return this.card().id;
+  }
+
   /** The event's id, which its endpoints and the event bus name it by. */
   get eventId(): ContentId | undefined {
     return this.card().data['id'] as ContentId | undefined;

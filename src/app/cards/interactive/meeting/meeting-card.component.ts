@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, computed, contentChildren, input, output } from '@angular/core';
+import { ButtonComponent } from '../../../kit/buttons/button.component';
+import { AddToCalendarButtonComponent } from '../../../kit/calendar/add-to-calendar-button.component';
+import { LoadingComponent } from '../../../kit/progress/loading.component';
+import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { ScrollableCardComponent } from '../../../kit/scroll/scrollable-card.component';
+import { MeetingCard } from '../../model/cards/meeting-cards';
+import { CardPropertyComponent } from '../card-property/card-property.component';
+import { CALENDAR_REMINDER_OPTIONS } from '../shared/calendar-reminders';
+import { CardStampComponent } from '../shared/card-stamp.component';
+import { CardWatermark, watermarkImage } from '../shared/card-watermark';
+import { plainDismissButton } from '../shared/dismiss-button';
+import { eventDayText, eventTimeRangeText } from '../shared/event-dates';
+import { MeetingCardSlotDirective, MeetingCardStampDirective } from './event-card-slots';
+import { MeetingAction, MeetingFacts, meetingHidesNudge, meetingResponseBlock } from './meeting-response-block';
+
+/** A meeting or training invitation as the user stands with it; reports taps only. */
+@Component({
+  selector: 'wq-meeting-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScrollableCardComponent, CardPropertyComponent, CardStampComponent, ButtonComponent, AddToCalendarButtonComponent, LoadingComponent],
+  templateUrl: './meeting-card.component.html',
+  styleUrl: '../shared/event-card.css',
+})
+export class MeetingCardComponent {
+  readonly accountKey = input.required<string>();
+  readonly meetingCard = input.required<MeetingCard>();
+  readonly hideDismissButton = input(false);
+  readonly spacesRemaining = input(0);
+  readonly userIsOnWaitingList = input(false);
+  readonly userIsAttending = input(false);
+  readonly userHasCancelled = input(false);
+  readonly userHasAttended = input(false);
+  readonly cancelled = input(false);
+  readonly syncError = input(false);
+  readonly showAsSyncing = input(false);
+  readonly showAttendButtonsAsBusy = input(false);
+  readonly showCancelButtonsAsBusy = input(false);
+  /** The training card puts its own picture in the corner. */
+  readonly watermarkKind = input<CardWatermark>('meeting');
+
+  readonly onRetrySyncButtonClicked = output();
+  readonly onCancelButtonClicked = output();
+  readonly onAttendButtonClicked = output();
+  readonly onScroll = output<ScrollState>();
+  readonly onDismissRequested = output();
+
+  private readonly slotContent = contentChildren(MeetingCardSlotDirective);
+  private readonly stampContent = contentChildren(MeetingCardStampDirective);
+
+  protected readonly reminders = CALENDAR_REMINDER_OPTIONS;
+  protected readonly watermark = computed(() => watermarkImage(this.watermarkKind()));
+  protected readonly slotFilled = computed(() => this.slotContent().length > 0);
+  protected readonly ownStamp = computed(() => this.stampContent().length > 0);
+  protected readonly dismissLabel = computed(() => plainDismissButton(this.meetingCard().preview).label);
+  protected readonly dayText = computed(() => eventDayText(this.meetingCard().startTime));
+  protected readonly timeText = computed(() => eventTimeRangeText(this.meetingCard().startTime, this.meetingCard().endTime));
+
+  private readonly facts = computed(
+    (): Omit<MeetingFacts, 'inPast'> => ({
+      preview: this.meetingCard().preview === true,
+      showAsSyncing: this.showAsSyncing(),
+      syncError: this.syncError(),
+      cancelled: this.cancelled(),
+      spacesRemaining: this.spacesRemaining(),
+      userHasAttended: this.userHasAttended(),
+      userIsAttending: this.userIsAttending(),
+      userIsOnWaitingList: this.userIsOnWaitingList(),
+      userHasCancelled: this.userHasCancelled(),
+      showAttendButtonsAsBusy: this.showAttendButtonsAsBusy(),
+      showCancelButtonsAsBusy: this.showCancelButtonsAsBusy(),
+    }),
+  );
+  protected readonly hideNudge = computed(() => meetingHidesNudge({ ...this.facts(), inPast: false }));
+
+  /** Whether the meeting is over is read each time the view is drawn. */
+  protected block() {
+    const end = this.meetingCard().endTime;
+    const inPast = end !== undefined && !Number.isNaN(end.getTime()) && end.getTime() < Date.now();
+    return meetingResponseBlock({ ...this.facts(), inPast });
+  }
+
+  protected tapped(action: MeetingAction): void {
+    if (action === 'retry') this.onRetrySyncButtonClicked.emit();
+    if (action === 'attend') this.onAttendButtonClicked.emit();
+    if (action === 'cancel') this.onCancelButtonClicked.emit();
+  }
+}

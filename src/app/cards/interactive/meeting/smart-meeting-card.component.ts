@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { MeetingCard } from '../../model/cards/meeting-cards';
+import { isMeetingEvent } from '../../model/events/event-kinds';
+import { meetingCardModel } from './meeting-card-lifecycle';
+import { MeetingCardComponent } from './meeting-card.component';
+
+/** A meeting invitation: its standing on the server, and the user's attend and decline. */
+@Component({
+  selector: 'wq-smart-meeting-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MeetingCardComponent],
+  template: `
+    @if (model(); as model) {
+      @let standing = model.standing();
+      <wq-meeting-card
+        [accountKey]="accountKey()"
+        [meetingCard]="meetingCard()"
+        [hideDismissButton]="hideDismissButton()"
+        [spacesRemaining]="standing.spacesRemaining"
+        [userIsOnWaitingList]="standing.userIsOnWaitingList"
+        [userIsAttending]="standing.userIsAttending"
+        [userHasCancelled]="standing.userHasCancelled"
+        [userHasAttended]="standing.userHasAttended"
+        [cancelled]="model.cancelled()"
+        [syncError]="model.syncError()"
+        [showAsSyncing]="model.syncing()"
+        [showAttendButtonsAsBusy]="model.attendBusy()"
+        [showCancelButtonsAsBusy]="model.cancelBusy()"
+        (onRetrySyncButtonClicked)="model.sync()"
+        (onAttendButtonClicked)="model.attend()"
+        (onCancelButtonClicked)="model.decline()"
+        (onScroll)="onScroll.emit($event)"
+        (onDismissRequested)="onDismissRequested.emit()"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `,
+})
+export class SmartMeetingCardComponent {
+  readonly accountKey = input.required<string>();
+  readonly meetingCard = input.required<MeetingCard>();
+  readonly hideDismissButton = input(false);
+  readonly onScroll = output<ScrollState>();
+  readonly onDismissRequested = output();
+
+  protected readonly model = meetingCardModel({ kind: 'meeting', accountKey: this.accountKey, card: this.meetingCard, isOwnKind: isMeetingEvent });
+}
