@@ -1,3 +1,5 @@
+import { EventAnswerButton } from '../shared/event-answer-buttons.component';
+
 /** Where the cover card's response block stands, first match winning. */
 export type CoverCardState =
   | 'checking'
@@ -11,13 +13,7 @@ export type CoverCardState =
 
 export type CoverCardAction = 'retry' | 'request' | 'decline' | 'calendar';
 
-export interface CoverCardButton {
-  action: CoverCardAction;
-  label: string;
-  variant: 'filled' | 'clear';
-  busy: boolean;
-  disabled: boolean;
-}
+export type CoverCardButton = EventAnswerButton<CoverCardAction>;
 
 /** One request or decline of the card, oldest first; answers the server refused for good are left out. */
 export interface CoverAnswer {

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, effect, inject, input, output, runInInjectionContext, signal, untracked, viewChild } from '@angular/core';
-import { ButtonComponent } from '../../../kit/buttons/button.component';
-import { AddToCalendarButtonComponent } from '../../../kit/calendar/add-to-calendar-button.component';
 import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { ScrollableCardComponent } from '../../../kit/scroll/scrollable-card.component';
 import { CoverTimezoneWarningComponent } from '../../../kit/timezones/cover-timezone-warning.component';
 import { LoadingComponent } from '../../../kit/progress/loading.component';
 import { CoverCard } from '../../model/cards/cover-card';
 import { CardPropertyComponent } from '../card-property/card-property.component';
-import { CALENDAR_REMINDER_OPTIONS } from '../shared/calendar-reminders';
 import { CardStampComponent } from '../shared/card-stamp.component';
 import { watermarkImage } from '../shared/card-watermark';
 import { plainDismissButton } from '../shared/dismiss-button';
-import { CoverCardAction } from './cover-card-view';
+import { CalendarEntry, EventAnswerButtonsComponent } from '../shared/event-answer-buttons.component';
 import { CoverCardModel } from './cover-card-model';
 
 /** A shift to cover: its status on the server, and the user's request, decline or calendar entry. */
@@ -22,8 +19,7 @@ import { CoverCardModel } from './cover-card-model';
     ScrollableCardComponent,
     CardPropertyComponent,
     CardStampComponent,
-    ButtonComponent,
-    AddToCalendarButtonComponent,
+    EventAnswerButtonsComponent,
     CoverTimezoneWarningComponent,
     LoadingComponent,
   ],
@@ -44,7 +40,11 @@ export class SmartCoverCardComponent {
   protected readonly current = signal<CoverCardModel | undefined>(undefined);
 
   protected readonly watermark = watermarkImage('cover');
-  protected readonly reminders = CALENDAR_REMINDER_OPTIONS;
+  /** The delivered times, not the synced ones. */
+  protected readonly calendar = computed((): CalendarEntry => {
+    const card = this.coverCard();
+    return { name: card.text, location: card.location, notes: card.comment, start: card.startTime, end: card.endTime };
+  });
   protected readonly dismissLabel = computed(() => plainDismissButton(this.coverCard().preview).label);
 
   constructor() {
@@ -67,7 +67,7 @@ export class SmartCoverCardComponent {
     inject(DestroyRef).onDestroy(() => this.current()?.end());
   }
 
-  protected tapped(model: CoverCardModel, action: CoverCardAction): void {
+  protected tapped(model: CoverCardModel, action: string): void {
     if (action === 'retry') void model.sync();
     if (action === 'decline') void model.sendDecline();
     if (action === 'request') {

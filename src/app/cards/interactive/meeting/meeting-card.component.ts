@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, contentChildren, input, output } from '@angular/core';
-import { ButtonComponent } from '../../../kit/buttons/button.component';
-import { AddToCalendarButtonComponent } from '../../../kit/calendar/add-to-calendar-button.component';
 import { LoadingComponent } from '../../../kit/progress/loading.component';
 import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { ScrollableCardComponent } from '../../../kit/scroll/scrollable-card.component';
 import { MeetingCard } from '../../model/cards/meeting-cards';
 import { CardPropertyComponent } from '../card-property/card-property.component';
-import { CALENDAR_REMINDER_OPTIONS } from '../shared/calendar-reminders';
 import { CardStampComponent } from '../shared/card-stamp.component';
 import { CardWatermark, watermarkImage } from '../shared/card-watermark';
 import { plainDismissButton } from '../shared/dismiss-button';
+import { EventAnswerButtonsComponent } from '../shared/event-answer-buttons.component';
 import { eventDayText, eventTimeRangeText } from '../shared/event-dates';
 import { MeetingCardSlotDirective, MeetingCardStampDirective } from './event-card-slots';
-import { MeetingAction, MeetingFacts, meetingHidesNudge, meetingResponseBlock } from './meeting-response-block';
+import { MeetingFacts, meetingHidesNudge, meetingResponseBlock } from './meeting-response-block';
 
 /** A meeting or training invitation as the user stands with it; reports taps only. */
 @Component({
   selector: 'wq-meeting-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScrollableCardComponent, CardPropertyComponent, CardStampComponent, ButtonComponent, AddToCalendarButtonComponent, LoadingComponent],
+  imports: [ScrollableCardComponent, CardPropertyComponent, CardStampComponent, EventAnswerButtonsComponent, LoadingComponent],
   templateUrl: './meeting-card.component.html',
   styleUrl: '../shared/event-card.css',
 })
@@ -48,7 +46,10 @@ export class MeetingCardComponent {
   private readonly slotContent = contentChildren(MeetingCardSlotDirective);
   private readonly stampContent = contentChildren(MeetingCardStampDirective);
 
-  protected readonly reminders = CALENDAR_REMINDER_OPTIONS;
+  protected readonly calendar = computed(() => {
+    const card = this.meetingCard();
+    return { name: card.text, location: card.location, start: card.startTime, end: card.endTime };
+  });
   protected readonly watermark = computed(() => watermarkImage(this.watermarkKind()));
   protected readonly slotFilled = computed(() => this.slotContent().length > 0);
   protected readonly ownStamp = computed(() => this.stampContent().length > 0);
@@ -80,7 +81,7 @@ export class MeetingCardComponent {
     return meetingResponseBlock({ ...this.facts(), inPast });
   }
 
-  protected tapped(action: MeetingAction): void {
+  protected tapped(action: string): void {
     if (action === 'retry') this.onRetrySyncButtonClicked.emit();
     if (action === 'attend') this.onAttendButtonClicked.emit();
     if (action === 'cancel') this.onCancelButtonClicked.emit();

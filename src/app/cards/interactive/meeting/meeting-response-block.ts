@@ -1,15 +1,11 @@
+import { EventAnswerButton } from '../shared/event-answer-buttons.component';
+
 /** Where the meeting view's response block stands, first match winning. */
 export type MeetingState = 'checking' | 'syncError' | 'cancelled' | 'attended' | 'past' | 'answered' | 'attendedEarly' | 'open';
 
 export type MeetingAction = 'retry' | 'attend' | 'cancel' | 'calendar';
 
-export interface MeetingButton {
-  action: MeetingAction;
-  label: string;
-  variant: 'filled' | 'clear';
-  busy: boolean;
-  disabled: boolean;
-}
+export type MeetingButton = EventAnswerButton<MeetingAction>;
 
 /** One paragraph of the block with the buttons under it. */
 export interface MeetingRow {
