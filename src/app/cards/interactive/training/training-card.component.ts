@@ -62,6 +62,7 @@ import { trainingResultRows, trainingStamp } from './training-result';
     .training-result p {
       margin: 0;
       font-weight: 600;
+      text-align: center;
     }
     .training-result blockquote {
       margin: 0;
