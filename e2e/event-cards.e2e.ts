@@ -1,0 +1,140 @@
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { backendRequests, backendResponses, deliverOnly, openQueueAt, showNextCard, topCard } from './support/queue';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+
+/** The outbox flushes 2 s after its previous flush; a sync follows the send. */
+const SENT_MS = 8000;
+
+const inDays = (days: number, hour: number) => {
+  const day = new Date();
+  day.setUTCHours(0, 0, 0, 0);
+  return new Date(day.getTime() + days * 86_400_000 + hour * 3_600_000).toISOString();
+};
+const OPTIONS = [
+  { id: 'accept', index: 0, type: 'choiceoption', text: 'Accept' },
+  { id: 'decline', index: 1, type: 'choiceoption', text: 'Decline' },
+];
+const cover = (text: string, fields: Record<string, unknown> = {}) => ({
+  type: 'shiftcontent',
+  title: 'Cover needed',
+  text,
+  comment: 'Ask for the shift lead when you arrive.',
+  location: 'Store 12',
+  start_time: inDays(5, 16),
+  end_time: inDays(5, 22),
+  options: OPTIONS,
+  ...fields,
+});
+const meeting = (type: string, text: string, fields: Record<string, unknown> = {}) => ({
+  type,
+  title: text,
+  text,
+  location: 'Back office',
+  start_time: inDays(3, 9),
+  end_time: inDays(3, 10),
+  max_attendees: 12,
+  attendee_count: 3,
+  attended_count: 0,
+  attendees: [],
+  attended: [],
+  waiting: [],
+  cancelled: [],
+  options: OPTIONS,
+  ...fields,
+});
+const me = [{ user_id: 1 }];
+
+/** The requests and declines that reached the backend; seen marks go beside them. */
+const answers = async (page: Page) => (await backendResponses(page)).filter((response) => response.type === 'accept' || response.type === 'decline');
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test('requesting cover reaches the backend, and the card then says it was requested', async ({ page, backend }, testInfo) => {
+  await deliverOnly(backend, [{ name: 'Cover needed: Saturday close', contents: [cover('Saturday close, till 3')] }]);
+  await openQueueAt(page, 3);
+  const card = topCard(page).locator('wq-smart-cover-card');
+  await expect(card.getByRole('button', { name: 'Request' })).toBeEnabled();
+  await expect(card.getByText('Sat', { exact: false }).first()).toBeVisible();
+  await shoot(page, testInfo, 'cover-1-open');
+
+  await card.getByRole('button', { name: 'Request' }).click();
+  await expect
+    .poll(async () => (await answers(page)).map((response) => [response.type, response.input['optionId']]), { timeout: SENT_MS })
+    .toEqual([['accept', 'accept']]);
+  await expect(card.getByText('You have requested this cover.', { exact: false })).toBeVisible({ timeout: SENT_MS });
+  await expect(card.getByRole('button', { name: 'Cancel Request' })).toBeVisible();
+  await shoot(page, testInfo, 'cover-2-requested');
+});
+
+test('a cover in another time zone asks first, and "No" sends nothing', async ({ page, backend }, testInfo) => {
+  const dublin = { start_at: { dt: inDays(4, 8), tz: 'Europe/Dublin' }, end_at: { dt: inDays(4, 14), tz: 'Europe/Dublin' }, location: 'Dublin, Grafton Street' };
+  await deliverOnly(backend, [{ name: 'Cover needed: Dublin', contents: [cover('Dublin store, stock take', dublin)] }]);
+  await openQueueAt(page, 3);
+  const card = topCard(page).locator('wq-smart-cover-card');
+  await expect(card.getByText(/\d+:00am - \d+:00pm \((GMT|IST)\)/)).toBeVisible();
+  await card.getByRole('button', { name: 'Request' }).click();
+  const warning = page.locator('ion-alert');
+  await expect(warning.getByText('This cover is outside of your current timezone. Would you still like to request?')).toBeVisible();
+  await shoot(page, testInfo, 'cover-3-timezone-warning');
+  await warning.getByRole('button', { name: 'No' }).click();
+  await expect(warning).toHaveCount(0);
+  await page.waitForTimeout(3000);
+  expect(await answers(page)).toEqual([]);
+});
+
+// A cover assigned to someone else leaves the queue, so only its card's own tests show it.
+test('covers and trainings show their final states with their stamps', async ({ page, backend }, testInfo) => {
+  await deliverOnly(backend, [
+    { name: 'Forklift training', contents: [meeting('trainingcontent', 'Forklift training', { attendees: me, unsuccessful: me, result: { feedback: 'Book a second go with your manager.' } })] },
+    { name: 'First aid training', contents: [meeting('trainingcontent', 'First aid training', { attendees: me, successful: me, result: { feedback: 'Great work on the practical, Dana.' } })] },
+    { name: 'Cover cancelled', contents: [cover('Sunday open', { is_cancelled: true })] },
+    { name: 'Cover confirmed', contents: [cover('Friday late shift', { cover: { user_id: 1 } })] },
+  ]);
+  await openQueueAt(page, 6);
+  const expected: [string, string, string | undefined][] = [
+    ['wq-smart-cover-card', "This cover has been assigned to you. Don't forget!", 'confirmed'],
+    ['wq-smart-cover-card', 'This cover has been cancelled, forget about it!', 'cancelled'],
+    ['wq-smart-training-card', 'You passed!', 'pass'],
+    ['wq-smart-training-card', 'You failed.', 'fail'],
+  ];
+  for (const [index, [selector, status, stamp]] of expected.entries()) {
+    const card = topCard(page).locator(selector);
+    await expect(card.getByText(status, { exact: false })).toBeVisible();
+    const stamps = card.locator('wq-card-stamp img');
+    if (stamp) await expect(stamps).toHaveAttribute('src', `/assets/images/stamp/${stamp}-stamp.svg`);
+    else await expect(stamps).toHaveCount(0);
+    await shoot(page, testInfo, `final-${index + 1}-${stamp ?? 'none'}`);
+    if (index < expected.length - 1) await showNextCard(page);
+  }
+});
+
+test('attending a meeting reaches the backend, and a full meeting offers its waiting list', async ({ page, backend }, testInfo) => {
+  await deliverOnly(backend, [
+    { name: 'Visual merchandising workshop', contents: [meeting('meetingcontent', 'Visual merchandising workshop', { max_attendees: 6, attendee_count: 6 })] },
+    { name: 'Monthly team meeting', contents: [meeting('meetingcontent', 'Monthly catch-up')] },
+  ]);
+  await openQueueAt(page, 4);
+  let card = topCard(page).locator('wq-smart-meeting-card');
+  await expect(card.getByText("Quick! There's only 9 spaces left.", { exact: false })).toBeVisible();
+  await shoot(page, testInfo, 'meeting-1-open');
+  await card.getByRole('button', { name: 'Attend' }).click();
+  await expect(card.getByText("You're attending. Don't forget!")).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
+  await shoot(page, testInfo, 'meeting-2-attending');
+  const puts = (await backendRequests(page)).filter((request) => request.method === 'PUT').map((request) => request.path);
+  expect(puts).toEqual([expect.stringMatching(/^\/meetings\/\d+\/request$/)]);
+
+  await showNextCard(page);
+  card = topCard(page).locator('wq-smart-meeting-card');
+  await expect(card.getByText("There aren't any spaces left but you can still join the waiting list!")).toBeVisible();
+  await shoot(page, testInfo, 'meeting-3-full');
+  await card.getByRole('button', { name: 'Join Waiting List' }).click();
+  await expect(card.getByText("You're on the waiting list. We'll let you know if anything changes.")).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Leave Waiting List' })).toBeVisible();
+  await shoot(page, testInfo, 'meeting-4-waiting-list');
+});

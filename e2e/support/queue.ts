@@ -1,0 +1,73 @@
+import { Locator, Page, expect } from '@playwright/test';
+import { current, signInWithPassword } from './sign-in';
+
+export const DANA = 'demo:app:1';
+const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
+/** The deck's moves take 150 ms each; a rotation is two. */
+const MOVES_MS = 400;
+
+export type Backend = { control(path: string, body?: unknown): Promise<unknown> };
+
+export interface ReceivedResponse {
+  type: string;
+  contentId: number | string;
+  deliveryId?: string;
+  input: Record<string, unknown>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** Dana's feed holds exactly these deliveries, the last one newest. */
+export async function deliverOnly(backend: Backend, deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[]): Promise<string[]> {
+  await backend.control('/control/feed/clear', { accountKey: DANA });
+  const ids: string[] = [];
+  for (const delivery of deliveries) {
+    const { item } = (await backend.control('/control/deliver', { accountKey: DANA, ...delivery })) as { item: { deliveryId: string } };
+    ids.push(item.deliveryId);
+  }
+  return ids;
+}
+
+export async function backendResponses(page: Page): Promise<ReceivedResponse[]> {
+  const answer = await page.request.get(`${CONTROL_URL}/control/responses?accountKey=${DANA}`);
+  return ((await answer.json()) as { responses: ReceivedResponse[] }).responses;
+}
+
+export async function backendRequests(page: Page): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${CONTROL_URL}/control/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export function topCard(page: Page): Locator {
+  return current(page).locator('wq-deck .deck-card[style*="z-index: 3"]');
+}
+
+/** A finger on the top card, moved by (dx, dy) in steps, then lifted. */
+export async function dragTopCard(page: Page, dx: number, dy: number): Promise<void> {
+  const box = (await topCard(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(MOVES_MS);
+}
+
+/** A sideways drag brings the next card to the top. */
+export function showNextCard(page: Page): Promise<void> {
+  return dragTopCard(page, -200, 0);
+}
+
+/** Signs Dana in and dismisses the two tutorial cards of a first visit, leaving the newest delivery on top. */
+export async function openQueueAt(page: Page, cards: number): Promise<void> {
+  await signInWithPassword(page);
+  const all = current(page).getByRole('button', { name: /^All cards/ });
+  await expect(all).toHaveText(`1 of ${cards}`);
+  await dragTopCard(page, 0, 300);
+  await dragTopCard(page, 0, 300);
+  await expect(all).toHaveText(cards - 2 === 1 ? '1' : `1 of ${cards - 2}`);
+}
