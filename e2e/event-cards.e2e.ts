@@ -71,6 +71,29 @@ test('requesting cover reaches the backend, and the card then says it was reques
   await shoot(page, testInfo, 'cover-2-requested');
 });
 
+test.describe('a request the backend refuses', () => {
+  test.use({ allowConsoleErrors: [[/status of 409/, /Web HTTP error.*\/respond/], { scope: 'test' }] });
+
+  test('is not shown as requested: the card says so and shows the cover as the backend has it', async ({ page, backend }, testInfo) => {
+    const [{ contentId }] = await deliverOnly(backend, [{ name: 'Cover needed: Saturday close', contents: [cover('Saturday close, till 3')] }]);
+    await openQueueAt(page, 3);
+    // The card's seen mark goes to the same address first.
+    await expect.poll(async () => (await backendResponses(page)).map((response) => response.type), { timeout: SENT_MS }).toEqual(['seen']);
+    await backend.control('/control/force', {
+      method: 'POST',
+      path: `/team/broadcasts/contents/${contentId}/respond`,
+      status: 409,
+      body: { code: 'ALREADY_RESPONDED', message: 'Already answered.' },
+    });
+    const card = topCard(page).locator('wq-smart-cover-card');
+    await card.getByRole('button', { name: 'Request' }).click();
+    await expect(card.getByText("Your answer didn't go through. This is the cover's latest status.")).toBeVisible({ timeout: SENT_MS });
+    await expect(card.getByRole('button', { name: 'Request' })).toBeEnabled();
+    await expect(card.getByText('You have requested this cover.', { exact: false })).toHaveCount(0);
+    await shoot(page, testInfo, 'cover-4-refused');
+  });
+});
+
 test('a cover in another time zone asks first, and "No" sends nothing', async ({ page, backend }, testInfo) => {
   const dublin = { start_at: { dt: inDays(4, 8), tz: 'Europe/Dublin' }, end_at: { dt: inDays(4, 14), tz: 'Europe/Dublin' }, location: 'Dublin, Grafton Street' };
   await deliverOnly(backend, [{ name: 'Cover needed: Dublin', contents: [cover('Dublin store, stock take', dublin)] }]);

@@ -20,15 +20,23 @@ export interface LoggedRequest {
   path: string;
 }
 
-/** Dana's feed holds exactly these deliveries, the last one newest. */
-export async function deliverOnly(backend: Backend, deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[]): Promise<string[]> {
+interface DeliveredItem {
+  deliveryId: string;
+  stack: { cards: { content: { id: number } }[] };
+}
+
+/** Dana's feed holds exactly these deliveries, the last one newest; answers each one's delivery and first content id. */
+export async function deliverOnly(
+  backend: Backend,
+  deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[],
+): Promise<{ deliveryId: string; contentId: number }[]> {
   await backend.control('/control/feed/clear', { accountKey: DANA });
-  const ids: string[] = [];
+  const delivered: { deliveryId: string; contentId: number }[] = [];
   for (const delivery of deliveries) {
-    const { item } = (await backend.control('/control/deliver', { accountKey: DANA, ...delivery })) as { item: { deliveryId: string } };
-    ids.push(item.deliveryId);
+    const { item } = (await backend.control('/control/deliver', { accountKey: DANA, ...delivery })) as { item: DeliveredItem };
+    delivered.push({ deliveryId: item.deliveryId, contentId: item.stack.cards.at(-1)?.content.id ?? 0 });
   }
-  return ids;
+  return delivered;
 }
 
 export async function backendResponses(page: Page): Promise<ReceivedResponse[]> {
