@@ -1,6 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { backendResponses, deliverOnly, openQueueAt, showNextCard, topCard } from './support/queue';
+import { backendResponses, deliverOnly, openQueueAt, showNextCard, topCard } from './support/deck';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
 

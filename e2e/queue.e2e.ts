@@ -1,6 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DANA, MOVES_MS, allCardsButton, deliver, dragTopCard, text, topCard } from './support/deck';
+import { CONTROL_URL, DANA, MOVES_MS, allCardsButton, deliver, dragTopCard, text, topCard } from './support/deck';
 import { current, signInWithPassword } from './support/sign-in';
 
 /** The dismissal outbox posts 5 s after its previous flush. */
@@ -16,7 +16,7 @@ interface Dismissal {
 const signOff = { type: 'signcontent', text: 'I have read the safety notes.' };
 
 async function dismissals(page: Page): Promise<Dismissal[]> {
-  const response = await page.request.get(`http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}/control/dismissals?accountKey=${DANA}`);
+  const response = await page.request.get(`${CONTROL_URL}/control/dismissals?accountKey=${DANA}`);
   return ((await response.json()) as { dismissals: Dismissal[] }).dismissals;
 }
 

@@ -1,7 +1,8 @@
-import { Locator, Page } from '@playwright/test';
-import { current } from './sign-in';
+import { Locator, Page, expect } from '@playwright/test';
+import { current, signInWithPassword } from './sign-in';
 
 export const DANA = 'demo:app:1';
+export const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** The deck's moves take 150 ms each; a rotation is two. */
 export const MOVES_MS = 400;
 
@@ -38,6 +39,37 @@ export function allCardsButton(page: Page): Locator {
   return current(page).getByRole('button', { name: /^All cards/ });
 }
 
+/** As `deliverItems`, answering each delivery's id and its last content's id. */
+export async function deliverOnly(
+  backend: Backend,
+  deliveries: { name: string; contents?: unknown[]; mandatory?: boolean }[],
+): Promise<{ deliveryId: string; contentId: number }[]> {
+  const items = await deliverItems(backend, deliveries);
+  return items.map((item) => ({ deliveryId: item.deliveryId, contentId: item.stack.cards.at(-1)?.content.id ?? 0 }));
+}
+
+export interface ReceivedResponse {
+  type: string;
+  contentId: number | string;
+  deliveryId?: string;
+  input: Record<string, unknown>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+export async function backendResponses(page: Page): Promise<ReceivedResponse[]> {
+  const answer = await page.request.get(`${CONTROL_URL}/control/responses?accountKey=${DANA}`);
+  return ((await answer.json()) as { responses: ReceivedResponse[] }).responses;
+}
+
+export async function backendRequests(page: Page): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${CONTROL_URL}/control/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
 export function topCard(page: Page): Locator {
   return current(page).locator('wq-deck .deck-card[style*="z-index: 3"]');
 }
@@ -53,4 +85,19 @@ export async function dragTopCard(page: Page, dx: number, dy: number, options: {
   if (options.hold) return;
   await page.mouse.up();
   await page.waitForTimeout(MOVES_MS);
+}
+
+/** A sideways drag brings the next card to the top. */
+export function showNextCard(page: Page): Promise<void> {
+  return dragTopCard(page, -200, 0);
+}
+
+/** Signs Dana in and dismisses the two tutorial cards of a first visit, leaving the newest delivery on top. */
+export async function openQueueAt(page: Page, cards: number): Promise<void> {
+  await signInWithPassword(page);
+  const all = allCardsButton(page);
+  await expect(all).toHaveText(`1 of ${cards}`);
+  await dragTopCard(page, 0, 300);
+  await dragTopCard(page, 0, 300);
+  await expect(all).toHaveText(cards - 2 === 1 ? '1' : `1 of ${cards - 2}`);
 }
