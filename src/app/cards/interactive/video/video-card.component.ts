@@ -30,7 +30,7 @@ import { videoDurationText } from './video-duration';
         } @else {
           <button type="button" class="thumbnail" (click)="onThumbnailClick.emit()">
             @if (thumbnailUrl(); as url) {
-              <img [src]="url" alt="Video thumbnail" />
+              <img draggable="false" [src]="url" alt="Video thumbnail" />
             } @else {
               <span class="no-thumbnail" aria-label="Video thumbnail"></span>
             }
