@@ -1,4 +1,4 @@
-import { ANSWERING_CARD_ROWS } from '../../interactive/smart-cards.module';
+import { ANSWERING_CARD_ROWS, EVENT_AND_MEDIA_CARD_ROWS, SmartCardRow } from '../../interactive/smart-cards.module';
 import { ContentCardComponent } from '../content-card/content-card.component';
 import { UNSUPPORTED_ROW } from '../content-card/content-card-rows';
 import { DispatchRow } from '../dispatch/card-dispatcher';
@@ -8,12 +8,14 @@ const CARD_INPUTS = ['accountKey', 'hideDismissButton'];
 const SCROLL_AND_DISMISS = ['onScroll', 'onDismissRequested'] as const;
 const WITH_INPUT = ['onInputChanged', 'onScroll', 'onDismissRequested'] as const;
 
+const INTERACTIVE_CARD_ROWS: Readonly<Record<string, SmartCardRow>> = { ...ANSWERING_CARD_ROWS, ...EVENT_AND_MEDIA_CARD_ROWS };
+
 /**
- * An interactive card's row, from the interactive cards' own table. A type whose card is not in the
+ * An interactive card's row, from the interactive cards' own tables. A type whose card is not in the
  * app yet shows the unsupported card, which takes nothing and passes nothing up.
  */
 function interactive(type: string, outputs: DispatchRow['outputs']): DispatchRow {
-  const row = Object.hasOwn(ANSWERING_CARD_ROWS, type) ? ANSWERING_CARD_ROWS[type] : undefined;
+  const row = Object.hasOwn(INTERACTIVE_CARD_ROWS, type) ? INTERACTIVE_CARD_ROWS[type] : undefined;
   return row ? { component: row.component, cardInput: row.cardInput, inputs: CARD_INPUTS, outputs } : UNSUPPORTED_ROW;
 }
 
