@@ -149,8 +149,11 @@ test('attending a meeting reaches the backend, and a full meeting offers its wai
   await expect(card.getByText("You're attending. Don't forget!")).toBeVisible();
   await expect(card.getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
   await shoot(page, testInfo, 'meeting-2-attending');
-  const puts = (await backendRequests(page)).filter((request) => request.method === 'PUT').map((request) => request.path);
-  expect(puts).toEqual([expect.stringMatching(/^\/meetings\/\d+\/request$/)]);
+  // The signed-in page puts the account too; only the event's own endpoints count here.
+  const eventPuts = (await backendRequests(page))
+    .filter((request) => request.method === 'PUT' && /^\/(meetings|trainings)\//.test(request.path))
+    .map((request) => request.path);
+  expect(eventPuts).toEqual([expect.stringMatching(/^\/meetings\/\d+\/request$/)]);
 
   await showNextCard(page);
   card = topCard(page).locator('wq-smart-meeting-card');
