@@ -4,6 +4,7 @@ import { AccountService } from '../accounts/account.service';
 import { AppService } from '../app/app.service';
 import { DownloadsService } from '../downloads/downloads.service';
 import { StreamingMediaPlayer } from '../platform/streaming-media/streaming-media-player';
+import { untilPlaying } from '../platform/streaming-media/until-playing';
 import { KeyedName } from '../storage/keyed-name';
 import { FileOpenerService } from './file-opener.service';
 import { VideoStreamService } from './video-stream.service';
@@ -31,19 +32,7 @@ export class MediaPlaybackService {
     if (!account.isSome()) throw new Error('Unknown account.');
     const resolver = this.downloadsService.getResolver(KeyedName.fromAccountKey(accountKey));
     const download = await resolver.resolveDownloadByFileId(fileId, account.value.auth);
-    await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(resolve, AUDIO_PLAYING_AFTER_MS);
-      this.player.playAudio(download.path, {
-        successCallback: () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        errorCallback: (reason) => {
-          clearTimeout(timer);
-          reject(reason);
-        },
-      });
-    });
+    await untilPlaying((callbacks) => this.player.playAudio(download.path, callbacks), AUDIO_PLAYING_AFTER_MS);
   }
 
   /** On the phone the video streams from its first source that plays; in a browser the whole file opens. */

@@ -6,6 +6,7 @@ import { Auth } from '../auth/auth';
 import { DownloadResolver } from '../downloads/download-resolver';
 import { DownloadsService } from '../downloads/downloads.service';
 import { StreamingMediaPlayer } from '../platform/streaming-media/streaming-media-player';
+import { untilPlaying } from '../platform/streaming-media/until-playing';
 import { KeyedName } from '../storage/keyed-name';
 import { VideoSource } from './video-source';
 import { VideoStreamResolver } from './video-stream-resolver';
@@ -47,18 +48,6 @@ export class VideoStreamService {
   private async attempt(source: VideoSource, fileId: number, auth: Auth, downloadResolver: DownloadResolver): Promise<void> {
     // A failed download is a failed source, so the caller falls back; the player's time starts once the file is here.
     const path = source.type === 'download' ? (await downloadResolver.resolveDownloadByFileId(fileId, auth)).path : source.path;
-    return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(resolve, PLAYING_AFTER_MS);
-      this.streamingMediaPlayer.playVideo(path, {
-        successCallback: () => {
-          clearTimeout(timer);
-          resolve();
-        },
-        errorCallback: (reason) => {
-          clearTimeout(timer);
-          reject(reason);
-        },
-      });
-    });
+    return untilPlaying((callbacks) => this.streamingMediaPlayer.playVideo(path, callbacks), PLAYING_AFTER_MS);
   }
 }
