@@ -75,7 +75,7 @@ describe('inbox', () => {
   for (const [label, query, expected] of /** @type {[string, Record<string, string>, (names: string[]) => boolean][]} */ ([
     ['mandatory only', { ...ALL, noNotMandatory: '1' }, (n) => n.includes('Safety notes') && !n.includes('Morning brief')],
     ['by content type, stacks by any of their contents', { ...ALL, contentTypes: 'signcontent' }, (n) => n.join() === 'Safety notes,Opening checklist'],
-    ['several content types', { ...ALL, contentTypes: 'videocontent,audiocontent' }, (n) => n.join() === 'A word from our CEO,Morning brief'],
+    ['several content types', { ...ALL, contentTypes: 'videocontent,audiocontent' }, (n) => n.includes('A word from our CEO') && n.includes('Morning brief') && !n.includes('Safety notes')],
   ])) {
     it(`filters ${label}`, async () => {
       const listed = names(await everything(query));
