@@ -8,7 +8,6 @@ import { AppEventBusService } from '../../core/events/app-event-bus.service';
 import { AppEvent } from '../../core/events/app-event';
 import { SECURED_PAGE_LOADED } from '../../core/events/app-events';
 import { makeAccount } from '../../../testing/account-fixtures';
-import { DELIVERY_OPENER, DeliveryOpener } from './delivery-opener';
 import { NavigatorService, TabHost } from './navigator.service';
 
 const ACME_1 = makeAccount(1);
@@ -36,7 +35,7 @@ class FakeTabs implements TabHost {
   }
 }
 
-function setUp(openDelivery?: DeliveryOpener) {
+function setUp() {
   const accounts = new FakeAccounts();
   const switches: string[] = [];
   const switchAccount = vi.fn(async (key: string) => {
@@ -49,7 +48,6 @@ function setUp(openDelivery?: DeliveryOpener) {
       provideRouter([]),
       { provide: AccountService, useValue: accounts },
       { provide: AuthenticatedAccountService, useValue: { syncAndSetActiveAccount: switchAccount } },
-      ...(openDelivery ? [{ provide: DELIVERY_OPENER, useValue: openDelivery }] : []),
     ],
   });
   const navigator = TestBed.inject(NavigatorService);
@@ -139,22 +137,7 @@ describe('NavigatorService', () => {
       expect(focusDelivery).toHaveBeenCalledWith('dlv-7');
     });
 
-    it('opens the delivery full screen when the home tab shows no queue, and only then', async () => {
-      const tabs = new FakeTabs();
-      const openDelivery = vi.fn(async () => expect(tabs.selected).toEqual(['home']));
-      const { navigator } = setUp(openDelivery);
-      navigator.useTabs(tabs);
-      await navigator.goToDelivery('dlv-7');
-      expect(openDelivery).toHaveBeenCalledWith('dlv-7');
-
-      const focusDelivery = vi.fn();
-      tabs.outlet.component = { focusDelivery };
-      await navigator.goToDelivery('dlv-8');
-      expect(focusDelivery).toHaveBeenCalledWith('dlv-8');
-      expect(openDelivery).toHaveBeenCalledTimes(1);
-    });
-
-    it('fails to focus a delivery when the home tab shows no queue and nothing opens deliveries', async () => {
+    it('fails to focus a delivery when the home tab shows no queue', async () => {
       const { navigator } = setUp();
       navigator.useTabs(new FakeTabs());
       await expect(navigator.goToDelivery('dlv-7')).rejects.toThrow('The home tab shows no card queue.');

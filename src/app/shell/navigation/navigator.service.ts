@@ -8,7 +8,6 @@ import { SpaceId } from '../../core/accounts/space-id';
 import { AppEventBusService } from '../../core/events/app-event-bus.service';
 import { SECURED_PAGE_LOADED } from '../../core/events/app-events';
 import { assert } from '../../core/util/assert';
-import { DELIVERY_OPENER } from './delivery-opener';
 
 /** What the navigator needs of the signed-in page's tab host. */
 export interface TabHost {
@@ -37,7 +36,6 @@ export class NavigatorService {
   private readonly accountService = inject(AccountService);
   private readonly authenticatedAccountService = inject(AuthenticatedAccountService);
   private readonly appEventBusService = inject(AppEventBusService);
-  private readonly openDelivery = inject(DELIVERY_OPENER, { optional: true });
 
   private tabs?: TabHost;
 
@@ -72,12 +70,8 @@ export class NavigatorService {
   async goToDelivery(deliveryId: string): Promise<void> {
     await this.goToHome();
     const shown = this.ensureTabsAreConfigured().outlet.component;
-    if (hasMethod<DeliveryFocus>(shown, 'focusDelivery')) {
-      await shown.focusDelivery(deliveryId);
-      return;
-    }
-    if (!this.openDelivery) throw new Error('The home tab shows no card queue.');
-    await this.openDelivery(deliveryId);
+    if (!hasMethod<DeliveryFocus>(shown, 'focusDelivery')) throw new Error('The home tab shows no card queue.');
+    await shown.focusDelivery(deliveryId);
   }
 
   async goToFiles(): Promise<void> {
