@@ -55,8 +55,9 @@ import { ScrollableComponent } from './scrollable.component';
       border-radius: var(--wq-card-border-radius, 1rem);
       background: var(--wq-card-background, var(--wq-color-white, #fff));
       color: var(--wq-card-color, var(--wq-color-dark, #1d2340));
-      /* Its own layer: moving the body repaints nothing around the card. */
-      transform: translateZ(0);
+      /* Its own layer: moving the body repaints nothing around the card. A host that moves the
+         card on a layer of its own turns this off, as a layer inside its clip costs a mask. */
+      transform: var(--wq-card-layer, translateZ(0));
     }
     wq-scrollable-card h1,
     wq-scrollable-card h2,

@@ -1,4 +1,4 @@
-import { DeckCardStyle } from './deck-card-style';
+import { DeckCardCss, DeckCardStyle } from './deck-card-style';
 
 interface WriteWaiter {
   readonly number: number;
@@ -14,6 +14,7 @@ export const STYLED_CLASS = 'styled';
  */
 export class DeckCardStyleWriter {
   private current = new DeckCardStyle();
+  private written: Partial<DeckCardCss> = {};
   private nextNumber = 1;
   private writtenNumber = 0;
   private frame?: number;
@@ -59,7 +60,13 @@ export class DeckCardStyleWriter {
   }
 
   private write(style: DeckCardStyle, number: number): void {
-    Object.assign(this.element.style, style.toCss());
+    // Only what changed: a drag changes the transform alone, and a rewritten transition or
+    // stacking order would make the browser look at the card's style again at every frame.
+    const css = style.toCss();
+    for (const name of Object.keys(css) as (keyof DeckCardCss)[]) {
+      if (this.written[name] !== css[name]) this.element.style[name] = css[name];
+    }
+    this.written = css;
     this.element.classList.add(STYLED_CLASS);
     this.writtenNumber = number;
     for (let i = this.writeWaiters.length - 1; i >= 0; i--) {

@@ -16,6 +16,21 @@ describe('DeckCardStyleWriter', () => {
     return state;
   }
 
+  it('rewrites only the properties that changed, so a drag touches the transform alone', async () => {
+    const element = document.createElement('div');
+    const writer = new DeckCardStyleWriter(element);
+    void writer.setStyle(new DeckCardStyle({ x: 5, z: 3 }));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    const written: string[] = [];
+    const style = element.style;
+    for (const name of ['transform', 'transition', 'transformOrigin', 'zIndex'] as const) {
+      Object.defineProperty(style, name, { configurable: true, get: () => '', set: () => written.push(name) });
+    }
+    void writer.setStyle(writer.style.setXY(40, 0));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(written).toEqual(['transform']);
+  });
+
   it('writes only the latest style of a frame, and each promise waits for that write', async () => {
     const element = document.createElement('div');
     const writer = new DeckCardStyleWriter(element);

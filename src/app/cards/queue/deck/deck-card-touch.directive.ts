@@ -34,6 +34,9 @@ export class DeckCardTouchDirective implements OnInit, OnDestroy {
   private readonly pan = new DeckCardPan();
   private pointerPan?: PointerPan;
   private area: DeckArea = { width: 0, height: 0 };
+  /** The deck's size as last observed; none until the first observation. */
+  private observedArea?: DeckArea;
+  private resizeObserver?: ResizeObserver;
 
   get style(): DeckCardStyle {
     return this.writer.style;
@@ -45,9 +48,11 @@ export class DeckCardTouchDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.pointerPan = new PointerPan(this.element, (input) => this.handlePan(input));
+    this.observeDeckSize();
   }
 
   ngOnDestroy(): void {
+    this.resizeObserver?.disconnect();
     this.pointerPan?.destroy();
     this.writer.destroy();
   }
@@ -69,21 +74,21 @@ export class DeckCardTouchDirective implements OnInit, OnDestroy {
   }
 
   moveOutLeftward(duration: number): Promise<void> {
-    return this.moveTo(-this.parentArea().width * (1 + this.leftwardMoveOutTarget()), this.style.y, duration);
+    return this.moveTo(-this.deckArea().width * (1 + this.leftwardMoveOutTarget()), this.style.y, duration);
   }
 
   moveOutRightward(duration: number): Promise<void> {
-    return this.moveTo(this.parentArea().width * (1 + this.rightwardMoveOutTarget()), this.style.y, duration);
+    return this.moveTo(this.deckArea().width * (1 + this.rightwardMoveOutTarget()), this.style.y, duration);
   }
 
   moveOutDownward(duration: number): Promise<void> {
-    return this.moveTo(this.style.x, this.parentArea().height * (1 + this.downwardMoveOutTarget()), duration);
+    return this.moveTo(this.style.x, this.deckArea().height * (1 + this.downwardMoveOutTarget()), duration);
   }
 
   private handlePan(input: PanInput): void {
     const wasDragging = this.pan.dragging;
-    // The deck's size is read once per pan, when it takes hold, not at every move.
-    if (!wasDragging) this.area = this.parentArea();
+    // The deck's size is taken once per pan, when it takes hold, not at every move.
+    if (!wasDragging) this.area = this.deckArea();
     const outcome = this.pan.handle(input, this.style, this.settings(), this.area);
     if (input.isFinal && (wasDragging || outcome)) this.pointerPan?.swallowNextClick();
     if (!outcome) return;
@@ -103,6 +108,22 @@ export class DeckCardTouchDirective implements OnInit, OnDestroy {
       allowVerticalDrag: this.allowVerticalDrag(),
       allowHorizontalDrag: this.allowHorizontalDrag(),
     };
+  }
+
+  /**
+   * The size is known before the first press: the browser reports it after a layout it does
+   * anyway, where reading it at the press would make the press lay out the page first.
+   */
+  private observeDeckSize(): void {
+    const parent = this.element.parentElement;
+    if (!parent || typeof ResizeObserver !== 'function') return;
+    // Read where the browser has just laid the page out, so the read costs no layout of its own.
+    this.resizeObserver = new ResizeObserver(() => (this.observedArea = { width: parent.clientWidth, height: parent.clientHeight }));
+    this.resizeObserver.observe(parent);
+  }
+
+  private deckArea(): DeckArea {
+    return this.observedArea ?? this.parentArea();
   }
 
   private parentArea(): DeckArea {

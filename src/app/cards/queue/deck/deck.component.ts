@@ -82,17 +82,33 @@ const ignore = () => undefined;
     :host(.empty) {
       pointer-events: none;
     }
+    /*
+     * Each card is one layer that only moves: its shadow is painted into that layer once, and
+     * nothing inside it is a layer of its own, so a drag repaints nothing and needs no clip mask.
+     */
     .deck-card {
       position: absolute;
       inset: 0;
-      overflow: hidden;
       border-radius: calc(2 * var(--wq-base-unit));
       background: var(--wq-card-background, var(--wq-color-white));
-      box-shadow: 0 2px 12px rgb(29 35 64 / 18%);
       touch-action: none;
       user-select: none;
       -webkit-user-select: none;
       will-change: transform;
+      --wq-card-layer: none;
+    }
+    .deck-card::before {
+      content: '';
+      position: absolute;
+      inset: 0;
+      z-index: -1;
+      border-radius: inherit;
+      box-shadow: 0 2px 12px rgb(29 35 64 / 18%);
+    }
+    .deck-card > wq-deck-card {
+      position: relative;
+      overflow: hidden;
+      border-radius: inherit;
     }
     .deck-card:not(.styled),
     .deck-card.hidden {
