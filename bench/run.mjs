@@ -1,7 +1,12 @@
-// Runs every bench in turn; each prints its own figures. Run it inside the network namespace.
+// Runs every bench in turn; each prints its own figures. Run it inside the network namespace: it
+// installs nothing, so the baseline's build must be there first (node bench/support/baseline.mjs).
 import { spawnSync } from 'node:child_process';
 
 const BENCHES = ['initial-bundle', 'first-screen', 'deck-drag', 'queue-build', 'state-store', 'feed-merge'];
+
+// Stops before any bench when the baseline's build is missing, with the step that makes it.
+const { status: baseline } = spawnSync('node', ['-e', "import('./bench/support/baseline.mjs').then((m) => m.baselineBuild())"], { stdio: 'inherit' });
+if (baseline !== 0) process.exit(1);
 
 for (const bench of BENCHES) {
   console.log(`\n=== ${bench} ===`);

@@ -1,24 +1,26 @@
 // Drags the deck's top card in chromium, over the optimised e2e build and the development backend,
-// with a stored account whose queue holds 500 cards: a slow drag across the screen and back, then a
-// drag-out. Prints the longest main-thread task and the frame intervals during the drags, and how
-// many cards are in the page. Prints figures; asserts nothing. "--no-build" reuses the e2e build in
-// dist/; BENCH_DEBUG=1 also tells what took the time in each task over 8 ms.
+// with a stored account whose queue holds 500 cards: ten slow drags across the screen and back in a
+// fresh browser context, the first press included. Prints the longest main-thread task during the
+// drags, the task of the first press, the frames longer than 20 ms and the frame intervals. Prints
+// figures; asserts nothing. "--no-build" reuses the e2e build in dist/; BENCH_DEBUG=1 also tells
+// what took the time in each task over 8 ms.
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { feedState, signedInAccount } from '../first-screen/stored-account.mjs';
+import { SETUP_DONE, feedState, signedInAccount } from '../first-screen/stored-account.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
 
-const RUNS = 3;
+const DRAGS = 10;
 const QUEUED_CARDS = 500;
+/** A frame longer than this is a dropped one at 60 frames a second, with some slack. */
+const LONG_FRAME_MS = 20;
 const VIEWPORT = { width: 390, height: 844 };
 /** The slow drag: this many moves each way, one every so many ms. */
-const SLOW_STEPS = 60;
+const SLOW_STEPS = 30;
 const SLOW_STEP_MS = 16;
-const OUT_STEPS = 20;
 const SETTLE_MS = 600;
 /** A release moves the card back in, or out and in at the rear: two moves of 150 ms. */
 const RELEASE_MOVES_MS = 300;
@@ -46,25 +48,24 @@ function recordFrames() {
   requestAnimationFrame(stamp);
 }
 
-/** Main-thread tasks of the renderer from a chromium trace, in ms. */
+/** Main-thread tasks of the renderer during the drags, and the task that ran the first press, in ms. */
 function rendererTasks(trace) {
   const events = JSON.parse(trace.toString()).traceEvents;
   const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
   if (process.env.BENCH_DEBUG) explainLongTasks(events, mains);
   // The scheduler's task event; older chromium names it "RunTask".
   const name = events.some((e) => e.name === 'ThreadControllerImpl::RunTask') ? 'ThreadControllerImpl::RunTask' : 'RunTask';
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === name && mains.has(`${e.pid}:${e.tid}`));
-  const mark = (label) => events.find((e) => e.cat?.includes('blink.user_timing') && e.name === label)?.ts ?? 0;
-  // A drag lasts from the press to the end of the moves its release starts.
-  const windows = [
-    [mark('bench-slow-drag'), mark('bench-slow-release') + RELEASE_MOVES_MS * 1000],
-    [mark('bench-drag-out'), mark('bench-drag-out-release') + RELEASE_MOVES_MS * 1000],
-  ];
+  const onMain = (e) => mains.has(`${e.pid}:${e.tid}`);
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === name && onMain(e));
+  const marks = (label) => events.filter((e) => e.cat?.includes('blink.user_timing') && e.name === label).map((e) => e.ts).sort((a, b) => a - b);
+  // A drag lasts from the press to the end of the move its release starts.
+  const windows = marks('bench-drag').map((from, i) => [from, (marks('bench-release')[i] ?? from) + RELEASE_MOVES_MS * 1000]);
   const inDrag = (task) => windows.some(([from, to]) => task.ts >= from && task.ts < to);
-  return {
-    during: tasks.filter(inDrag).map((e) => e.dur / 1000),
-    after: tasks.filter((task) => !inDrag(task)).map((e) => e.dur / 1000),
-  };
+  const press = events
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown' && onMain(e) && e.ts >= (windows[0]?.[0] ?? 0))
+    .sort((a, b) => a.ts - b.ts)[0];
+  const pressTask = press && tasks.find((task) => task.ts <= press.ts && press.ts <= task.ts + task.dur);
+  return { during: tasks.filter(inDrag).map((e) => e.dur / 1000), firstPress: pressTask ? pressTask.dur / 1000 : 0, windows };
 }
 
 /** With BENCH_DEBUG set: for each task over 8 ms, its phase and what took the time inside it. */
@@ -78,7 +79,7 @@ function explainLongTasks(events, mains) {
     for (const e of inside) byName[e.name] = Math.max(byName[e.name] ?? 0, e.dur / 1000);
     const top = Object.entries(byName).sort((a, b) => b[1] - a[1]).slice(0, 7).map(([n, d]) => `${n} ${d.toFixed(1)}`);
     const fn = inside.filter((e) => e.name === 'FunctionCall').sort((a, b) => b.dur - a.dur)[0]?.args?.data;
-    console.log(`  ${(task.dur / 1000).toFixed(1)} ms in ${phase}: ${top.join(', ')}${fn ? ` | ${fn.functionName} ${fn.url?.split('/').pop()}:${fn.lineNumber}` : ''}`);
+    console.log(`  ${(task.dur / 1000).toFixed(1)} ms in ${phase}: ${top.join(', ')}${fn ? ` | ${fn.functionName} ${fn.url?.split("/").pop()}:${fn.lineNumber}:${fn.columnNumber}` : ''}`);
   }
 }
 
@@ -91,6 +92,7 @@ async function seedAccount(context, backend, origin) {
     ['account', account.record],
     [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
     [`${account.key}.queue`, DISMISSED_TUTORIALS],
+    [`${account.key}.secured`, SETUP_DONE],
   ]);
   await seed.close();
 }
@@ -110,77 +112,69 @@ async function dragRun(browser, backend, origin) {
   const y = box.y + box.height / 2;
 
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'] });
-  await page.evaluate(() => (window.benchRecording = true));
-  const started = await page.evaluate(() => performance.now());
-  await page.evaluate(() => performance.mark('bench-slow-drag'));
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= SLOW_STEPS; i++) {
-    await page.mouse.move(x + (VIEWPORT.width * 0.9 * i) / SLOW_STEPS, y + i * 0.2);
-    await page.waitForTimeout(SLOW_STEP_MS);
+  const drags = [];
+  for (let drag = 0; drag < DRAGS; drag++) {
+    const from = await page.evaluate(() => {
+      performance.mark('bench-drag');
+      window.benchFrames = [];
+      window.benchRecording = true;
+      return performance.now();
+    });
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const i of [...Array(SLOW_STEPS).keys(), ...Array.from({ length: SLOW_STEPS }, (_, i) => SLOW_STEPS - 1 - i)]) {
+      await page.mouse.move(x + (VIEWPORT.width * 0.9 * (i + 1)) / SLOW_STEPS, y + i * 0.2);
+      await page.waitForTimeout(SLOW_STEP_MS);
+    }
+    await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.evaluate(() => performance.mark('bench-release'));
+    await page.waitForTimeout(RELEASE_MOVES_MS);
+    drags.push(
+      await page.evaluate((from) => {
+        window.benchRecording = false;
+        return { frames: window.benchFrames, longTasks: window.benchLongTasks.filter((task) => task.start >= from).length };
+      }, from),
+    );
+    await page.waitForTimeout(SETTLE_MS - RELEASE_MOVES_MS);
   }
-  for (let i = SLOW_STEPS - 1; i >= 0; i--) {
-    await page.mouse.move(x + (VIEWPORT.width * 0.9 * i) / SLOW_STEPS, y + i * 0.2);
-    await page.waitForTimeout(SLOW_STEP_MS);
-  }
-  await page.mouse.up();
-  await page.evaluate(() => performance.mark('bench-slow-release'));
-  await page.waitForTimeout(SETTLE_MS);
-  await page.evaluate(() => performance.mark('bench-drag-out'));
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= OUT_STEPS; i++) {
-    await page.mouse.move(x - (VIEWPORT.width * 0.6 * i) / OUT_STEPS, y);
-    await page.waitForTimeout(SLOW_STEP_MS);
-  }
-  await page.mouse.up();
-  await page.evaluate(() => performance.mark('bench-drag-out-release'));
-  await page.waitForTimeout(SETTLE_MS);
-  const figures = await page.evaluate((from) => {
-    window.benchRecording = false;
-    return {
-      frames: window.benchFrames,
-      longTasks: window.benchLongTasks.filter((task) => task.start >= from),
-      deckCards: document.querySelectorAll('.deck-card').length,
-      cardViews: document.querySelectorAll('wq-deck-card').length,
-      position: document.querySelector('wq-navbar button.all')?.textContent?.trim(),
-    };
-  }, started);
-  const { during, after } = rendererTasks(await browser.stopTracing());
+  const page_ = await page.evaluate(() => ({
+    deckCards: document.querySelectorAll('.deck-card').length,
+    cardViews: document.querySelectorAll('wq-deck-card').length,
+    position: document.querySelector('wq-navbar button.all')?.textContent?.trim(),
+  }));
+  const { during, firstPress } = rendererTasks(await browser.stopTracing());
   await context.close();
-  const intervals = figures.frames.slice(1).map((at, i) => at - figures.frames[i]);
+  const intervalsOf = (frames) => frames.slice(1).map((at, i) => at - frames[i]);
+  const perDrag = drags.map((d) => intervalsOf(d.frames));
+  const intervals = perDrag.flat();
   return {
     longestTask: Math.max(0, ...during),
     tasksOver8: during.filter((ms) => ms > 8).length,
     tasks: during.length,
-    longestAfter: Math.max(0, ...after),
-    longTasks: figures.longTasks.length,
+    firstPress,
+    longFrames: intervals.filter((ms) => ms > LONG_FRAME_MS).length,
+    dragsDropping: perDrag.filter((frames) => frames.some((ms) => ms > LONG_FRAME_MS)).length,
+    longestFrame: Math.max(0, ...intervals),
     p95Frame: percentile(intervals, 0.95),
     medianFrame: median(intervals),
     frames: intervals.length,
-    deckCards: figures.deckCards,
-    cardViews: figures.cardViews,
-    position: figures.position,
+    longTasks: drags.reduce((total, d) => total + d.longTasks, 0),
+    ...page_,
   };
 }
 
-const backend = await startBackend({ controlPort: 0, quiet: true });
+// Free ports only, so a bench never meets the browser tests' servers.
+const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });
 const ours = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await dragRun(browser, backend, ours.origin));
-  for (const [i, r] of runs.entries()) {
-    console.log(
-      `run ${i + 1}: longest task ${r.longestTask.toFixed(1)} ms during the drags (${r.tasksOver8} of ${r.tasks} tasks over 8 ms), ` +
-        `${r.longestAfter.toFixed(1)} ms after them; ${r.longTasks} long tasks (50 ms and more); ` +
-        `frame interval p95 ${r.p95Frame.toFixed(1)} ms, median ${r.medianFrame.toFixed(1)} ms over ${r.frames} frames, ` +
-        `${r.deckCards} deck cards and ${r.cardViews} card views in the page, navbar "${r.position}"`,
-    );
-  }
-  console.log(`median longest main-thread task during the drags: ${median(runs.map((r) => r.longestTask)).toFixed(1)} ms`);
-  console.log(`median longest main-thread task after them:        ${median(runs.map((r) => r.longestAfter)).toFixed(1)} ms`);
-  console.log(`median 95th-percentile frame interval:             ${median(runs.map((r) => r.p95Frame)).toFixed(1)} ms`);
+  const r = await dragRun(browser, backend, ours.origin);
+  console.log(`${DRAGS} drags of the top card in a fresh context (${r.deckCards} deck cards and ${r.cardViews} card views in the page, navbar "${r.position}"):`);
+  console.log(`  longest main-thread task during the drags: ${r.longestTask.toFixed(1)} ms (${r.tasksOver8} of ${r.tasks} tasks over 8 ms; ${r.longTasks} of 50 ms and more)`);
+  console.log(`  task of the first press:                  ${r.firstPress.toFixed(1)} ms`);
+  console.log(`  frames over ${LONG_FRAME_MS} ms:                        ${r.longFrames} of ${r.frames}, in ${r.dragsDropping} of ${DRAGS} drags; longest ${r.longestFrame.toFixed(1)} ms`);
+  console.log(`  frame interval:                           median ${r.medianFrame.toFixed(1)} ms, p95 ${r.p95Frame.toFixed(1)} ms`);
 } finally {
   await browser.close();
   await ours.close();

@@ -1,78 +1,90 @@
-// Times the way from navigation to the first screen in headless chromium, our optimised e2e build
-// beside the baseline's production build, alternating loads in one run:
-// - the baseline's first screen (`ion-app`);
+// Times the way from navigation to the first paint of each app's own page content in headless
+// chromium, our optimised e2e build beside the baseline's production build, alternating loads in one run:
+// - the baseline's home page;
 // - a fresh start of ours (the welcome page);
-// - a start of ours with a stored account whose feed holds 500 queued cards (the signed-in page,
-//   or the deck's top card once the signed-in page has a deck).
-// Also counts what a fresh first load fetches before its first screen and once it has settled.
+// - a start of ours with a stored account whose feed holds 500 queued cards (the deck's top card).
+// A page counts as painted in the first frame that draws it visible (not hidden, not transparent);
+// the time taken is when that frame's paint has run. Also prints when the element was first in the
+// page, the JS heap once a stored start has settled, and what a fresh first load fetches.
 // Prints medians and ratios; asserts nothing. "--no-build" reuses the e2e build in dist/.
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { buildBaseline } from '../support/baseline.mjs';
+import { baselineBuild } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
-import { feedState, signedInAccount } from './stored-account.mjs';
+import { SETUP_DONE, feedState, signedInAccount } from './stored-account.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const QUEUED_CARDS = 500;
 const SETTLE_MS = 4000;
-/** How long a signed-in page is given to show a deck before its own appearance counts. */
-const DECK_GRACE_MS = 3000;
+/** What each start shows first, as a selector of its page content. */
+const BASELINE_PAGE = 'app-home ion-card';
+const WELCOME_PAGE = 'welcome-page';
 const DECK_CARD = 'wq-deck wq-card';
+/** The goals the figures are held against, as ratios to the baseline. */
+const FRESH_GOAL = 1.1;
+const STORED_GOAL = 1.3;
 const executablePath = prepareAppBuild();
-const baseline = buildBaseline();
+const baseline = baselineBuild();
 
 /**
- * Milliseconds from the navigation's start until the first of the named elements is in the page;
- * for the signed-in page, until the deck's top card when a deck shows up soon after.
+ * Watches every frame for the first of the selectors drawn visible, and stamps when that element
+ * was first in the page and when the frame that draws it had been painted.
  */
-async function timeFirstScreen(page, url, names) {
-  await page.addInitScript(
-    ([names, deckCard]) => {
-      new MutationObserver((records, observer) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!(node instanceof Element)) continue;
-            if (!window.firstScreen && names.includes(node.localName)) window.firstScreen = { name: node.localName, at: performance.now() };
-            if (window.firstScreen && !window.deckCard && document.querySelector(deckCard)) {
-              window.deckCard = performance.now();
-              observer.disconnect();
-            }
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    },
-    [names, DECK_CARD],
-  );
-  await page.goto(url);
-  await page.waitForFunction(() => window.firstScreen !== undefined, undefined, { timeout: 20_000 });
-  const screen = await page.evaluate(() => window.firstScreen);
-  if (screen.name === 'secured-page') {
-    const deck = await page
-      .waitForFunction(() => window.deckCard, undefined, { timeout: DECK_GRACE_MS })
-      .then((handle) => handle.jsonValue())
-      .catch(() => undefined);
-    if (deck !== undefined) return { name: 'deck card', at: deck };
-  }
-  return screen;
+function watchFirstPaint(selectors) {
+  const shown = (element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && element.getBoundingClientRect().height > 0;
+  const seen = {};
+  const frame = () => {
+    for (const selector of selectors) {
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      seen[selector] ??= performance.now();
+      if (!shown(element)) continue;
+      // A task posted from the frame's callbacks runs once the frame's paint has been done.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.firstPaint = { selector, inPage: seen[selector], painted: performance.now() });
+      channel.port2.postMessage(undefined);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-/** Files and bytes fetched before the first screen, and in all once the page has settled. */
-async function fetched(page, firstScreenAt) {
+/** The first of the selectors painted: which, and when it was in the page and painted, in ms from navigation. */
+async function timeFirstPaint(page, url, selectors) {
+  await page.addInitScript(watchFirstPaint, selectors);
+  await page.goto(url);
+  await page.waitForFunction(() => window.firstPaint !== undefined, undefined, { timeout: 20_000 });
+  return page.evaluate(() => window.firstPaint);
+}
+
+/** The JS heap in use, after a collection. */
+async function usedHeap(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+/** Files and bytes fetched before the first paint, and in all once the page has settled. */
+async function fetched(page, firstPaintAt) {
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate((at) => {
     const [navigation] = performance.getEntriesByType('navigation');
     const entries = [navigation, ...performance.getEntriesByType('resource')].filter(Boolean);
     const sum = (list) => ({ files: list.length, bytes: list.reduce((total, entry) => total + entry.encodedBodySize, 0) });
     return { beforeFirstScreen: sum(entries.filter((entry) => entry.startTime < at)), settled: sum(entries) };
-  }, firstScreenAt);
+  }, firstPaintAt);
 }
 
-const backend = await startBackend({ controlPort: 0, quiet: true });
+// Free ports only, so a bench never meets the browser tests' servers.
+const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });
 const ours = await serveFolder(DIST);
 const theirs = await serveFolder(baseline.dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -86,71 +98,80 @@ async function inContext(run) {
   }
 }
 
-const loadBaseline = () => inContext(async (context) => (await timeFirstScreen(await context.newPage(), `${theirs.origin}/`, ['ion-app'])).at);
-
-async function loadFresh() {
-  return inContext(async (context) => {
-    const screen = await timeFirstScreen(await context.newPage(), `${ours.origin}/`, ['welcome-page']);
-    if (screen.name !== 'welcome-page') throw new Error(`A fresh start showed ${screen.name}.`);
-    return screen.at;
-  });
+/** A context whose web store holds Dana's account and a feed of 500 queued cards. */
+async function seedStoredAccount(context) {
+  // A first load makes the web store; the account and its feed go in before the timed load.
+  const seed = await context.newPage();
+  await timeFirstPaint(seed, `${ours.origin}/`, [WELCOME_PAGE]);
+  const account = await signedInAccount(backend);
+  await writeWebStore(seed, [
+    ['account', account.record],
+    [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
+    [`${account.key}.secured`, SETUP_DONE],
+  ]);
+  await seed.close();
 }
 
-async function loadStored() {
-  return inContext(async (context) => {
-    // A first load makes the web store; the account and its feed go in before the timed load.
-    const seed = await context.newPage();
-    await timeFirstScreen(seed, `${ours.origin}/`, ['welcome-page']);
-    const account = await signedInAccount(backend);
-    await writeWebStore(seed, [
-      ['account', account.record],
-      [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
-    ]);
-    await seed.close();
-    const screen = await timeFirstScreen(await context.newPage(), `${ours.origin}/`, ['welcome-page', 'secured-page']);
-    if (screen.name === 'welcome-page') throw new Error('A start with a stored account showed the welcome page.');
-    return screen;
-  });
-}
+/** Each start: how to make its context, where it goes and what it must paint first. */
+const STARTS = {
+  baseline: { origin: () => theirs.origin, selectors: [BASELINE_PAGE] },
+  fresh: { origin: () => ours.origin, selectors: [WELCOME_PAGE] },
+  stored: { origin: () => ours.origin, selectors: [WELCOME_PAGE, DECK_CARD], seed: seedStoredAccount },
+};
 
-async function firstLoad(origin, names) {
+/** One load of a start in a new context; `then` may look at the page once it painted. */
+function load(kind, then = async () => undefined) {
+  const start = STARTS[kind];
   return inContext(async (context) => {
+    await start.seed?.(context);
     const page = await context.newPage();
-    const screen = await timeFirstScreen(page, `${origin}/`, names);
-    return fetched(page, screen.at);
+    const paint = await timeFirstPaint(page, `${start.origin()}/`, start.selectors);
+    if (paint.selector !== start.selectors.at(-1)) throw new Error(`The ${kind} start painted ${paint.selector} first.`);
+    return { ...paint, after: await then(page, paint) };
   });
 }
 
 try {
-  const loads = { baseline: [], fresh: [], stored: [] };
   const rounds = { baseline: [], fresh: [], stored: [] };
-  let storedScreen = '';
   for (let round = 0; round < ROUNDS; round++) {
     const times = { baseline: [], fresh: [], stored: [] };
-    for (let load = 0; load < LOADS; load++) {
-      times.baseline.push(await loadBaseline());
-      times.fresh.push(await loadFresh());
-      const stored = await loadStored();
-      storedScreen = stored.name;
-      times.stored.push(stored.at);
+    for (let i = 0; i < LOADS; i++) {
+      for (const kind of Object.keys(times)) times[kind].push(await load(kind));
     }
     for (const kind of Object.keys(times)) {
-      rounds[kind].push(median(times[kind]));
-      loads[kind].push(...times[kind]);
+      rounds[kind].push({ painted: median(times[kind].map((t) => t.painted)), inPage: median(times[kind].map((t) => t.inPage)) });
     }
   }
-  const [b, f, s] = [median(rounds.baseline), median(rounds.fresh), median(rounds.stored)];
-  const spread = (kind) => `round medians ${rounds[kind].map((t) => t.toFixed(0)).join(', ')} ms`;
-  console.log(`first screen, medians of ${ROUNDS} rounds of ${LOADS} alternating loads:`);
-  console.log(`  baseline (ion-app):                                ${b.toFixed(0).padStart(5)} ms   (${spread('baseline')})`);
-  console.log(`  fresh start (welcome page):                        ${f.toFixed(0).padStart(5)} ms   ${ratio(f, b)} the baseline's   (${spread('fresh')})`);
-  console.log(`  stored account, ${QUEUED_CARDS} queued cards (${storedScreen}):`.padEnd(52) + `${s.toFixed(0).padStart(5)} ms   ${ratio(s, b)} the baseline's   (${spread('stored')})`);
+  const figure = (kind, field) => median(rounds[kind].map((r) => r[field]));
+  const spread = (kind) => `round medians ${rounds[kind].map((r) => r.painted.toFixed(0)).join(', ')} ms`;
+  const row = (label, kind, goal) => {
+    const [painted, inPage] = [figure(kind, 'painted'), figure(kind, 'inPage')];
+    const ratios = goal === undefined ? '' : `${ratio(painted, figure('baseline', 'painted'))} the baseline's (goal ${goal.toFixed(2)}×); in the page ${ratio(inPage, figure('baseline', 'inPage'))}   `;
+    return `  ${label.padEnd(56)} painted ${painted.toFixed(0).padStart(5)} ms, in the page ${inPage.toFixed(0).padStart(5)} ms   ${ratios}(${spread(kind)})`;
+  };
+  console.log(`first paint of each start's page content, medians of ${ROUNDS} rounds of ${LOADS} alternating loads:`);
+  console.log(row('baseline (its home page)', 'baseline'));
+  console.log(row('fresh start (the welcome page)', 'fresh', FRESH_GOAL));
+  console.log(row(`stored account, ${QUEUED_CARDS} queued cards (the deck's top card)`, 'stored', STORED_GOAL));
 
-  const ourFirst = await firstLoad(ours.origin, ['welcome-page']);
-  const theirFirst = await firstLoad(theirs.origin, ['ion-app']);
+  const settledHeap = async (page) => {
+    await page.waitForTimeout(SETTLE_MS);
+    return usedHeap(page);
+  };
+  const heaps = { baseline: [], stored: [] };
+  for (let i = 0; i < 3; i++) {
+    for (const kind of Object.keys(heaps)) heaps[kind].push((await load(kind, settledHeap)).after);
+  }
+  const [theirHeap, ourHeap] = [median(heaps.baseline), median(heaps.stored)];
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+  console.log(`JS heap ${SETTLE_MS / 1000} s after the start, after a collection: stored account ${mb(ourHeap)}, baseline ${mb(theirHeap)}: ${ratio(ourHeap, theirHeap)} the baseline's (goal 2.00×)`);
+
+  const fetchedBy = (page, paint) => fetched(page, paint.painted);
+  const ourFirst = (await load('fresh', fetchedBy)).after;
+  const theirFirst = (await load('baseline', fetchedBy)).after;
   const kb = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
   const line = (label, { beforeFirstScreen: before, settled }) =>
-    `  ${label.padEnd(42)} before its first screen ${String(before.files).padStart(3)} files, ${kb(before.bytes).padStart(7)}; settled ${String(settled.files).padStart(3)} files, ${kb(settled.bytes).padStart(7)}`;
+    `  ${label.padEnd(42)} before its first paint ${String(before.files).padStart(3)} files, ${kb(before.bytes).padStart(7)}; settled ${String(settled.files).padStart(3)} files, ${kb(settled.bytes).padStart(7)}`;
   console.log(`fetched by a fresh first load (bodies as sent, after ${SETTLE_MS / 1000} s):`);
   console.log(line('ours', ourFirst));
   console.log(line('baseline', theirFirst));

@@ -54,3 +54,6 @@ export function feedState(/** @type {number} */ count) {
     feed: { next: { afterTimestamp: `${Math.floor(now / 1000)}.000000` }, limit: 100, items },
   };
 }
+
+/** The account's variables once its first-run setup is done, so no entry modal covers the deck. */
+export const SETUP_DONE = { setup_completed: true };

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildBaseline } from '../support/baseline.mjs';
+import { baselineBuild } from '../support/baseline.mjs';
 import { ratio } from '../support/figures.mjs';
 import { initialContributors, initialSize, kB } from '../../scripts/initial-bundle.mjs';
 
@@ -15,7 +15,7 @@ const dist = 'dist/kestrova/browser';
 const stats = 'dist/kestrova/stats.json';
 const buildLog = join(mkdtempSync(join(tmpdir(), 'bench-bundle-')), 'build.log');
 writeFileSync(buildLog, execFileSync('node', ['scripts/build.mjs', '--configuration', 'production', '--stats-json'], { encoding: 'utf8' }));
-const baseline = buildBaseline();
+const baseline = baselineBuild();
 
 const ours = initialSize(buildLog, dist);
 const theirs = initialSize(baseline.buildLog, baseline.dist);
