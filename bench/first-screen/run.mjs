@@ -27,6 +27,8 @@ const WELCOME_PAGE = 'welcome-page';
 const DECK_CARD = 'wq-deck wq-card';
 /** The goals the figures are held against, as ratios to the baseline. */
 const FRESH_GOAL = 1.1;
+/** The prefix of the account set-up's steps in the app's performance timeline. */
+const SET_UP_STEPS = 'account set-up:';
 const STORED_GOAL = 1.3;
 const executablePath = prepareAppBuild();
 const baseline = baselineBuild();
@@ -127,17 +129,20 @@ function load(kind, then = async () => undefined) {
     const page = await context.newPage();
     const paint = await timeFirstPaint(page, `${start.origin()}/`, start.selectors);
     if (paint.selector !== start.selectors.at(-1)) throw new Error(`The ${kind} start painted ${paint.selector} first.`);
-    return { ...paint, after: await then(page, paint) };
+    const steps = await page.evaluate((prefix) => performance.getEntriesByType('measure').filter((m) => m.name.startsWith(prefix)).map((m) => [m.name.slice(prefix.length).trim(), m.duration]), SET_UP_STEPS);
+    return { ...paint, steps, after: await then(page, paint) };
   });
 }
 
 try {
   const rounds = { baseline: [], fresh: [], stored: [] };
+  const storedLoads = [];
   for (let round = 0; round < ROUNDS; round++) {
     const times = { baseline: [], fresh: [], stored: [] };
     for (let i = 0; i < LOADS; i++) {
       for (const kind of Object.keys(times)) times[kind].push(await load(kind));
     }
+    storedLoads.push(...times.stored);
     for (const kind of Object.keys(times)) {
       rounds[kind].push({ painted: median(times[kind].map((t) => t.painted)), inPage: median(times[kind].map((t) => t.inPage)) });
     }
@@ -153,6 +158,11 @@ try {
   console.log(row('baseline (its home page)', 'baseline'));
   console.log(row('fresh start (the welcome page)', 'fresh', FRESH_GOAL));
   console.log(row(`stored account, ${QUEUED_CARDS} queued cards (the deck's top card)`, 'stored', STORED_GOAL));
+
+  const steps = {};
+  for (const { steps: timed } of storedLoads) for (const [name, ms] of timed) (steps[name] ??= []).push(ms);
+  console.log(`the stored account's set-up, median of each step over its ${storedLoads.length} loads:`);
+  console.log(`  ${Object.entries(steps).map(([name, times]) => `${name} ${median(times).toFixed(1)} ms`).join(', ')}`);
 
   const settledHeap = async (page) => {
     await page.waitForTimeout(SETTLE_MS);
