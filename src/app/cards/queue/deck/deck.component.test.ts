@@ -102,6 +102,23 @@ describe('wq-deck', () => {
     expect(root.querySelectorAll('wq-unsupported-card')).toHaveLength(5);
   });
 
+  it('draws the top card in the first frame and the rear cards once it is painted, only at the first layout', async () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(DeckHost);
+    const root: HTMLElement = fixture.nativeElement;
+    const drawn = () => [...root.querySelectorAll('.deck-card')].map((wrapper) => wrapper.querySelector('wq-deck-card') !== null);
+    fixture.detectChanges();
+    expect(drawn()).toEqual([false, false, true, false, false]);
+    for (let frame = 0; frame < 2; frame++) {
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+      fixture.detectChanges();
+    }
+    expect(drawn()).toEqual([true, true, true, true, true]);
+    fixture.componentInstance.cards.set(collection(7, 3));
+    fixture.detectChanges();
+    expect(drawn()).toEqual([true, true, true, true, true]);
+  });
+
   it('keeps the wrapper of a card that stays displayed when the cursor moves', async () => {
     const { host, wrappers, settle } = await setUp();
     const next = wrappers()[3];

@@ -60,13 +60,15 @@ const ignore = () => undefined;
         [rightwardMoveOutTarget]="sidewaysMoveOutTarget"
         [class.hidden]="index !== topCardIndex() && rearCardsHidden()"
       >
-        <wq-deck-card
-          [accountKey]="accountKey()"
-          [card]="card"
-          [cardRenderHandlerManager]="cardRenderHandlerManager()"
-          (onFullScreenOverlayToggled)="cardFullScreenOverlayShown.set($event)"
-          (onDismissRequested)="onCardDismissRequested.emit(card)"
-        />
+        @if (index === topCardIndex() || rearCardsDrawn()) {
+          <wq-deck-card
+            [accountKey]="accountKey()"
+            [card]="card"
+            [cardRenderHandlerManager]="cardRenderHandlerManager()"
+            (onFullScreenOverlayToggled)="cardFullScreenOverlayShown.set($event)"
+            (onDismissRequested)="onCardDismissRequested.emit(card)"
+          />
+        }
       </div>
     }
   `,
@@ -136,6 +138,12 @@ export class DeckComponent {
   readonly displayedCards = signal(new CardCollection<Card>());
   readonly topCardIndex = signal(0);
   readonly cardFullScreenOverlayShown = signal(false);
+  /**
+   * The rear cards' content comes a frame after the deck's first: the top card is all the first
+   * frame shows of it, and the rear cards' frames stand there meanwhile.
+   */
+  protected readonly rearCardsDrawn = signal(false);
+  private rearCardsScheduled = false;
   private readonly movedOutIds = signal<readonly string[]>([]);
   private readonly verticalDragByScroll = signal<ReadonlyMap<string, boolean>>(new Map());
   private readonly touches = viewChildren(DeckCardTouchDirective);
@@ -247,6 +255,14 @@ export class DeckComponent {
     this.movedOutIds.update((ids) => ids.filter((id) => displayed.has(id)));
     // The wrappers of new cards exist once this layout is rendered.
     afterNextRender({ write: () => this.styleDisplayedCards() }, { injector: this.injector });
+    if (!this.rearCardsDrawn() && displayed.count > 1) this.drawRearCardsAfterFirstFrame();
+  }
+
+  private drawRearCardsAfterFirstFrame(): void {
+    if (this.rearCardsScheduled) return;
+    this.rearCardsScheduled = true;
+    // A task posted from a frame's callbacks runs once that frame is painted.
+    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.rearCardsDrawn.set(true))), { injector: this.injector });
   }
 
   private styleDisplayedCards(): void {
