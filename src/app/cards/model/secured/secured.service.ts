@@ -21,6 +21,7 @@ import { AppState } from '../../../core/storage/app-state';
 import { isAbsent, isPlainObject, resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { KeyedName } from '../../../core/storage/keyed-name';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
+import { timedStep } from '../../../core/timing/timed-step';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { CardRenderHandlerManager } from '../cards/card-render-handler-manager';
 import { BroadcastFeedState, BroadcastsStateKey } from '../feed/broadcast-feed';
@@ -42,6 +43,8 @@ export const RECONNECT_RETRY_MS = 10_000;
 export const DEMAND_MAX_AGE_S = 500;
 export const FOREGROUND_DEMAND_MAX_AGE_S = 5;
 const SECURED_VARS_NAME = 'secured';
+/** The prefix of the account set-up's steps in the performance timeline. */
+export const ACCOUNT_SET_UP = 'account set-up:';
 
 const unknownAccount = () => new Error('Unknown account.');
 const ignore = () => undefined;
@@ -125,24 +128,31 @@ export class SecuredService {
   async initialiseAccount(account: Account): Promise<Account> {
     const accountKey = account.key;
     void this.loggerService.info('Initialising SecuredService.', { accountKey }, true);
-    const described = await this.authenticatedAccountService.describeAccount(account).catch(() => account);
+    const step = <T>(name: string, work: () => Promise<T>) => timedStep(`${ACCOUNT_SET_UP} ${name}`, work);
+    const described = await step('describe', () => this.authenticatedAccountService.describeAccount(account).catch(() => account));
     const entry = this.entryFor(accountKey);
-    await this.securedStorageService.ready();
-    const stored = await this.securedStorageService.get<unknown>(accountKey, SECURED_VARS_NAME);
-    if (isPlainObject(stored)) entry.addVars(stored);
-    else if (!isAbsent(stored)) {
-      const key = this.securedStorageService.buildKey(accountKey, SECURED_VARS_NAME);
-      await resetDamagedRecord(this.loggerService, key, 'not an object', () => this.securedStorageService.remove(accountKey, SECURED_VARS_NAME));
-    }
-    await this.responseManager.initialiseAccount(described);
-    await this.deliveryDismissManager.initialiseAccount(described);
-    await this.cardSeenTrackerService.initialiseAccount(described);
-    await this.queueService.loadAccount(described)();
-    await this.loadDirectoryIfMissing(described);
-    if (!this.downloadsService.downloadsStore.has(KeyedName.fromAccountKey(accountKey))) {
-      await this.downloadsService.loadAccount(described)();
-    }
-    await this.stampTrackerService.initialiseAccount(described);
+    await step('secured variables', async () => {
+      await this.securedStorageService.ready();
+      const stored = await this.securedStorageService.get<unknown>(accountKey, SECURED_VARS_NAME);
+      if (isPlainObject(stored)) entry.addVars(stored);
+      else if (!isAbsent(stored)) {
+        const key = this.securedStorageService.buildKey(accountKey, SECURED_VARS_NAME);
+        await resetDamagedRecord(this.loggerService, key, 'not an object', () => this.securedStorageService.remove(accountKey, SECURED_VARS_NAME));
+      }
+    });
+    await step('outboxes', async () => {
+      await this.responseManager.initialiseAccount(described);
+      await this.deliveryDismissManager.initialiseAccount(described);
+      await this.cardSeenTrackerService.initialiseAccount(described);
+    });
+    await step('queue', () => this.queueService.loadAccount(described)());
+    await step('directory', () => this.loadDirectoryIfMissing(described));
+    await step('downloads', async () => {
+      if (!this.downloadsService.downloadsStore.has(KeyedName.fromAccountKey(accountKey))) {
+        await this.downloadsService.loadAccount(described)();
+      }
+    });
+    await step('stamps', () => this.stampTrackerService.initialiseAccount(described));
     this.websocketService.connect(described);
     void this.registerPushTokenAfterInitialisation(entry);
     this.demandAccount(accountKey).catch(ignore);
