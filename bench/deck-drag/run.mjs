@@ -164,8 +164,8 @@ async function dragRun(browser, backend, origin) {
   };
 }
 
-// Free ports only, so a bench never meets the browser tests' servers.
-const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });
+// The API and websocket on their usual ports: the page's content policy lets the app reach only those.
+const backend = await startBackend({ controlPort: 0, quiet: true });
 const ours = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
