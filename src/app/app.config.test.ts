@@ -7,7 +7,9 @@ import { CardRenderHandlerManager } from './cards/model/cards/card-render-handle
 import { Environment } from './core/environment/environment';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES } from './core/namespaces/built-in-namespaces';
+import { SectionNavigator } from './core/navigation/section-navigator';
 import { appConfig } from './app.config';
+import { NavigatorService } from './shell/navigation/navigator.service';
 import { appRoutes } from './shell/routes/app.routes';
 import { IdlePreloading } from './shell/routes/idle-preloading';
 
@@ -39,6 +41,11 @@ describe('appConfig', () => {
     const manager = TestBed.inject(CardRenderHandlerManager);
     expect(manager.renderHandlers).toEqual([]);
     expect(TestBed.inject(CardRenderHandlerManager)).toBe(manager);
+  });
+
+  it("leads the cards' links through the shell's one navigator", () => {
+    compose();
+    expect(TestBed.inject(SectionNavigator)).toBe(TestBed.inject(NavigatorService));
   });
 
   it('routes by the app table and preloads every lazy section once the first screen is up', () => {

@@ -5,7 +5,9 @@ import { StackModalPresenter } from './cards/model/stacks/stack-modal-presenter'
 import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-stack-modal-presenter';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
+import { SectionNavigator } from './core/navigation/section-navigator';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
+import { NavigatorService } from './shell/navigation/navigator.service';
 import { provideAppRouting } from './shell/routes/app-routing';
 
 /**
@@ -24,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     // Opens the stack modal page, which comes in its own chunk.
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
+    // The cards' links lead through the shell's navigator.
+    { provide: SectionNavigator, useExisting: NavigatorService },
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
   ],

@@ -9,7 +9,7 @@ import { CountsRecord } from '../../cards/model/counts/counts-record';
 import { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
 import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
-import { ModalService } from '../navigation/modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
 import { SideMenuService } from '../navigation/side-menu.service';
 import { SettingsModalComponent } from '../settings/settings-modal.component';

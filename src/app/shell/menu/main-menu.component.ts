@@ -10,7 +10,7 @@ import { openInNewWindow } from '../../core/platform/file-opener/file-opener';
 import { fullName } from '../../core/util/names';
 import type { MainMenuProps } from '../../embedded/navigation/main-menu';
 import type { NavigationMount } from '../../embedded/navigation/mount-navigation';
-import { ModalService } from '../navigation/modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
 import { BadgeCount, NavigationItem } from '../navigation/navigation-item';
 import { SideMenuService } from '../navigation/side-menu.service';
