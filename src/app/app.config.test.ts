@@ -4,8 +4,12 @@ import { PreloadingStrategy, Router } from '@angular/router';
 import { AccountTestPlatform } from '../testing/account-fixtures';
 import { environmentValues } from '../environments/environment';
 import { CardRenderHandlerManager } from './cards/model/cards/card-render-handler-manager';
+import { ContentCardCompletionErrorService } from './cards/model/completion/content-card-completion-error.service';
+import { NotificationCountService } from './cards/model/counts/notification-count.service';
 import { Environment } from './core/environment/environment';
 import { AppErrorHandler } from './core/errors/app-error-handler';
+import { CardCompletionErrors } from './kit/card/card-completion-errors';
+import { OtherAccountsCountSource } from './kit/page-header/other-accounts-count-source';
 import { BUILT_IN_NAMESPACES } from './core/namespaces/built-in-namespaces';
 import { SectionNavigator } from './core/navigation/section-navigator';
 import { appConfig } from './app.config';
@@ -41,6 +45,14 @@ describe('appConfig', () => {
     const manager = TestBed.inject(CardRenderHandlerManager);
     expect(manager.renderHandlers).toEqual([]);
     expect(TestBed.inject(CardRenderHandlerManager)).toBe(manager);
+  });
+
+  it.each([
+    ['completion errors', CardCompletionErrors, ContentCardCompletionErrorService],
+    ["other accounts' counts", OtherAccountsCountSource, NotificationCountService],
+  ])("gives the kit the card model's own %s", (_, seam, model) => {
+    compose();
+    expect(TestBed.inject<object>(seam)).toBe(TestBed.inject<object>(model));
   });
 
   it("leads the cards' links through the shell's one navigator", () => {

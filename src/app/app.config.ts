@@ -1,6 +1,7 @@
 import { ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { CARD_MODEL_FOR_KIT } from './cards/model/kit-providers';
 import { StackModalPresenter } from './cards/model/stacks/stack-modal-presenter';
 import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-stack-modal-presenter';
 import { AppErrorHandler } from './core/errors/app-error-handler';
@@ -26,6 +27,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     // Opens the stack modal page, which comes in its own chunk.
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
+    ...CARD_MODEL_FOR_KIT,
     // The cards' links lead through the shell's navigator.
     { provide: SectionNavigator, useExisting: NavigatorService },
     // "local", the development machine's namespace; none in production builds.
