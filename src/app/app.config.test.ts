@@ -8,10 +8,12 @@ import { ContentCardCompletionErrorService } from './cards/model/completion/cont
 import { NotificationCountService } from './cards/model/counts/notification-count.service';
 import { Environment } from './core/environment/environment';
 import { AppErrorHandler } from './core/errors/app-error-handler';
-import { CardCompletionErrors } from './kit/card/card-completion-errors';
-import { OtherAccountsCountSource } from './kit/page-header/other-accounts-count-source';
 import { BUILT_IN_NAMESPACES } from './core/namespaces/built-in-namespaces';
 import { SectionNavigator } from './core/navigation/section-navigator';
+import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
+import { CardCompletionErrors } from './kit/card/card-completion-errors';
+import { OtherAccountsCountSource } from './kit/page-header/other-accounts-count-source';
+import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { appConfig } from './app.config';
 import { NavigatorService } from './shell/navigation/navigator.service';
 import { appRoutes } from './shell/routes/app.routes';
@@ -53,6 +55,11 @@ describe('appConfig', () => {
   ])("gives the kit the card model's own %s", (_, seam, model) => {
     compose();
     expect(TestBed.inject<object>(seam)).toBe(TestBed.inject<object>(model));
+  });
+
+  it("opens the kit's select page for a choice in the browser", () => {
+    compose();
+    expect(TestBed.inject(WEB_SELECT_PAGE)).toBe(WebSelectModalPage);
   });
 
   it("leads the cards' links through the shell's one navigator", () => {

@@ -7,7 +7,9 @@ import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
 import { SectionNavigator } from './core/navigation/section-navigator';
+import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
+import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { NavigatorService } from './shell/navigation/navigator.service';
 import { provideAppRouting } from './shell/routes/app-routing';
 
@@ -28,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     // Opens the stack modal page, which comes in its own chunk.
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
     ...CARD_MODEL_FOR_KIT,
+    // The browser's stand-in for the wheel selector, drawn with the kit.
+    { provide: WEB_SELECT_PAGE, useValue: WebSelectModalPage },
     // The cards' links lead through the shell's navigator.
     { provide: SectionNavigator, useExisting: NavigatorService },
     // "local", the development machine's namespace; none in production builds.
