@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { FormattedMessage } from 'react-intl';
-import type { BadgeCount as BadgeCountValue } from '../../shell/navigation/navigation-item';
+import type { BadgeCount as BadgeCountValue } from '../../core/navigation/navigation-item';
 import { SizedIcon } from '../layout/icon';
 import { BadgeCount } from '../widgets/badge-count';
 import { SeededAvatar } from '../widgets/seeded-avatar';

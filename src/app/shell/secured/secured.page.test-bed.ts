@@ -25,7 +25,7 @@ import { Maybe } from '../../core/util/maybe';
 import { MainMenuComponent } from '../menu/main-menu.component';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
-import { NavigationItem } from '../navigation/navigation-item';
+import { NavigationItem } from '../../core/navigation/navigation-item';
 import { NavigatorService } from '../navigation/navigator.service';
 import { PortalOutletService } from '../../core/navigation/portal-outlet.service';
 import { TabBarService } from '../navigation/tab-bar.service';

@@ -31,7 +31,7 @@ import { LAST_ANNOUNCEMENT_SEEN_DATE_VAR, isAnnouncementUnseen, readAnnouncement
 import { MainMenuComponent } from '../menu/main-menu.component';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
-import { NavigationItem } from '../navigation/navigation-item';
+import { NavigationItem } from '../../core/navigation/navigation-item';
 import { NavigatorService } from '../navigation/navigator.service';
 import { PortalOutletService } from '../../core/navigation/portal-outlet.service';
 import { TabBarService } from '../navigation/tab-bar.service';
