@@ -14,6 +14,7 @@ import { NavigationConfigurationService } from '../navigation/navigation-configu
 import { SideMenuService } from '../navigation/side-menu.service';
 import { SettingsModalComponent } from '../settings/settings-modal.component';
 import { MainMenuComponent } from './main-menu.component';
+import { reactRootsMadeByHosts } from '../../../testing/hosted-react-roots';
 
 // The family's module loads on first use; in a full run that can take a while.
 const LOADED = { timeout: 10_000 };
@@ -25,6 +26,8 @@ const inSpace = (userId: number, space: string, name: string, lastname?: string)
   });
 
 describe('wq-main-menu', () => {
+  reactRootsMadeByHosts();
+
   const DANA = inSpace(1, 'demo', ' Dana ', 'Reyes');
   const HARBOUR = inSpace(1, 'harbour', 'Dana', undefined);
   const SAM = inSpace(2, 'demo', 'Sam', 'Okafor');
