@@ -1,16 +1,12 @@
 import { ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
-import { CARD_MODEL_FOR_KIT } from './cards/model/kit-providers';
 import { StackModalPresenter } from './cards/model/stacks/stack-modal-presenter';
 import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-stack-modal-presenter';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
-import { SectionNavigator } from './core/navigation/section-navigator';
-import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
-import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
-import { NavigatorService } from './shell/navigation/navigator.service';
+import { FLOOR_SEAMS } from './floor-seams';
 import { provideAppRouting } from './shell/routes/app-routing';
 
 /**
@@ -29,11 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     // Opens the stack modal page, which comes in its own chunk.
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
-    ...CARD_MODEL_FOR_KIT,
-    // The browser's stand-in for the wheel selector, drawn with the kit.
-    { provide: WEB_SELECT_PAGE, useValue: WebSelectModalPage },
-    // The cards' links lead through the shell's navigator.
-    { provide: SectionNavigator, useExisting: NavigatorService },
+    ...FLOOR_SEAMS,
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
   ],
