@@ -1,0 +1,29 @@
+import styled from '@emotion/styled';
+import { RichText } from '../rich-text/rich-text';
+import { BlockPreviewProps, ExpandedBlockProps, PreviewSlot, blockDefinition, textAttribute } from './content-block';
+import { stripTags } from './strip-tags';
+
+const Expanded = styled.div`
+  width: 100%;
+  color: ${({ theme }) => theme.new.palette.grey[900].main};
+  & p, & h3, & ul, & li { margin: 0 0 ${({ theme }) => theme.new.spacing[2]}; }
+  & h3 { font-size: 18px; font-weight: 600; }
+  & p { font-size: 16px; line-height: 1; }
+  & b, & strong { font-weight: 500; }
+`;
+
+export function TextBlockPreview({ block }: BlockPreviewProps) {
+  return <span>{stripTags(textAttribute(block, 'html'))}</span>;
+}
+TextBlockPreview.displayName = 'TextBlockPreview';
+
+export function TextBlockExpandedPreview({ block }: ExpandedBlockProps) {
+  return (
+    <Expanded>
+      <RichText text={textAttribute(block, 'html')} />
+    </Expanded>
+  );
+}
+TextBlockExpandedPreview.displayName = 'TextBlockExpandedPreview';
+
+export const TextBlockDefinition = blockDefinition('text', TextBlockExpandedPreview, { slot: PreviewSlot.TEXT, Component: TextBlockPreview });
