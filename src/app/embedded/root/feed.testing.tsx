@@ -27,5 +27,9 @@ export function callsTo(shell: FakeShellServices, path: string | RegExp): ApiCal
 
 export async function answer(call: ApiCall | undefined, content: unknown): Promise<void> {
   if (!call) throw new Error('No such request was sent.');
-  await act(async () => call.resolve(content));
+  await act(async () => {
+    call.resolve(content);
+    // The query cache tells its readers on a later task.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
 }
