@@ -112,6 +112,6 @@ describe('home feed', () => {
     const token = (await sessions).token;
     const res = await backend.apiJson('/spaces/harbour/me/broadcasts2/feed/items', { headers: { Authorization: `Bearer ${token}` } });
     assert.equal(res.status, 200);
-    assert.equal(res.body.items.length, 2);
+    assert.deepEqual(res.body.items.map((item) => item.broadcast.structure.title), ['Kitchen note 2', 'Kitchen note 1']);
   });
 });

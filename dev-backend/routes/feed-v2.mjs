@@ -28,8 +28,11 @@ export function register(router, ctx) {
     const state = /** @type {any} */ (ctx.state);
     if (!state.broadcasts2) {
       const nextId = { next: state.space.name === 'demo' ? 1 : 9001 };
-      const size = state.space.name === 'demo' ? DEMO_FEED_V2_SIZE : HARBOUR_FEED_V2_SIZE;
-      state.broadcasts2 = { entries: buildHomeFeed(DANA, size, ctx.now(), nextId), reads: [], nextId };
+      const demo = state.space.name === 'demo';
+      const entries = demo
+        ? buildHomeFeed(DANA, DEMO_FEED_V2_SIZE, ctx.now(), nextId)
+        : buildHomeFeed(DANA, HARBOUR_FEED_V2_SIZE, ctx.now(), nextId, { notes: 'Kitchen note', special: false });
+      state.broadcasts2 = { entries, reads: [], nextId };
     }
     return state.broadcasts2;
   };

@@ -84,13 +84,14 @@ function specialBroadcasts(/** @type {number} */ nowMs) {
  * @param {number} count
  * @param {number} nowMs
  * @param {{next: number}} ids
+ * @param {{notes?: string, special?: boolean}} [kind] the other space holds plain notes of its own
  */
-export function buildHomeFeed(userId, count, nowMs, ids) {
-  const special = specialBroadcasts(nowMs);
+export function buildHomeFeed(userId, count, nowMs, ids, { notes = 'Shift note', special: withSpecial = true } = {}) {
+  const special = withSpecial ? specialBroadcasts(nowMs) : [];
   const authors = [AUTHORS.sam, AUTHORS.lena, AUTHORS.priya];
   return Array.from({ length: count }, (_, n) => {
     const made = special[n] ?? {
-      title: `Shift note ${count - n}`,
+      title: `${notes} ${count - n}`,
       by: authors[n % authors.length],
       blocks: [text(`<p>Note ${count - n} for the team: <b>thanks</b> for this week.</p><p>See you on the floor.</p>`)],
     };
