@@ -247,3 +247,15 @@ describe('storage nodes', () => {
     expect([shell.folders, opened, onClose.mock.calls]).toEqual([[], [], []]);
   });
 });
+
+describe('the text preview', () => {
+  it('fills in the reader\'s name, shown as typed', () => {
+    drawInFamily(<Previews blocks={[block('text', { html: '<p>Hi [recipient.firstName], see [recipient.other]</p>' })]} />, {
+      richTextPlaceholderDefinitionRegistryService: {
+        definitions: [{ placeholderString: 'recipient.firstName', localisedString: 'Recipient first name', substitution: '<b>Dana</b>', substituteOnly: false }],
+      },
+    });
+    expect(screen.getByTestId('text').textContent).toBe('Hi <b>Dana</b>, see [recipient.other]');
+    expect(screen.getByTestId('text').querySelector('b')).toBeNull();
+  });
+});

@@ -1,5 +1,9 @@
 import styled from '@emotion/styled';
+import { useMemo } from 'react';
+import { RichTextPlaceholderDefinitionRegistryContext } from '../contexts/rich-text-placeholder-context';
+import { useRequiredContext } from '../contexts/use-required-context';
 import { RichText } from '../rich-text/rich-text';
+import { substitutePlainPlaceholders } from '../rich-text/substitute-placeholders';
 import { BlockPreviewProps, ExpandedBlockProps, PreviewSlot, blockDefinition, textAttribute } from './content-block';
 import { stripTags } from './strip-tags';
 
@@ -12,8 +16,12 @@ const Expanded = styled.div`
   & b, & strong { font-weight: 500; }
 `;
 
+/** The reader sees their own name here too, as in the sheet. */
 export function TextBlockPreview({ block }: BlockPreviewProps) {
-  return <span>{stripTags(textAttribute(block, 'html'))}</span>;
+  const definitions = useRequiredContext(RichTextPlaceholderDefinitionRegistryContext).getDefinitions();
+  const html = textAttribute(block, 'html');
+  const text = useMemo(() => substitutePlainPlaceholders(stripTags(html), definitions), [html, definitions]);
+  return <span>{text}</span>;
 }
 TextBlockPreview.displayName = 'TextBlockPreview';
 
