@@ -72,6 +72,8 @@ describe('BroadcastSheet read marking', () => {
     await openSheet();
     close();
     await slideEnds();
+    // The Close button's request waits for the slide-up to end, then slides the sheet down.
+    if (dialog().dataset['state'] !== 'DID_CLOSE') await slideEnds();
     await stateIs('DID_CLOSE');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(reads(shell)).toEqual([]);

@@ -7,6 +7,22 @@ import { HomeRoutes } from './home-routes';
 const FEED = '/me/broadcasts2/feed/items';
 const rowIds = () => [...document.querySelectorAll('article[id]')].map((row) => row.id);
 const sheetState = () => document.querySelector('dialog')!.dataset['state'];
+/** The sheet slides, as the browser would report it, instead of waiting for its fallback. */
+async function slideEnds() {
+  await act(async () => {
+    fireEvent.transitionEnd(document.querySelector('dialog')!);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+async function closeSheet() {
+  await slideEnds();
+  await waitFor(() => expect(sheetState()).toBe('DID_OPEN'));
+  fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+  await slideEnds();
+  await waitFor(() => expect(sheetState()).toBe('DID_CLOSE'));
+}
+
 const scrollFeed = () => fireEvent.scroll(document.querySelector('[data-section="home"] header + *')!);
 
 describe('HomePage', () => {
@@ -23,14 +39,14 @@ describe('HomePage', () => {
     expect(screen.getByRole('status')).toBeTruthy();
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
     expect(callsTo(shell, FEED)[0]!.payload).toBeNull();
-    await answer(callsTo(shell, FEED)[0], feedPage(range(1, 20)));
-    expect(rowIds()).toHaveLength(20);
+    await answer(callsTo(shell, FEED)[0], feedPage(range(1, 5), { itemsLimit: 5 }));
+    expect(rowIds()).toHaveLength(5);
     scrollFeed();
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
-    expect(callsTo(shell, FEED)[1]!.payload).toEqual({ cursor: 'before-20', later: '0' });
+    expect(callsTo(shell, FEED)[1]!.payload).toEqual({ cursor: 'before-5', later: '0' });
     scrollFeed();
-    await answer(callsTo(shell, FEED)[1], feedPage(range(21, 25)));
-    expect(rowIds()).toHaveLength(25);
+    await answer(callsTo(shell, FEED)[1], feedPage(range(6, 8), { itemsLimit: 5 }));
+    expect(rowIds()).toHaveLength(8);
     scrollFeed();
     await act(async () => undefined);
     expect(callsTo(shell, FEED)).toHaveLength(2);
@@ -52,29 +68,28 @@ describe('HomePage', () => {
     const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-30');
     await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
     expect(callsTo(shell, FEED)).toHaveLength(0);
-    await answer(callsTo(shell, /feed\/broadcasts/)[0], deepLinkReply([29, 28], 30, range(31, 48)));
+    await answer(callsTo(shell, /feed\/broadcasts/)[0], { ...deepLinkReply([29, 28], 30, range(31, 35)), itemsLimit: 8 });
     expect(rowIds().slice(0, 4)).toEqual(['b-28', 'b-29', 'b-30', 'b-31']);
     await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
     expect(scrolledTo).toEqual(['b-30']);
     expect(document.querySelector('dialog h2')!.textContent).toBe('Broadcast 30');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(sheetState()).toBe('DID_CLOSE'));
+    await closeSheet();
 
     scrollFeed();
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
-    expect(callsTo(shell, FEED)[0]!.payload).toEqual({ cursor: 'before-48', later: '0' });
-    await answer(callsTo(shell, FEED)[0], feedPage(range(49, 60)));
+    expect(callsTo(shell, FEED)[0]!.payload).toEqual({ cursor: 'before-35', later: '0' });
+    await answer(callsTo(shell, FEED)[0], feedPage(range(36, 43), { itemsLimit: 8 }));
 
     await act(async () => shell.appEvents.next(new BackgroundStateChangedEvent(true)));
     await act(async () => shell.appEvents.next(new BackgroundStateChangedEvent(false)));
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
     expect(callsTo(shell, FEED)[1]!.payload).toBeNull();
-    await answer(callsTo(shell, FEED)[1], feedPage(range(1, 20)));
+    await answer(callsTo(shell, FEED)[1], feedPage(range(1, 8), { itemsLimit: 8 }));
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(3));
-    expect(callsTo(shell, FEED)[2]!.payload).toEqual({ cursor: 'before-20', later: '0' });
-    await answer(callsTo(shell, FEED)[2], feedPage(range(21, 40)));
-    expect(rowIds()).toHaveLength(40);
+    expect(callsTo(shell, FEED)[2]!.payload).toEqual({ cursor: 'before-8', later: '0' });
+    await answer(callsTo(shell, FEED)[2], feedPage(range(9, 16), { itemsLimit: 8 }));
+    expect(rowIds()).toEqual(range(1, 16).map((n) => `b-${n}`));
     expect(sheetState()).toBe('DID_CLOSE');
     expect(scrolledTo).toEqual(['b-30']);
   });
@@ -84,8 +99,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
     await answer(callsTo(shell, /feed\/broadcasts/)[0], deepLinkReply([29], 30, [31]));
     await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(sheetState()).toBe('DID_CLOSE'));
+    await closeSheet();
 
     await act(async () => {
       window.history.pushState(null, '', '/secured/react/home/b-70');
