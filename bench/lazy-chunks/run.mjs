@@ -25,6 +25,10 @@ const initial = process.argv.includes('--no-build') ? new Set() : new Set(initia
 const groupOf = (/** @type {string} */ input) =>
   input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? input.replace(/^src\/app\//, '').split('/').slice(0, 2).join('/');
 
+/** Bytes of the parsers an output holds. */
+const parserBytes = (/** @type {any} */ info) =>
+  Object.entries(info.inputs).reduce((sum, [input, { bytesInOutput }]) => sum + (PARSERS.test(groupOf(input)) ? bytesInOutput : 0), 0);
+
 const lazy = Object.entries(meta.outputs)
   .filter(([output]) => output.endsWith('.js') && !initial.has(output.split('/').pop()))
   .map(([output, info]) => {
@@ -43,9 +47,15 @@ const family = lazy.find((chunk) => chunk.family);
 if (family) {
   const groups = new Map();
   for (const [input, { bytesInOutput }] of Object.entries(family.info.inputs)) groups.set(groupOf(input), (groups.get(groupOf(input)) ?? 0) + bytesInOutput);
-  const parsers = [...groups].filter(([group]) => PARSERS.test(group)).reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`\nthe family's file ${family.file}: ${kB(family.raw)} raw, ${kB(family.gzip)} gzip`);
-  console.log(`  rich text parsers (markup and markdown): ${kB(parsers)} (${((parsers / family.raw) * 100).toFixed(1)} % of the file)`);
   console.log('  largest parts:');
   for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`    ${kB(bytes).padStart(9)}  ${group}`);
 }
+
+// The parsers come with the family's pages, in lazy files of their own or shared ones.
+const withParsers = lazy.map((chunk) => ({ ...chunk, parsers: parserBytes(chunk.info) })).filter((chunk) => chunk.parsers > 0);
+const initialParsers = Object.entries(meta.outputs)
+  .filter(([output]) => initial.has(output.split('/').pop()))
+  .reduce((sum, [, info]) => sum + parserBytes(info), 0);
+console.log(`\nrich text parsers (markup and markdown): ${kB(withParsers.reduce((sum, chunk) => sum + chunk.parsers, 0))} in lazy files, ${kB(initialParsers)} in the initial ones`);
+for (const chunk of withParsers) console.log(`  ${chunk.file.padEnd(24)} ${kB(chunk.parsers).padStart(9)} of ${kB(chunk.raw)} raw, ${kB(chunk.gzip)} gzip`);
