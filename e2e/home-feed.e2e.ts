@@ -52,6 +52,13 @@ test('the feed pages as Dana scrolls, and "…more" opens a broadcast whose read
   await page.waitForTimeout(300);
   expect(feedPages.map((search) => new URLSearchParams(search).get('later'))).toEqual([null, '0', '0']);
   await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  // Lena's picture record has no address: her initials show once the shimmer has gone.
+  const lena = rows(page).filter({ hasText: 'Till basics' });
+  await lena.scrollIntoViewIfNeeded();
+  await expect(lena.getByText('LF', { exact: true })).toBeVisible();
+  await expect(lena.locator('[data-ready="true"]')).toHaveCount(1);
+  await shoot(page, testInfo, '1b-feed-avatars');
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
 
   const read = page.waitForRequest((sent) => sent.url().includes('/me/broadcasts2/read') && sent.method() === 'POST');
   await rows(page).first().getByRole('button', { name: '…more' }).click();

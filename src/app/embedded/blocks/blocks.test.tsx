@@ -8,6 +8,7 @@ import { ButtonBlockExpandedPreview, buttonBlockLook } from './button-block';
 import { captionStyle } from './caption-overlay';
 import { ContentBlock, EMPTY_ATTACHMENTS, HomeFeedAttachments } from './content-block';
 import { parseColour } from './css-colour';
+import { EventBlockExpandedPreview } from './event-block';
 import { eventTimeRange } from './event-time-range';
 import { ImageBlockExpandedPreview } from './image-block';
 import { MediaBlockPreview } from './media-block';
@@ -257,5 +258,40 @@ describe('the text preview', () => {
     });
     expect(screen.getByTestId('text').textContent).toBe('Hi <b>Dana</b>, see [recipient.other]');
     expect(screen.getByTestId('text').querySelector('b')).toBeNull();
+  });
+});
+
+describe('the event block', () => {
+  const event = block('event', { name: 'Team briefing', description: 'Coffee first', location: 'Staff room', date: { start: '2027-03-04T09:00:00', end: '2027-03-04T10:00:00' } });
+
+  it.each([
+    ['accepts', () => Promise.resolve()],
+    ['refuses', () => Promise.reject(new Error('The browser has no calendar.'))],
+  ])('adds the event through the calendar and ends the busy state when it %s, showing nothing more', async (_case, outcome) => {
+    const asked: unknown[] = [];
+    drawInFamily(<EventBlockExpandedPreview block={event} attachments={EMPTY_ATTACHMENTS} onClose={() => undefined} />, {
+      calendar: {
+        createEventInteractively: (request) => {
+          asked.push(request);
+          return outcome();
+        },
+      },
+    });
+    expect(screen.getByTestId('event-time-range').textContent).toBe('Thu 4 Mar, 9:00 - 10:00');
+    const button = screen.getByRole('button', { name: 'Add to calendar' });
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBeNull());
+    expect(asked).toEqual([
+      { title: 'Team briefing', location: 'Staff room', notes: 'Coffee first', startDate: new Date('2027-03-04T09:00:00'), endDate: new Date('2027-03-04T10:00:00'), options: {} },
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows placeholder bars without a name or a valid start', () => {
+    drawInFamily(<EventBlockExpandedPreview block={block('event', { date: { start: 'soon' } })} attachments={EMPTY_ATTACHMENTS} onClose={() => undefined} />);
+    expect(screen.getByTestId('event-name-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('event-time-placeholder')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to calendar' }).hasAttribute('disabled')).toBe(true);
   });
 });

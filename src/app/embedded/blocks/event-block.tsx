@@ -63,10 +63,13 @@ export function EventBlockExpandedPreview({ block }: ExpandedBlockProps) {
   const date = (block.attributes?.['date'] ?? {}) as EventDate;
   const range = eventTimeRange(date.start, date.end, formats);
 
+  const start = parsedIso(date.start);
   const addToCalendar = () => {
+    if (!start) return;
     setBusy(true);
+    // A device calendar needs both ends: an event without one ends as it starts.
     calendar
-      .addToCalendar(name, parsedIso(date.start)!, parsedIso(date.end)!, location, description)
+      .addToCalendar(name, start, parsedIso(date.end) ?? start, location, description)
       .catch(() => undefined)
       .finally(() => mounted.current && setBusy(false));
   };
@@ -85,7 +88,7 @@ export function EventBlockExpandedPreview({ block }: ExpandedBlockProps) {
           <span>{location}</span>
         </Row>
       )}
-      <Button variant="tertiary" busy={busy} onClick={addToCalendar}>
+      <Button variant="tertiary" busy={busy} disabled={!start} onClick={addToCalendar}>
         {intl.formatMessage({ id: 'Broadcasts.Blocks.EventBlock.EventBlockExpandedPreview.addToCalendar', defaultMessage: 'Add to calendar' })}
       </Button>
     </Column>
