@@ -295,3 +295,24 @@ describe('the event block', () => {
     expect(screen.getByRole('button', { name: 'Add to calendar' }).hasAttribute('disabled')).toBe(true);
   });
 });
+
+describe('the image block', () => {
+  it('asks for the upload addresses without a query and logs a failure by its message and status alone', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { shell } = drawInFamily(<ImageBlockExpandedPreview block={block('image', { uploadId: 'image-1' })} attachments={attachments} onClose={() => undefined} />);
+    await waitFor(() => expect(callsTo(shell, '/uploads/12/urls')).toHaveLength(1));
+    expect(callsTo(shell, '/uploads/12/urls')[0]!.payload).toBeNull();
+    const refusal = Object.assign(new Error('Forbidden'), { status: 403, request: { headers: { Authorization: 'Bearer secret' } } });
+    await act(async () => callsTo(shell, '/uploads/12/urls')[0]!.reject(refusal));
+    expect(logged).toHaveBeenCalledWith('Could not fetch upload URLs', { message: 'Forbidden', status: 403 });
+    expect(screen.getByRole('status')).toBeTruthy();
+    logged.mockRestore();
+  });
+
+  it('shows the thumbnail the reply gives', async () => {
+    const { shell } = drawInFamily(<ImageBlockExpandedPreview block={block('image', { uploadId: 'image-1' })} attachments={attachments} onClose={() => undefined} />);
+    await waitFor(() => expect(callsTo(shell, '/uploads/12/urls')).toHaveLength(1));
+    await answer(callsTo(shell, '/uploads/12/urls')[0], { thumbnail: 'https://c.test/t.jpg', original: 'https://c.test/o.jpg' });
+    expect(document.querySelector('img')!.getAttribute('src')).toBe('https://c.test/t.jpg');
+  });
+});

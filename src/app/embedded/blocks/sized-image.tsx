@@ -44,7 +44,10 @@ export function SizedImage({ src, width, height, alt = '', className }: SizedIma
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    element.style.height = width && height ? `${Math.round(element.clientWidth / (width / height))}px` : 'auto';
+    const frame = requestAnimationFrame(() => {
+      element.style.height = width && height ? `${Math.round(element.clientWidth / (width / height))}px` : 'auto';
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   useLayoutEffect(() => {
