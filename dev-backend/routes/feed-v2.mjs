@@ -61,7 +61,7 @@ export function register(router, ctx) {
           ? items.filter((item) => position(item) > 0).slice(-FEED_V2_PAGE_LIMIT)
           : items.filter((item) => position(item) < 0).slice(0, FEED_V2_PAGE_LIMIT);
     }
-    return pageOf(page, page, cursor);
+    return pageOf(page, cursor);
   });
 
   router.get('/me/broadcasts2/feed/broadcasts/:id', (req) => {
@@ -74,7 +74,7 @@ export function register(router, ctx) {
     const broadcastItem = items[index];
     const earlierItems = items.slice(index + 1, index + 1 + FEED_V2_PAGE_LIMIT);
     const all = [...[...laterItems].reverse(), broadcastItem, ...earlierItems];
-    const { items: _items, ...page } = pageOf(all, all, undefined);
+    const { items: _items, ...page } = pageOf(all, undefined);
     return { ...page, laterItems: clone(laterItems), broadcastItem: clone(broadcastItem), earlierItems: clone(earlierItems) };
   });
 
@@ -159,8 +159,8 @@ function readCursor(/** @type {string} */ cursor) {
 const clone = (/** @type {unknown} */ value) => structuredClone(value);
 
 /** The page fields: the attachments its blocks point to, the limit and the cursors either side. */
-function pageOf(/** @type {any[]} */ items, /** @type {any[]} */ shown, /** @type {string | undefined} */ asked) {
-  const blocks = shown.flatMap((item) => item.broadcast.structure.blocks ?? []);
+function pageOf(/** @type {any[]} */ items, /** @type {string | undefined} */ asked) {
+  const blocks = items.flatMap((item) => item.broadcast.structure.blocks ?? []);
   const wanted = (/** @type {string} */ kind, /** @type {string} */ field) =>
     new Set(blocks.filter((block) => block.kind === kind).map((block) => String(block.attributes?.[field])));
   const uploads = new Set([...wanted('media', 'uploadId'), ...wanted('image', 'uploadId')]);
