@@ -164,7 +164,7 @@ async function dragRun(browser, backend, origin) {
   };
 }
 
-// The API and websocket on their usual ports: the page's content policy lets the app reach only those.
+// The API and websocket on their usual ports, which the page's content policy lets the app reach.
 const backend = await startBackend({ controlPort: 0, quiet: true });
 const ours = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

@@ -85,7 +85,7 @@ async function fetched(page, firstPaintAt) {
   }, firstPaintAt);
 }
 
-// The API and websocket on their usual ports: the page's content policy lets the app reach only those.
+// The API and websocket on their usual ports, which the page's content policy lets the app reach.
 const backend = await startBackend({ controlPort: 0, quiet: true });
 const ours = await serveFolder(DIST);
 const theirs = await serveFolder(baseline.dist);
