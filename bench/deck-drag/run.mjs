@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { SETUP_DONE, feedState, signedInAccount } from '../first-screen/stored-account.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -164,8 +165,7 @@ async function dragRun(browser, backend, origin) {
   };
 }
 
-// The API and websocket on their usual ports, which the page's content policy lets the app reach.
-const backend = await startBackend({ controlPort: 0, quiet: true });
+const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
 const ours = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {

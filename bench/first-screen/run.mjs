@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { baselineBuild } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -85,8 +86,7 @@ async function fetched(page, firstPaintAt) {
   }, firstPaintAt);
 }
 
-// The API and websocket on their usual ports, which the page's content policy lets the app reach.
-const backend = await startBackend({ controlPort: 0, quiet: true });
+const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
 const ours = await serveFolder(DIST);
 const theirs = await serveFolder(baseline.dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
