@@ -25,6 +25,7 @@ export class PagedEventList {
   private desiredCount = PAGE_SIZE;
   private latest = 0;
   private pendingCompletion: (() => void) | undefined;
+  private started = false;
 
   constructor(
     private readonly provider: EventListProvider,
@@ -40,11 +41,14 @@ export class PagedEventList {
   setFilters(filters: QueryParams): void {
     const { after, ...rest } = filters;
     this.params = { after: after ?? formatWireDate(this.now()), ...rest };
+    this.started = true;
     this.restart();
   }
 
   /** Reloads with the same parameters, `after` included, and a fresh skeleton list. */
   refresh(): void {
+    // Before its first filters the list has asked for nothing, and they will ask.
+    if (!this.started) return;
     this.provider.clearCache();
     this.restart();
   }
