@@ -39,7 +39,7 @@ import { IconComponent } from '../../kit/icon/icon.component';
       cursor: pointer;
     }
     .chevron {
-      font-size: 14px;
+      font-size: 9px;
       transform: rotate(180deg);
       transition: transform 0.3s;
     }

@@ -11,9 +11,9 @@ import { EventColour, EventItem, asEventItemData } from '../records/event-status
 import { EventResponderService } from '../responders/event-responder.service';
 
 const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
-  green: 'var(--wq-color-system-green)',
+  green: 'var(--wq-color-system-green, #2fa84f)',
   red: 'var(--wq-color-system-red)',
-  amber: 'var(--wq-color-system-amber)',
+  amber: 'var(--wq-color-system-amber, #f29d0b)',
   grey: 'var(--wq-color-grey-200)',
   blue: null,
 };
@@ -125,19 +125,19 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
       height: 16px;
     }
     .colour-green {
-      color: var(--wq-color-system-green);
+      color: var(--wq-color-system-green, #2fa84f);
     }
     .colour-red {
       color: var(--wq-color-system-red);
     }
     .colour-amber {
-      color: var(--wq-color-system-amber);
+      color: var(--wq-color-system-amber, #f29d0b);
     }
     .colour-grey {
-      color: var(--wq-color-grey-500, #8a8f99);
+      color: var(--wq-color-grey, #9aa0ad);
     }
     .colour-blue {
-      color: var(--wq-color-system-blue, #2f6fde);
+      color: var(--wq-color-blue, #2f6fed);
     }
     .sections {
       display: flex;
@@ -151,7 +151,7 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
       min-width: 0;
     }
     .label {
-      color: var(--wq-color-grey-500, #8a8f99);
+      color: var(--wq-color-grey, #9aa0ad);
       font-size: 0.7rem;
       text-transform: uppercase;
       letter-spacing: 0.04em;
@@ -166,12 +166,11 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
       position: absolute;
       right: -8px;
       bottom: -10px;
-      font-size: 56px;
+      font-size: 40px;
       opacity: 0.07;
       pointer-events: none;
     }
     ion-item-options {
-      display: flex;
       align-items: center;
       gap: 4px;
       padding: 0 8px;
