@@ -173,13 +173,18 @@ test.describe('Sam, who administers events', () => {
     await shoot(page, testInfo, '10-administered-filtered');
   });
 
-  test('granted cover alone sees "Created by me"; a closed filter block stays closed after a reload', async ({ page, backend }) => {
+  test('granted cover alone sees "Created by me"; a closed filter block stays closed after a reload', async ({ page, backend }, testInfo) => {
     await backend.control('/control/users/access', { userId: 2, granted: ['events.cover.create'] });
     await signInWithCode(page);
     await openEvents(page);
     await expect(eventsPage(page).getByRole('tab')).toHaveText(['My events', 'Created by me']);
 
     const personal = visibleList(page);
+    await personal.getByRole('button', { name: 'Choose an action' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cover assigned to me' }).click();
+    await expect(personal.getByText('Nothing to see yet!')).toBeVisible();
+    await expect(personal.getByText("All event invites you receive will appear on this page. You can also use 'Go to date' to view past events.")).toBeVisible();
+    await shoot(page, testInfo, '11-empty');
     await personal.locator('wq-filter-header .toggle').click();
     await expect(personal.locator('.rows')).toHaveClass(/closed/);
     await page.locator('secured-page .tab-bar-root nav').getByText('Home', { exact: true }).click();

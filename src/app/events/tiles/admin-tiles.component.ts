@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, output } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
 import { adminCoverColour, adminCoverStatusLabel, adminEventColour, adminEventStatusLabel } from '../records/event-rules';
-import { EventItem } from '../records/event-status';
+import { EventColour, EventItem } from '../records/event-status';
+import { ruleOf } from './item-rule';
 import { EventComponent } from './event.component';
 
 // Administered tiles offer no answers: they only show where an event stands.
@@ -19,14 +20,8 @@ export class AdminCoverComponent {
   readonly onEventTapped = output<EventItem>();
   readonly onEventUpdated = output<EventItem>();
 
-  protected readonly status = computed(() => {
-    const item = this.cover();
-    return item === undefined ? '' : adminCoverStatusLabel(item);
-  });
-  protected readonly colour = computed(() => {
-    const item = this.cover();
-    return item === undefined ? 'blue' : adminCoverColour(item);
-  });
+  protected readonly status = ruleOf(this.cover, adminCoverStatusLabel, '');
+  protected readonly colour = ruleOf<EventColour>(this.cover, adminCoverColour, 'blue');
 }
 
 /** Meetings and trainings read alike in the administered list. */
@@ -37,14 +32,9 @@ abstract class AdminEventTile {
   readonly onEventUpdated = output<EventItem>();
   protected abstract readonly item: () => EventItem | undefined;
 
-  protected readonly status = computed(() => {
-    const item = this.item();
-    return item === undefined ? undefined : adminEventStatusLabel(item);
-  });
-  protected readonly colour = computed(() => {
-    const item = this.item();
-    return item === undefined ? 'blue' : adminEventColour(item);
-  });
+  // Read through a closure: the subclass sets its item input after these fields.
+  protected readonly status = ruleOf(() => this.item(), adminEventStatusLabel, undefined);
+  protected readonly colour = ruleOf<EventColour>(() => this.item(), adminEventColour, 'blue');
 }
 
 const ADMIN_EVENT_TEMPLATE = `<wq-event [accountKey]="accountKey()" [event]="item()" [status]="status()" [colour]="colour()"

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
 import {
   canDeclineEvent,
@@ -13,6 +13,7 @@ import {
 } from '../records/event-rules';
 import { EventColour, EventItem } from '../records/event-status';
 import { EventComponent } from './event.component';
+import { ruleOf } from './item-rule';
 
 @Component({
   selector: 'wq-user-cover',
@@ -28,22 +29,10 @@ export class UserCoverComponent {
   readonly onEventTapped = output<EventItem>();
   readonly onEventUpdated = output<EventItem>();
 
-  protected readonly status = computed(() => {
-    const item = this.cover();
-    return item === undefined ? '' : userCoverStatusLabel(item);
-  });
-  protected readonly colour = computed(() => {
-    const item = this.cover();
-    return item === undefined ? 'blue' : userCoverColour(item);
-  });
-  protected readonly requestLabel = computed(() => {
-    const item = this.cover();
-    return item !== undefined && canRequestEvent(item) ? 'Request' : undefined;
-  });
-  protected readonly declineLabel = computed(() => {
-    const item = this.cover();
-    return item !== undefined && canDeclineEvent(item) ? 'Decline' : undefined;
-  });
+  protected readonly status = ruleOf(this.cover, userCoverStatusLabel, '');
+  protected readonly colour = ruleOf<EventColour>(this.cover, userCoverColour, 'blue');
+  protected readonly requestLabel = ruleOf(this.cover, (item) => (canRequestEvent(item) ? 'Request' : undefined), undefined);
+  protected readonly declineLabel = ruleOf(this.cover, (item) => (canDeclineEvent(item) ? 'Decline' : undefined), undefined);
 }
 
 /** A meeting or training in the personal list: its status and answers come from the item, its colour from its kind. */
@@ -62,18 +51,9 @@ export class SimpleStatusEventComponent {
   readonly onEventTapped = output<EventItem>();
   readonly onEventUpdated = output<EventItem>();
 
-  protected readonly status = computed(() => {
-    const item = this.event();
-    return item === undefined ? undefined : userStatusLabel(item);
-  });
-  protected readonly requestLabel = computed(() => {
-    const item = this.event();
-    return item !== undefined && canRequestEvent(item) ? userRequestLabel(item) : undefined;
-  });
-  protected readonly declineLabel = computed(() => {
-    const item = this.event();
-    return item !== undefined && canDeclineEvent(item) ? userDeclineLabel(item) : undefined;
-  });
+  protected readonly status = ruleOf(this.event, userStatusLabel, undefined);
+  protected readonly requestLabel = ruleOf(this.event, (item) => (canRequestEvent(item) ? userRequestLabel(item) : undefined), undefined);
+  protected readonly declineLabel = ruleOf(this.event, (item) => (canDeclineEvent(item) ? userDeclineLabel(item) : undefined), undefined);
 }
 
 @Component({
@@ -89,10 +69,7 @@ export class UserMeetingComponent {
   readonly onEventTapped = output<EventItem>();
   readonly onEventUpdated = output<EventItem>();
 
-  protected readonly colour = computed(() => {
-    const item = this.meeting();
-    return item === undefined ? 'blue' : userMeetingColour(item);
-  });
+  protected readonly colour = ruleOf<EventColour>(this.meeting, userMeetingColour, 'blue');
 }
 
 @Component({
@@ -108,8 +85,5 @@ export class UserTrainingComponent {
   readonly onEventTapped = output<EventItem>();
   readonly onEventUpdated = output<EventItem>();
 
-  protected readonly colour = computed(() => {
-    const item = this.training();
-    return item === undefined ? 'blue' : userTrainingColour(item);
-  });
+  protected readonly colour = ruleOf<EventColour>(this.training, userTrainingColour, 'blue');
 }
