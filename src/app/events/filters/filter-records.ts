@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { QueryParams } from '../../core/http/http-request';
-import { formatWireDate } from '../../core/time/date-format';
+import { formatWireDate, parseIsoDate } from '../../core/time/date-format';
 
 /** The administered list's filters; a choice not made is an absent key. */
 export interface AdministratedFilters extends QueryParams {
@@ -80,3 +80,10 @@ export const PERSONAL_OPTIONS: readonly PersonalOption[] = [
   { label: 'Awaiting response', appliedCount: 1, filters: { exclude_actioned: 1 } },
   { label: 'Cover assigned to me', appliedCount: 1, filters: { types: 'cover', state: 'attending' } },
 ];
+
+/** The go-to date a filter record carries in `after`, with or without a colon in its offset. */
+export function goToDateOf(after: unknown): Date | undefined {
+  if (typeof after !== 'string') return undefined;
+  const date = parseIsoDate(after);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EventsUpdateService } from '../../cards/model/events/events-update.service';
 import { AccountKey } from '../../core/accounts/account-key';
 import { EventFiltersComponent } from '../filters/event-filters.component';
-import { AdministratedFilters } from '../filters/filter-records';
+import { AdministratedFilters, goToDateOf } from '../filters/filter-records';
 import { ProvidedEventListComponent } from '../paging/provided-event-list.component';
 import { fetchAdministratedEventSkeletons, fetchAdministratedEvents } from '../records/event-endpoints';
 import { EventItem } from '../records/event-status';
-import { activeDateOf, openEventDetail } from './open-event-detail';
+import { EventListOwner } from './event-list-owner';
+import { openEventDetail } from './open-event-detail';
 
 /** The events that the person or their teams created, under the administrator's filters. */
 @Component({
@@ -35,7 +35,7 @@ import { activeDateOf, openEventDetail } from './open-event-detail';
   `,
   styleUrl: './event-list.css',
 })
-export class AdministratedEventListComponent {
+export class AdministratedEventListComponent extends EventListOwner {
   private readonly router = inject(Router);
 
   readonly accountKey = input.required<AccountKey>();
@@ -46,23 +46,13 @@ export class AdministratedEventListComponent {
   protected readonly eventsRequestFn = fetchAdministratedEvents;
   protected readonly skeletonsRequestFn = fetchAdministratedEventSkeletons;
   protected readonly filters = signal<AdministratedFilters>({});
-  protected readonly activeDate = computed(() => activeDateOf(this.filters().after));
+  protected readonly activeDate = computed(() => goToDateOf(this.filters().after));
   protected readonly eventFilters = viewChild.required(EventFiltersComponent);
-  private readonly list = viewChild.required(ProvidedEventListComponent);
+  protected readonly list = viewChild.required(ProvidedEventListComponent);
 
   constructor() {
-    inject(EventsUpdateService)
-      .onAdministratedEventUpdated()
-      .pipe(takeUntilDestroyed())
-      .subscribe((item) => this.replaceEvent(item));
-  }
-
-  refresh(): void {
-    this.list().refresh();
-  }
-
-  replaceEvent(item: EventItem): void {
-    this.list().replaceEvent(item);
+    super();
+    this.follow(inject(EventsUpdateService).onAdministratedEventUpdated());
   }
 
   protected openEvent(item: EventItem): void {

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { EventsUpdateService } from '../../cards/model/events/events-update.service';
 import { AccountKey } from '../../core/accounts/account-key';
 import { QueryParams } from '../../core/http/http-request';
 import { FilterAccordionComponent } from '../filters/filter-accordion.component';
-import { personalAfter, withoutAfter } from '../filters/filter-records';
+import { goToDateOf, personalAfter, withoutAfter } from '../filters/filter-records';
 import { PersonalFiltersChange, PersonalisedEventListFiltersComponent } from '../filters/personalised-event-list-filters.component';
 import { ProvidedEventListComponent } from '../paging/provided-event-list.component';
 import { fetchPersonalEventSkeletons, fetchPersonalEvents } from '../records/event-endpoints';
 import { EventItem } from '../records/event-status';
-import { activeDateOf, openEventDetail } from './open-event-detail';
+import { EventListOwner } from './event-list-owner';
+import { openEventDetail } from './open-event-detail';
 
 /** The person's own invitations under their filter block. */
 @Component({
@@ -39,7 +39,7 @@ import { activeDateOf, openEventDetail } from './open-event-detail';
   `,
   styleUrl: './event-list.css',
 })
-export class PersonalisedEventListComponent {
+export class PersonalisedEventListComponent extends EventListOwner {
   private readonly router = inject(Router);
 
   readonly accountKey = input.required<AccountKey>();
@@ -50,23 +50,13 @@ export class PersonalisedEventListComponent {
   protected readonly skeletonsRequestFn = fetchPersonalEventSkeletons;
   protected readonly filters = signal<QueryParams>({});
   protected readonly filterCount = signal(0);
-  protected readonly activeDate = computed(() => activeDateOf(this.filters()['after']));
+  protected readonly activeDate = computed(() => goToDateOf(this.filters()['after']));
   protected readonly choice = viewChild(PersonalisedEventListFiltersComponent);
-  private readonly list = viewChild.required(ProvidedEventListComponent);
+  protected readonly list = viewChild.required(ProvidedEventListComponent);
 
   constructor() {
-    inject(EventsUpdateService)
-      .onUserEventUpdated()
-      .pipe(takeUntilDestroyed())
-      .subscribe((item) => this.replaceEvent(item));
-  }
-
-  refresh(): void {
-    this.list().refresh();
-  }
-
-  replaceEvent(item: EventItem): void {
-    this.list().replaceEvent(item);
+    super();
+    this.follow(inject(EventsUpdateService).onUserEventUpdated());
   }
 
   protected chooseFilters(change: PersonalFiltersChange): void {

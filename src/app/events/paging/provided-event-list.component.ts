@@ -5,7 +5,6 @@ import { AccountService } from '../../core/accounts/account.service';
 import { ApiService } from '../../core/auth/api.service';
 import { QueryParams } from '../../core/http/http-request';
 import { PermissionsService } from '../../core/permissions/permissions.service';
-import { parseIsoDate } from '../../core/time/date-format';
 import { ButtonComponent } from '../../kit/buttons/button.component';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
@@ -13,6 +12,7 @@ import { IconComponent } from '../../kit/icon/icon.component';
 import { EmptyListMessageComponent } from '../../kit/messages/empty-list-message.component';
 import { LoadingComponent } from '../../kit/progress/loading.component';
 import { EventPermission } from '../../builder/shared/event-permission';
+import { goToDateOf } from '../filters/filter-records';
 import { EventsRequestFn, SkeletonsRequestFn } from '../records/event-endpoints';
 import { EventItem } from '../records/event-status';
 import { EventListProvider } from './event-list-provider';
@@ -150,12 +150,7 @@ export class ProvidedEventListComponent {
     () => this.accountKey(),
   );
 
-  protected readonly goToDate = computed(() => {
-    const after = this.filters()['after'];
-    if (typeof after !== 'string') return undefined;
-    const date = parseIsoDate(after);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  });
+  protected readonly goToDate = computed(() => goToDateOf(this.filters()['after']));
   protected readonly goToDates = computed(() => {
     const date = this.goToDate();
     return date === undefined ? undefined : [date];
