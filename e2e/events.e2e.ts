@@ -63,7 +63,7 @@ test.describe('Dana, invited to events', () => {
     await shoot(page, testInfo, '3-timezone-question');
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(dublin.locator('.status ion-spinner')).toBeVisible();
-    await expect(dublin.getByRole('button', { name: 'Request' })).toBeDisabled();
+    await expect(dublin.locator('wq-button.request ion-button')).toHaveClass(/busy/);
     await expect(dublin.locator('.status')).toHaveText('Requested', { timeout: 10_000 });
     const sent = (await backendResponses(page)).filter((response) => response.type === 'accept');
     expect(sent).toHaveLength(1);
