@@ -1,6 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
+import { CONTROL_URL } from './ports';
 
 /** The page on top: Ionic keeps the ones below in the document, hidden. */
 export function current(page: Page): Locator {

@@ -11,7 +11,7 @@ import { ApiService } from '../../core/auth/api.service';
 import { PermissionMatcher } from '../../core/permissions/permission-matcher';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { Maybe } from '../../core/util/maybe';
-import { NavigationEventService } from '../../shell/navigation/navigation-event.service';
+import { NavigationEventService } from '../../core/navigation/navigation-event.service';
 import { EventsPage } from './events.page';
 
 const DANA = makeAccount(7);

@@ -7,7 +7,7 @@ import { PermissionsService } from '../../core/permissions/permissions.service';
 import { Maybe } from '../../core/util/maybe';
 import { PageHeaderComponent } from '../../kit/page-header/page-header.component';
 import { EventPermission } from '../../builder/shared/event-permission';
-import { NavigationEventService } from '../../shell/navigation/navigation-event.service';
+import { NavigationEventService } from '../../core/navigation/navigation-event.service';
 import { EVENTS_SECTION } from '../events-route.guard';
 import { AdministratedEventListComponent } from '../lists/administrated-event-list.component';
 import { PersonalisedEventListComponent } from '../lists/personalised-event-list.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonItem, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/angular/standalone';
-import { cardTypeForContentType } from '../../cards/model/cards/card-type';
+import { cardTypeForContentType } from '../../kit/card/card-type';
 import { AccountKey } from '../../core/accounts/account-key';
 import { EventTimezoneHelper } from '../../core/time/event-timezone-helper';
 import { eventTitle } from '../../core/time/event-times';
