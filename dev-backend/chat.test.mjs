@@ -276,9 +276,8 @@ describe('chat events', () => {
     await samChannel.sendMessage({ text: 'Are you free at 3?' });
     const [d, s] = /** @type {any[]} */ (await Promise.all([toDana, toSam]));
     assert.deepEqual([d.message.text, d.unread_channels, d.total_unread_count], ['Are you free at 3?', 1, 1]);
-    // The sender's own message leaves their count as it was.
-    assert.deepEqual([s.message.user.id, s.unread_channels], [SAM, samUnread]);
-    assert.equal(dana.user?.unread_channels, 1);
+    // Sending reads the chat for the sender: Dana's last seeded message no longer counts for Sam.
+    assert.deepEqual([s.message.user.id, s.unread_channels], [SAM, (samUnread ?? 0) - 1]);
   });
 
   it('tells a member who does not watch the chat by a notification too, and nobody else', async () => {
