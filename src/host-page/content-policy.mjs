@@ -17,6 +17,8 @@ const NATIVE_SHELL = 'capacitor://localhost';
 const DEV_SERVER = 'http://localhost:4200';
 const DEV_BACKEND = ['http://localhost:3301', 'http://10.0.2.2:3301'];
 const DEV_WEBSOCKET = ['ws://localhost:3340', 'ws://10.0.2.2:3340'];
+/** The local chat service: its calls, its socket, and the GIFs and uploads it serves. */
+const DEV_CHAT = ['http://localhost:3360', 'ws://localhost:3360'];
 
 /** @typedef {'production' | 'development'} BuildKind */
 
@@ -39,9 +41,9 @@ const PRODUCTION = [
 /** @type {Record<string, string[]>} */
 const DEVELOPMENT_ADDITIONS = {
   'script-src': [DEV_SERVER],
-  'media-src': DEV_BACKEND,
-  'img-src': DEV_BACKEND,
-  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1]],
+  'media-src': [...DEV_BACKEND, DEV_CHAT[0]],
+  'img-src': [...DEV_BACKEND, DEV_CHAT[0]],
+  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1], ...DEV_CHAT],
 };
 
 /**

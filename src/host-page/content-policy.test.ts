@@ -27,6 +27,13 @@ describe('the content security policy', () => {
     expect(connect).toEqual(expect.arrayContaining([...addresses, ...emulated]));
   });
 
+  it('lets a development build reach the local chat service, its socket and its images', () => {
+    const chat = origin(development.CHAT_SERVICE_URL ?? '');
+    const policy = directives('development');
+    expect(policy.get('connect-src')).toEqual(expect.arrayContaining([chat, chat.replace('http:', 'ws:')]));
+    expect(policy.get('img-src')).toContain(chat);
+  });
+
   it.each(['production', 'development'] as const)('in a %s build lets no form post anywhere and keeps inline styles', (build) => {
     expect(directives(build).get('form-action')).toEqual(["'none'"]);
     expect(directives(build).get('style-src')).toContain("'unsafe-inline'");
