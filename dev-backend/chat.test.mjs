@@ -10,6 +10,7 @@ const DANA = 'demo-5b0d3a4e-3f5c-4d7a-9a43-1d2f6c8e0a01';
 const SAM = 'demo-5b0d3a4e-3f5c-4d7a-9a43-1d2f6c8e0a02';
 const PRIYA = 'demo-7c1e2b90-4a53-4f0e-8f1d-0b6a3c9d1101';
 const EVENT_WAIT_MS = 2000;
+const RECONNECT_WAIT_MS = 6000;
 
 /** @type {Awaited<ReturnType<typeof startTestBackend>>} */
 let backend;
@@ -59,9 +60,9 @@ async function connect(chat, extra = {}) {
 const connectAs = async (/** @type {number} */ personId) => (await connect(await credentials(personId))).client;
 
 /** The next event of a type that the client receives. @param {StreamChat} client @param {string} type */
-function nextEvent(client, type) {
+function nextEvent(client, type, waitMs = EVENT_WAIT_MS) {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No ${type} within ${EVENT_WAIT_MS} ms.`)), EVENT_WAIT_MS);
+    const timer = setTimeout(() => reject(new Error(`No ${type} within ${waitMs} ms.`)), waitMs);
     const { unsubscribe } = client.on(type, (event) => {
       clearTimeout(timer);
       unsubscribe();
@@ -415,7 +416,8 @@ describe('chat events', () => {
 
   it('drops a user sockets when a test asks, and the client reconnects', async () => {
     const dana = await connectAs(1);
-    const changed = nextEvent(dana, 'connection.recovered');
+    // The client waits up to 2.5 s, at random, before its first reconnect.
+    const changed = nextEvent(dana, 'connection.recovered', RECONNECT_WAIT_MS);
     assert.deepEqual((await backend.control('POST', '/control/chat/drop', { user: 1 })).body, { dropped: 1 });
     await changed;
   });
