@@ -2,10 +2,12 @@ import { ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { StackModalPresenter } from './cards/model/stacks/stack-modal-presenter';
+import { loadChatSection } from './chat/chat-section';
 import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-stack-modal-presenter';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
+import { CHAT_SECTION } from './embedded/host/chat-section-token';
 import { provideAppRouting } from './shell/routes/app-routing';
 
 /**
@@ -26,5 +28,7 @@ export const appConfig: ApplicationConfig = {
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
+    // The chat section, in its own chunk, handed to the embedded pages through their host.
+    { provide: CHAT_SECTION, useValue: loadChatSection },
   ],
 };
