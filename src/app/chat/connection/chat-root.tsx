@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import type { Event, StreamChat } from 'stream-chat';
 import type { Account } from '../../core/accounts/account';
 import { AppContext } from '../../embedded/contexts/app-context';
@@ -14,8 +14,23 @@ import { ChatErrorKind, chatFailureKind, chatFailureReport } from './chat-failur
 import { connectChatClient } from './connect-chat-client';
 
 export interface ChatRootProps extends ChatSectionProps {
-  /** Tests pass a fake. */
+  /** Tests pass fakes of these two. */
   connect?: (account: Account) => Promise<StreamChat>;
+  Connected?: ComponentType<ConnectedChatProps>;
+}
+
+export interface ConnectedChatProps {
+  client: StreamChat;
+  notificationService: ChatSectionProps['notificationService'];
+}
+
+/** The chat pages inside the kit's root provider. */
+function ConnectedChat({ client, notificationService }: ConnectedChatProps) {
+  return (
+    <ChatKitRoot client={client}>
+      <ChatRoutes notificationService={notificationService} />
+    </ChatKitRoot>
+  );
 }
 
 interface Held {
@@ -126,11 +141,10 @@ export function ChatRoot(props: ChatRootProps) {
   if (errorKind === 'generic') return <GenericErrorMessage onRetryClicked={retry} />;
   if (errorKind === 'connection') return <ConnectionErrorMessage onRetryClicked={retry} />;
   if (client?.userID) {
+    const Connected = props.Connected ?? ConnectedChat;
     return (
       <Container>
-        <ChatKitRoot client={client}>
-          <ChatRoutes notificationService={props.notificationService} />
-        </ChatKitRoot>
+        <Connected client={client} notificationService={props.notificationService} />
       </Container>
     );
   }
