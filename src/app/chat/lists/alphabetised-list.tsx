@@ -65,9 +65,10 @@ export function AlphabetisedList<T>({ search, label, fetch, itemsKey, getItemLab
   if (committed !== wanted.search) setWanted({ page: 1, search: committed });
 
   const morePages = pageCount !== undefined && wanted.page < pageCount;
+  // A failed page waits for Retry; scrolling on does not skip past it.
   useEffect(() => {
-    if (nearBottom && morePages && !loading) setWanted((current) => ({ page: current.page + 1, search: current.search }));
-  }, [nearBottom, morePages, loading]);
+    if (nearBottom && morePages && !loading && !error) setWanted((current) => ({ page: current.page + 1, search: current.search }));
+  }, [nearBottom, morePages, loading, error]);
 
   useEffect(() => {
     if (loading) return;
