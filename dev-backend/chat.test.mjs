@@ -390,11 +390,11 @@ describe('chat events', () => {
     const channel = dana.channel('messaging', 'dm-dana-sam');
     await channel.watch();
     const renamed = nextEvent(dana, 'channel.updated');
-    await backend.control('PATCH', '/control/chat/channels/dm-dana-sam', { data: { name: 'Lunch cover' } });
+    await backend.control('POST', '/control/chat/channels/dm-dana-sam/update', { data: { name: 'Lunch cover' } });
     const event = /** @type {any} */ (await renamed);
     assert.deepEqual([event.channel.name, event.channel.members.length], ['Lunch cover', 2]);
     const added = nextEvent(priya, 'notification.added_to_channel');
-    await backend.control('PATCH', '/control/chat/channels/dm-dana-sam', { addMembers: [101] });
+    await backend.control('POST', '/control/chat/channels/dm-dana-sam/update', { addMembers: [101] });
     assert.equal((/** @type {any} */ (await added)).channel.id, 'dm-dana-sam');
   });
 
@@ -449,5 +449,15 @@ describe('chat and the space', () => {
     const all = printed.join('\n');
     for (const token of tokens) assert.equal(all.includes(token.split('.')[2] ?? '-'), false);
     assert.equal(/eyJ[\w-]+\.[\w-]+\.[\w-]+/.test(all), false);
+  });
+});
+
+describe('the seeded chats', () => {
+  it('lie in the past, the direct chat over two days', async () => {
+    const client = await connectAs(1);
+    const [dm] = await client.queryChannels({ id: 'dm-dana-sam' });
+    const days = new Set(dm?.state.messages.map((m) => new Date(m.created_at ?? 0).toDateString()));
+    assert.equal(days.size, 2);
+    assert.ok((dm?.state.messages.at(-1)?.created_at?.getTime() ?? Infinity) < Date.now());
   });
 });

@@ -72,7 +72,7 @@ test('the embedded pages load with the first embedded page, stay mounted across 
 });
 
 test('a section the space has switched off hands the user to the signed-in home', async ({ page, backend }) => {
-  void backend;
+  await backend.control('/control/env-settings', { streamChatEnabled: false });
   await signInWithPassword(page);
   await openInShell(page, '/secured/react/chat/list');
   await expect(page).toHaveURL(/\/secured\/home$/);

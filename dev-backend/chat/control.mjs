@@ -63,7 +63,7 @@ export function registerChatControl(control, ctx, chat) {
     return ctx.json({ cid: channel.cid, messages: channel.messages.length }, 201);
   });
 
-  control.patch('/control/chat/channels/:id', (req) => {
+  control.post('/control/chat/channels/:id/update', (req) => {
     const channel = channelOf(req.params.id);
     const { data, addMembers, removeMembers } = body(req);
     const store = chat.store();

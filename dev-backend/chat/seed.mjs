@@ -22,12 +22,13 @@ export const SEEDED_CHATS = Object.freeze({
 export function seedChat(state, { now, giphyUrl }) {
   const store = new ChatStore({ now, giphyUrl });
   const people = chatPeopleOf(state);
-  for (const { personId: _, ...user } of people) store.upsertUser(user);
-  const id = (/** @type {number} */ personId) => /** @type {string} */ (people.find((p) => p.personId === personId)?.id);
-  const [dana, sam, priya, tom, lea, jonas] = [1, 2, 101, 102, 103, 104].map(id);
   const start = now();
   // Whole hours back from now, so the direct chat spans yesterday and today.
   const at = (/** @type {number} */ hoursAgo) => start - hoursAgo * HOUR_MS;
+  // Everything seeded lies in the past: the store's clock only rises.
+  for (const { personId: _, ...user } of people) store.upsertUser(user, at(96));
+  const id = (/** @type {number} */ personId) => /** @type {string} */ (people.find((p) => p.personId === personId)?.id);
+  const [dana, sam, priya, tom, lea, jonas] = [1, 2, 101, 102, 103, 104].map(id);
 
   const chat = (/** @type {keyof typeof SEEDED_CHATS} */ channelId, /** @type {string[]} */ members, /** @type {Record<string, unknown>} */ data) =>
     store.createChannel({
@@ -50,14 +51,18 @@ export function seedChat(state, { now, giphyUrl }) {
   say(rota, priya, 50, 'Can anyone take my Saturday close?');
   say(rota, dana, 49, 'I can, if Tom takes my Sunday open.');
   say(events, lea, 40, 'Summer party ideas welcome!');
-  say(kitchen, sam, 30, 'Deliveries come at 7 tomorrow.');
-  say(dm, sam, 27, 'Morning Dana, are you in tomorrow?');
-  say(dm, dana, 26.5, 'Yes, from 9.');
-  say(dm, sam, 26, 'Great, see you then.');
-  say(five, tom, 20, 'Who has the spare keys?');
-  say(five, priya, 19.5, 'Lea does, I think.');
-  say(dm, sam, 2, 'Can you cover the lunch shift today?');
-  say(dm, dana, 1.5, 'Sure, I will be there.');
+  // The direct chat: yesterday morning, and earlier today, whatever the hour now (UTC days).
+  const midnight = new Date(start).setUTCHours(0, 0, 0, 0);
+  const sinceMidnight = (start - midnight) / HOUR_MS;
+  const yesterday = (/** @type {number} */ hour) => (start - midnight) / HOUR_MS + 24 - hour;
+  say(kitchen, sam, yesterday(8), 'Deliveries come at 7 tomorrow.');
+  say(dm, sam, yesterday(9), 'Morning Dana, are you in tomorrow?');
+  say(dm, dana, yesterday(9.5), 'Yes, from 9.');
+  say(dm, sam, yesterday(9.75), 'Great, see you then.');
+  say(five, tom, yesterday(15), 'Who has the spare keys?');
+  say(five, priya, yesterday(15.5), 'Lea does, I think.');
+  say(dm, sam, sinceMidnight * 0.5, 'Can you cover the lunch shift today?');
+  say(dm, dana, sinceMidnight * 0.25, 'Sure, I will be there.');
   for (const channel of store.channels.values()) if (channel.members.has(dana)) store.markRead(channel, dana);
   store.hide(events, dana, false);
   return store;

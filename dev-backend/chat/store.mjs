@@ -57,10 +57,13 @@ export class ChatStore {
 
   // ---- users ----
 
-  /** @param {{id: string, name: string, wqPersonId?: string, wqDeleted?: boolean}} user */
-  upsertUser(user) {
+  /**
+   * @param {{id: string, name: string, wqPersonId?: string, wqDeleted?: boolean}} user
+   * @param {number} [atMs] when, for seeding the past
+   */
+  upsertUser(user, atMs) {
     const known = this.users.get(user.id);
-    const at = this.clock.next();
+    const at = this.clock.next(atMs);
     const next = { ...(known ?? { created_at: at }), ...user, updated_at: at };
     if (!next.wqDeleted) delete next.wqDeleted;
     this.users.set(user.id, next);

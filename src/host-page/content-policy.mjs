@@ -32,7 +32,8 @@ const PRODUCTION = [
   // The embedded pages' kit injects its styles as style elements.
   ['style-src', [SELF, "'unsafe-inline'"]],
   ['script-src', [SELF, "'unsafe-hashes'", STYLESHEET_LOADER, VIDEO_HOST]],
-  ['frame-src', [VIDEO_HOST]],
+  // The loading view's animated picture is an object, which the browser treats as a frame.
+  ['frame-src', [SELF, VIDEO_HOST]],
   ['media-src', [SELF, SPACE_HOSTS[0]]],
   ['img-src', [SELF, 'data:', 'https:', NATIVE_SHELL]],
   ['connect-src', [SELF, ...SPACE_HOSTS, ...PUSH_HOSTS, ...CHAT_HOSTS, ...ERROR_REPORTING_HOSTS]],
