@@ -88,7 +88,7 @@ test('a tapped chat push opens the conversation, which follows typing, pushes, r
   // Yesterday's and today's messages, each day under its separator.
   await expect(conversation(page).getByTestId('date-separator')).toHaveCount(2);
   await expect(conversation(page).getByTestId('date-separator').first()).toContainText('Yesterday at');
-  await expect(tabBar(page)).toBeHidden();
+  await expect(page.locator('secured-page footer.tab-bar-footer')).toHaveClass(/hidden/);
 
   await backend.control(`/control/chat/channels/${DM}/typing`, { user: SAM });
   await expect(conversation(page).getByText('Sam Okafor is typing…')).toBeVisible();
