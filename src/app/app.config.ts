@@ -2,12 +2,11 @@ import { ApplicationConfig, ErrorHandler, inject, provideZonelessChangeDetection
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { StackModalPresenter } from './cards/model/stacks/stack-modal-presenter';
-import { loadChatSection } from './chat/chat-section';
 import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-stack-modal-presenter';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
-import { CHAT_SECTION } from './embedded/host/chat-section-token';
+import { FLOOR_SEAMS } from './floor-seams';
 import { provideAppRouting } from './shell/routes/app-routing';
 
 /**
@@ -26,9 +25,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     // Opens the stack modal page, which comes in its own chunk.
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
+    ...FLOOR_SEAMS,
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
-    // The chat section, in its own chunk, handed to the embedded pages through their host.
-    { provide: CHAT_SECTION, useValue: loadChatSection },
   ],
 };

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { environmentValues as development } from '../environments/environment.development';
+import { environmentValues as browserTests } from '../environments/environment.e2e';
 // @ts-expect-error a plain module of the build, without type declarations
 import { contentPolicyDirectives, hostPage } from './content-policy.mjs';
 
@@ -27,11 +28,22 @@ describe('the content security policy', () => {
     expect(connect).toEqual(expect.arrayContaining([...addresses, ...emulated]));
   });
 
-  it('lets a development build reach the local chat service, its socket and its images', () => {
-    const chat = origin(development.CHAT_SERVICE_URL ?? '');
+  it.each([
+    ['development', development],
+    ['browser tests\'', browserTests],
+  ])('lets the %s build reach its local chat service, its socket and its images', (_, values) => {
+    const chat = origin(values.CHAT_SERVICE_URL ?? '');
     const policy = directives('development');
     expect(policy.get('connect-src')).toEqual(expect.arrayContaining([chat, chat.replace('http:', 'ws:')]));
     expect(policy.get('img-src')).toContain(chat);
+  });
+
+  it("lets the browser tests' build reach their own backend, apart from the development one", () => {
+    const connect = directives('development').get('connect-src') ?? [];
+    const addresses = [browserTests.LOCAL_API_URL, browserTests.LOCAL_WS_URL, browserTests.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));
+    expect(connect).toEqual(expect.arrayContaining(addresses));
+    expect(addresses).not.toContain(origin(development.LOCAL_API_URL ?? ''));
+    expect(directives('development').get('media-src')).toContain(origin(browserTests.LOCAL_API_URL ?? ''));
   });
 
   it.each(['production', 'development'] as const)('in a %s build lets no form post anywhere and keeps inline styles', (build) => {

@@ -1,6 +1,7 @@
 import { ComponentType, LazyExoticComponent, Suspense, lazy } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
+import { HomeRoutes } from '../home/home-routes';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
 import type { ShellErrorReporting, ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
 import { GenericLoadingMessage } from '../status/generic-messages';
@@ -8,7 +9,6 @@ import { ChatSectionLoader, ChatSectionProps } from './chat-section';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
-import { RoutesWithoutParentMatches } from './routes-without-parent-matches';
 import { ShellAwareRedirect } from './shell-aware-redirect';
 import { useShellNavigationReplay } from './use-shell-navigation-replay';
 
@@ -43,15 +43,6 @@ function ChatSection({ chatSection, ...props }: ChatSectionProps & { chatSection
     <Suspense fallback={<GenericLoadingMessage />}>
       <Section {...props} />
     </Suspense>
-  );
-}
-
-/** The home feed's own table: one absolute route, whatever route holds it. */
-function HomeRoutes() {
-  return (
-    <RoutesWithoutParentMatches>
-      <Route path={HOME_ROUTE_PATH} element={<EmptySection name="home" />} />
-    </RoutesWithoutParentMatches>
   );
 }
 

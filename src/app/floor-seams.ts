@@ -1,0 +1,19 @@
+import { Provider } from '@angular/core';
+import { CARD_MODEL_FOR_KIT } from './cards/model/kit-providers';
+import { loadChatSection } from './chat/chat-section';
+import { SectionNavigator } from './core/navigation/section-navigator';
+import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
+import { CHAT_SECTION } from './embedded/host/chat-section-token';
+import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
+import { NavigatorService } from './shell/navigation/navigator.service';
+
+/** What the lower floors ask for and the floors above them fill in, for each composition of the app. */
+export const FLOOR_SEAMS: Provider[] = [
+  ...CARD_MODEL_FOR_KIT,
+  // The browser's stand-in for the wheel selector, drawn with the kit.
+  { provide: WEB_SELECT_PAGE, useValue: WebSelectModalPage },
+  // The cards' links lead through the shell's navigator.
+  { provide: SectionNavigator, useExisting: NavigatorService },
+  // The chat section, in its own chunk, handed to the embedded pages through their host.
+  { provide: CHAT_SECTION, useValue: loadChatSection },
+];
