@@ -125,7 +125,7 @@ export class ChatStore {
   // ---- channels ----
 
   /**
-   * @param {{id: string, createdById: string, members: string[], data: Record<string, unknown>, atMs?: number}} spec
+   * @param {{id: string, createdById: string, members: string[], data: Record<string, unknown>, atMs?: number}} channel
    */
   createChannel({ id, createdById, members, data, atMs }) {
     const cid = `messaging:${id}`;
