@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { E2E_PORTS } from './e2e/support/ports';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const { api, ws, control, app: appPort } = E2E_PORTS;
+const { api, ws, control, chat, app: appPort } = E2E_PORTS;
 /** The app's screens with their services faked (e2e/screens), for looking at one screen at a time. */
 const screensPort = E2E_PORTS.screens;
 
@@ -25,7 +25,7 @@ export default defineConfig({
     {
       command: 'node dev-backend/main.mjs',
       url: `http://127.0.0.1:${api}/health`,
-      env: { DEV_API_PORT: String(api), DEV_WS_PORT: String(ws), DEV_CONTROL_PORT: String(control) },
+      env: { DEV_API_PORT: String(api), DEV_WS_PORT: String(ws), DEV_CONTROL_PORT: String(control), DEV_CHAT_PORT: String(chat) },
       reuseExistingServer: !process.env['CI'],
       timeout: 20_000,
     },

@@ -17,7 +17,8 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
  * @property {typeof HttpError} HttpError
  * @property {{issue: (user: {id: number}) => {token: string, refreshToken: string, session: import('./tokens.mjs').Session}, lookupAccess: (token: string | null | undefined) => import('./tokens.mjs').AccessLookup, lookupRefresh: (token: string | null | undefined) => ReturnType<typeof lookupRefreshToken>, revoke: (session: import('./tokens.mjs').Session) => void, accountKeyFor: (userId: number | string) => string}} tokens
  * @property {() => number} now epoch milliseconds
- * @property {{api: string, ws: string, console: string}} urls as the app must use them; set once the servers listen.
+ * @property {{api: string, ws: string, console: string, chat: string}} urls as the app must use them; set once the servers listen.
+ * @property {ReturnType<typeof import('./chat/chat-backend.mjs').createChatBackend>} chat the chat service and its store; set at start.
  * @property {() => string} apiUrl the API address of the request's space (the first space's is `urls.api`).
  * @property {() => import('./state/demo-state.mjs').DemoState[]} spaces every space's state, the first one first.
  * @property {<T>(spaceName: string | undefined, work: () => T) => T} inSpace runs the work with `state` that space's;
@@ -72,7 +73,8 @@ export function createContext({ buildStates, hub, now, tokenTtlS }) {
     HttpError,
     tokens,
     now,
-    urls: { api: '', ws: '', console: '' },
+    urls: { api: '', ws: '', console: '', chat: '' },
+    chat: /** @type {any} */ (null),
     apiUrl() {
       const space = current();
       return space === states[0] ? ctx.urls.api : `${ctx.urls.api}${SPACES_PREFIX}${space.space.name}`;

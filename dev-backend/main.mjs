@@ -2,6 +2,8 @@
 // plus a loopback control surface for tests. Run `node dev-backend/main.mjs` or call startBackend().
 import { readdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
+import { createChatBackend } from './chat/chat-backend.mjs';
+import { registerChatControl } from './chat/control.mjs';
 import { CONSOLE_URL, HOST, readConfig } from './config.mjs';
 import { SPACES_PREFIX, createContext } from './context.mjs';
 import { registerControlRoutes } from './control/control-routes.mjs';
@@ -21,7 +23,7 @@ const ROUTES_DIR = new URL('./routes/', import.meta.url);
 
 /**
  * @typedef {object} Backend
- * @property {{api: number, ws: number, control: number}} ports the ports actually bound.
+ * @property {{api: number, ws: number, control: number, chat: number}} ports the ports actually bound.
  * @property {import('./context.mjs').Context} ctx
  * @property {() => Promise<void>} close
  */
@@ -68,7 +70,14 @@ export async function startBackend(options = {}) {
     },
     control,
   );
-  registerControlRoutes(control, { ctx, resetState: created.resetState, forced, requests, hub });
+  const chat = createChatBackend({ ctx, now, onUnexpected });
+  ctx.chat = chat;
+  const resetState = () => {
+    created.resetState();
+    chat.reset();
+  };
+  registerControlRoutes(control, { ctx, resetState, forced, requests, hub });
+  registerChatControl(control, ctx, chat);
   for (const register of await loadRouteFamilies()) await register(router, ctx);
   for (const register of options.register ?? []) await register(router, ctx);
   router.seal();
@@ -88,7 +97,7 @@ export async function startBackend(options = {}) {
 
   const close = async () => {
     ws.terminateAll();
-    await Promise.all([api.close(), controlServer.close(), stopServer(ws.server)]);
+    await Promise.all([api.close(), controlServer.close(), stopServer(ws.server), chat.service.close()]);
   };
   /** @type {Backend['ports']} */
   let ports;
@@ -97,6 +106,9 @@ export async function startBackend(options = {}) {
       api: await bind(api.server, config.ports.api, (port) => api.listen({ port, host: HOST })),
       ws: await bind(ws.server, config.ports.ws, (port) => listenOnLoopback(ws.server, port)),
       control: await bind(controlServer.server, config.ports.control, (port) => controlServer.listen({ port, host: HOST })),
+      chat: await chat.service.listen(config.ports.chat, HOST).catch((err) => {
+        throw new Error(`dev-backend cannot listen on ${HOST}:${config.ports.chat}: ${err.message}`);
+      }),
     };
   } catch (err) {
     await close();
@@ -106,12 +118,14 @@ export async function startBackend(options = {}) {
     api: `http://localhost:${ports.api}`,
     ws: `ws://localhost:${ports.ws}${WS_PATH}`,
     console: CONSOLE_URL,
+    chat: chat.service.url,
   });
 
   if (!config.quiet) {
     console.log(`dev-backend API        http://${HOST}:${ports.api}`);
     console.log(`dev-backend websocket  ws://${HOST}:${ports.ws}${WS_PATH}`);
     console.log(`dev-backend control    http://${HOST}:${ports.control}/control`);
+    console.log(`dev-backend chat       http://${HOST}:${ports.chat}`);
   }
   return { ports, ctx, close };
 }

@@ -7,6 +7,8 @@ import { signInWithPassword } from './support/sign-in';
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
 const DIST = process.env['DIST_DIR'] ?? 'dist/kestrova/browser';
+/** A text only the chat client's code carries. */
+const CHAT_CLIENT_MARKER = 'connectUser';
 /** Texts only React's own code carries. */
 const REACT_MARKERS = ['react.transitional.element', '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE'];
 const TRANSITION_MS = 400;
@@ -19,15 +21,17 @@ async function openInShell(page: Page, path: string) {
   }, path);
 }
 
-/** The scripts the browser fetched so far that hold React. */
-function watchReactScripts(page: Page): () => string[] {
-  const found: string[] = [];
+/** The scripts the browser fetched so far that hold React, and those that hold the chat client. */
+function watchReactScripts(page: Page): { reactScripts: () => string[]; chatKitScripts: () => string[] } {
+  const react: string[] = [];
+  const chat: string[] = [];
   page.on('response', async (response) => {
     if (!response.url().endsWith('.js')) return;
     const body = await response.text().catch(() => '');
-    if (REACT_MARKERS.some((marker) => body.includes(marker))) found.push(response.url());
+    if (REACT_MARKERS.some((marker) => body.includes(marker))) react.push(response.url());
+    if (body.includes(CHAT_CLIENT_MARKER)) chat.push(response.url());
   });
-  return () => found;
+  return { reactScripts: () => react, chatKitScripts: () => chat };
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
@@ -40,16 +44,19 @@ test('the embedded pages load with the first embedded page, stay mounted across 
   backend,
 }, testInfo) => {
   void backend;
-  const reactScripts = watchReactScripts(page);
+  const { reactScripts, chatKitScripts } = watchReactScripts(page);
   await signInWithPassword(page);
   await page.waitForLoadState('networkidle');
-  // The signed-in page's tab bar and side menu are drawn by the family: React comes with them, once.
-  expect(reactScripts(), 'React with the tab bar').toHaveLength(1);
+  // The signed-in page's tab bar and side menu are drawn by the family: React comes with them, once
+  // (in the files the family shares with the chat section's own chunk, which stays away).
+  const familyScripts = reactScripts().length;
+  expect(familyScripts, 'React with the tab bar').toBeGreaterThan(0);
+  expect(chatKitScripts(), 'no chat kit with the tab bar').toEqual([]);
 
   await openInShell(page, '/secured/react/account/details');
   const host = page.locator('wq-react-page wq-react-app .embedded-app');
   await expect(host.locator('[data-section="account"]')).toBeAttached();
-  expect(reactScripts()).toHaveLength(1);
+  expect(reactScripts()).toHaveLength(familyScripts);
   // The family's own styles reach the page: the page's content is the theme's grey under a header
   // with the menu button, and fills the screen.
   const content = host.locator('.embedded-empty-section > div').last();
@@ -68,11 +75,11 @@ test('the embedded pages load with the first embedded page, stay mounted across 
   await page.goBack();
   await expect(page).toHaveURL(/\/secured\/home$/);
   await expect(page.locator('wq-react-app')).toHaveCount(0);
-  expect(reactScripts()).toHaveLength(1);
+  expect(reactScripts()).toHaveLength(familyScripts);
 });
 
 test('a section the space has switched off hands the user to the signed-in home', async ({ page, backend }) => {
-  void backend;
+  await backend.control('/control/env-settings', { streamChatEnabled: false });
   await signInWithPassword(page);
   await openInShell(page, '/secured/react/chat/list');
   await expect(page).toHaveURL(/\/secured\/home$/);
@@ -96,6 +103,6 @@ test('the first screen needs no React: none of the build\'s initial files holds 
   expect(initial.size).toBeGreaterThan(entries.length);
   const holdsReact = (file: string) => REACT_MARKERS.some((marker) => readFileSync(join(DIST, file), 'utf8').includes(marker));
   expect([...initial].filter(holdsReact)).toEqual([]);
-  // The markers do find React where it is: in the family's lazy file.
-  expect(readdirSync(DIST).filter((file) => file.endsWith('.js')).filter(holdsReact)).toHaveLength(1);
+  // The markers do find React where it is: in the family's lazy files.
+  expect(readdirSync(DIST).filter((file) => file.endsWith('.js')).filter(holdsReact).length).toBeGreaterThan(0);
 });

@@ -42,7 +42,7 @@ test('a new user signs in, passes the setup and lands on the signed-in page with
   await expect(setup.getByRole('heading', { name: 'Who are you?' })).toBeVisible();
   await shoot(page, testInfo, '1-setup');
   await passSetup(page);
-  await expect(tabBar(page).getByRole('button')).toHaveText([/Home$/, 'Events', 'Inbox', 'Files']);
+  await expect(tabBar(page).getByRole('button')).toHaveText([/Home$/, 'Events', 'Inbox', 'Files', /Chat$/]);
   await expect(tabBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await shoot(page, testInfo, '2-secured-page');
 
@@ -149,7 +149,7 @@ test('the side menu shows both accounts with their badges and switches between t
   await other.click();
   await expect(page.locator('loading-page')).toBeAttached();
   await expect.poll(async () => (await readWebStore<AccountRecord>(page, 'account'))?.active_key).toBe('demo:app:1');
-  await expect(tabBar(page).getByRole('button')).toHaveText([/Home$/, 'Events', 'Inbox', 'Files']);
+  await expect(tabBar(page).getByRole('button')).toHaveText([/Home$/, 'Events', 'Inbox', 'Files', /Chat$/]);
   await openSideMenu(page);
   await expect(sideMenu(page).getByText('Kestrova Demo', { exact: true })).toBeVisible();
   // Closing the menu on the accounts panel reopens it on the main one.

@@ -77,7 +77,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
 // Integration cases, one file at a time against a development backend of their own, on ports
 // apart from the ones `npm start` and the browser tests use.
 {
-  const ports = { DEV_API_PORT: '3311', DEV_WS_PORT: '3350', DEV_CONTROL_PORT: '3409' };
+  const ports = { DEV_API_PORT: '3311', DEV_WS_PORT: '3350', DEV_CONTROL_PORT: '3409', DEV_CHAT_PORT: '3370' };
   const backend = spawn('node', ['dev-backend/main.mjs'], { stdio: 'ignore', env: { ...process.env, ...ports } });
   let status;
   try {

@@ -12,6 +12,9 @@ const TOP = 12;
 /** The packages behind the feed's rich text. */
 const PARSERS = /^(hast-util-from-html|hast-util-from-parse5|parse5|mdast-util-from-markdown|micromark.*|vfile.*|property-information|hastscript)$/;
 const REACT_MARKER = 'react.transitional.element';
+/** A text only the chat client's code carries: the chat section's own lazy file. */
+const CHAT_MARKER = 'connectUser';
+const CHAT_STYLESHEET = 'chat-kit.css';
 
 const dist = 'dist/kestrova/browser';
 const stats = 'dist/kestrova/stats.json';
@@ -33,17 +36,27 @@ const lazy = Object.entries(meta.outputs)
   .filter(([output]) => output.endsWith('.js') && !initial.has(output.split('/').pop()))
   .map(([output, info]) => {
     const content = readFileSync(join(dist, output.split('/').pop()));
-    return { file: output.split('/').pop(), raw: content.length, gzip: gzipSync(content, { level: 9 }).length, info, family: content.includes(REACT_MARKER) };
+    return { file: output.split('/').pop(), raw: content.length, gzip: gzipSync(content, { level: 9 }).length, info, family: content.includes(REACT_MARKER), chat: content.includes(CHAT_MARKER) };
   })
   .sort((a, b) => b.raw - a.raw);
 
 console.log('lazy file                          raw          gzip (level 9)');
 for (const chunk of lazy.slice(0, TOP)) {
-  console.log(`  ${(chunk.family ? `${chunk.file} (family)` : chunk.file).padEnd(32)} ${kB(chunk.raw).padEnd(12)} ${kB(chunk.gzip)}`);
+  const mark = chunk.chat ? ' (chat)' : chunk.family ? ' (family)' : '';
+  console.log(`  ${`${chunk.file}${mark}`.padEnd(32)} ${kB(chunk.raw).padEnd(12)} ${kB(chunk.gzip)}`);
 }
 console.log(`  ${lazy.length} lazy files in all, ${kB(lazy.reduce((sum, chunk) => sum + chunk.raw, 0))} raw`);
 
-const family = lazy.find((chunk) => chunk.family);
+// The chat section: its own file, fetched the first time a chat opens, and the kit's stylesheet.
+for (const chunk of lazy.filter((c) => c.chat)) console.log(`\nthe chat section's file ${chunk.file}: ${kB(chunk.raw)} raw, ${kB(chunk.gzip)} gzip`);
+try {
+  const sheet = readFileSync(join(dist, CHAT_STYLESHEET));
+  console.log(`the chat kit's stylesheet ${CHAT_STYLESHEET}: ${kB(sheet.length)} raw, ${kB(gzipSync(sheet, { level: 9 }).length)} gzip`);
+} catch {
+  console.log(`no ${CHAT_STYLESHEET} in the build`);
+}
+
+const family = lazy.find((chunk) => chunk.family && !chunk.chat);
 if (family) {
   const groups = new Map();
   for (const [input, { bytesInOutput }] of Object.entries(family.info.inputs)) groups.set(groupOf(input), (groups.get(groupOf(input)) ?? 0) + bytesInOutput);

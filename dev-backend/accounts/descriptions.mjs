@@ -8,18 +8,18 @@ export const MANAGER_USER_ID = 2;
 
 export const MANAGER_PERMISSIONS = Object.freeze(['contents', 'events', 'broadcasts']);
 
-/** The space's feature switches; the hosted chat service is not reachable in development. */
+/** The space's feature switches; chat is served by the local chat service (`chat/`). */
 export const DEMO_ENV_SETTINGS = Object.freeze({
   name: 'Kestrova Demo',
   smallLogoUrl: '',
   eventsEnabled: true,
   filesEnabled: true,
   formsEnabled: true,
-  streamChatEnabled: false,
+  streamChatEnabled: true,
   broadcastsV2Enabled: false,
   broadcastsV1EventsEnabled: false,
   workStatusCheckEnabled: false,
-  restrictChats: false,
+  restrictChats: 'none',
   hasFitnessCoverIntegration: false,
   textTypeEnabled: true,
   imageTypeEnabled: true,
@@ -33,15 +33,15 @@ export const DEMO_ENV_SETTINGS = Object.freeze({
   logo_url: '',
 });
 
-// Four sections in the tab bar (placed before 6); forms and, for managers, the broadcasts group in the
-// side menu. Chat is off: the hosted chat service is not reachable in development.
+// Five sections in the tab bar (placed before 6); forms and, for managers, the broadcasts group in the
+// side menu. A space without chat leaves its item out (see SECTION_SWITCHES).
 const NAVIGATION = Object.freeze([
   { ref: 'home', position: 1, defaultPosition: 1, locked: true, disabled: false },
   { ref: 'events', position: 2, defaultPosition: 2, locked: false, disabled: false },
   { ref: 'cards', position: 3, defaultPosition: 3, locked: false, disabled: false },
   { ref: 'files', position: 4, defaultPosition: 5, locked: false, disabled: false },
   { ref: 'forms', position: 7, defaultPosition: 6, locked: false, disabled: false },
-  { ref: 'chat', position: 1004, defaultPosition: 4, locked: false, disabled: true },
+  { ref: 'chat', position: 5, defaultPosition: 4, locked: false, disabled: false },
   { ref: 'broadcasts', position: 1005, defaultPosition: 7, locked: false, disabled: true },
 ]);
 
@@ -61,9 +61,10 @@ const MANAGER_NAVIGATION = Object.freeze([
 
 /**
  * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null, granted?: string[]}} user
- * @param {{spaceName: string, nowMs: number, envSettings?: Record<string, unknown>}} at
+ * @param {{spaceName: string, nowMs: number, envSettings?: Record<string, unknown>, chatToken?: string}} at
+ *   `chatToken` the chat service's token for the user; a space without chat gets one that opens nothing.
  */
-export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SETTINGS }) {
+export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SETTINGS, chatToken }) {
   const manager = user.id === MANAGER_USER_ID;
   const profiles = demoProfilesFor(user.id);
   return {
@@ -86,7 +87,7 @@ export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SE
       apiKey: 'dev-stream-chat',
       teamId: spaceName,
       userId: `${spaceName}-${user.uuid}`,
-      userToken: randomBytes(16).toString('base64url'),
+      userToken: chatToken ?? randomBytes(16).toString('base64url'),
     },
     appNavigationItems: (manager ? MANAGER_NAVIGATION : NAVIGATION).map((item) => ({
       ...item,

@@ -116,7 +116,8 @@ export function register(router, ctx) {
 
   router.get('/me/describe', (req) => {
     const { user } = ctx.auth(req);
-    return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now(), envSettings: ctx.state.envSettings });
+    const chatToken = ctx.chat.inChatSpace() ? ctx.chat.tokenFor(user) : undefined;
+    return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now(), envSettings: ctx.state.envSettings, chatToken });
   });
 
   router.put('/me/account', (req) => {
@@ -134,6 +135,7 @@ export function register(router, ctx) {
     user.forename = body.forename.trim();
     user.lastname = body.lastname ?? null;
     user.timezone = body.timezone;
+    if (ctx.chat.inChatSpace()) ctx.chat.store().upsertUser({ id: ctx.chat.userIdFor(user), name: `${user.forename} ${user.lastname ?? ''}`.trim() });
     return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now(), envSettings: ctx.state.envSettings }).user;
   });
 

@@ -23,7 +23,10 @@ export function register(router, ctx) {
     if (typeof since !== 'string' || Number.isNaN(Date.parse(since))) {
       throw ctx.error(400, 'BAD_REQUEST', 'broadcastsAffectedSince must be an ISO 8601 date-time.');
     }
-    const figures = counts()[String(user.id)] ?? { notRespondedBroadcasts: 0, unreadChannels: 0 };
+    const set = counts()[String(user.id)];
+    // Figures a test set win; otherwise, with chat on, the chat service knows the unread chats.
+    const unreadChannels = set ? set.unreadChannels : ctx.chat.inChatSpace() ? ctx.chat.store().unreadOf(ctx.chat.userIdFor(user)).unread_channels : 0;
+    const figures = { notRespondedBroadcasts: set?.notRespondedBroadcasts ?? 0, unreadChannels };
     return {
       notRespondedBroadcasts: figures.notRespondedBroadcasts,
       ...(figures.unreadChannels === null ? {} : { stream: { unreadChannels: figures.unreadChannels } }),

@@ -14,7 +14,7 @@ export function buildHarbourState({ password, nowMs = Date.now() }) {
   const ids = { broadcast: 8000, delivery: 900, content: 9000 };
   return {
     space: { name: HARBOUR_SPACE.name, aliases: [...HARBOUR_SPACE.aliases] },
-    envSettings: { ...DEMO_ENV_SETTINGS, name: 'Harbour Kitchens', eventsEnabled: false },
+    envSettings: { ...DEMO_ENV_SETTINGS, name: 'Harbour Kitchens', eventsEnabled: false, streamChatEnabled: false, restrictChats: false },
     // Dana alone, under a user record of this space's own.
     users: buildDemoUsers(password)
       .filter((user) => user.emailAddress === 'dana@demo.test')

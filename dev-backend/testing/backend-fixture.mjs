@@ -10,7 +10,7 @@ export const SOCKET_TEST = { timeout: 2000 };
 /** @param {import('../config.mjs').BackendOptions} [options] */
 export async function startTestBackend(options = {}) {
   let nowMs = START_MS;
-  const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true, now: () => nowMs, ...options });
+  const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, chatPort: 0, quiet: true, now: () => nowMs, ...options });
   const apiBase = `http://127.0.0.1:${backend.ports.api}`;
   const controlBase = `http://127.0.0.1:${backend.ports.control}`;
 

@@ -1,8 +1,10 @@
 import { Provider } from '@angular/core';
 import { CARD_MODEL_FOR_KIT } from './cards/model/kit-providers';
 import { SecuredService } from './cards/model/secured/secured.service';
+import { loadChatSection } from './chat/chat-section';
 import { SectionNavigator } from './core/navigation/section-navigator';
 import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
+import { CHAT_SECTION } from './embedded/host/chat-section-token';
 import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { NavigatorService } from './shell/navigation/navigator.service';
 import { SetupCompletionStore } from './sign-in/setup/setup-completion-store';
@@ -16,4 +18,6 @@ export const FLOOR_SEAMS: Provider[] = [
   { provide: SectionNavigator, useExisting: NavigatorService },
   // The first-run setup marks itself done in the signed-in account's stored variables.
   { provide: SetupCompletionStore, useExisting: SecuredService },
+  // The chat section, in its own chunk, handed to the embedded pages through their host.
+  { provide: CHAT_SECTION, useValue: loadChatSection },
 ];

@@ -6,6 +6,7 @@ export const environmentValues: EnvironmentValues = {
   LOCAL_CONSOLE_URL: 'http://localhost:3101',
   LOCAL_WS_URL: 'ws://localhost:3340/ws',
   ANDROID_DEV_HOST: '10.0.2.2',
+  CHAT_SERVICE_URL: 'http://localhost:3360',
   NAMESPACE_RESOLVER_URL: 'http://localhost:3301',
   WEBSITE_URL: 'http://localhost:3101/site',
   ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=app.kestrova.mobile',

@@ -7,4 +7,5 @@ export const environmentValues: EnvironmentValues = {
   LOCAL_API_URL: 'http://localhost:3321',
   LOCAL_WS_URL: 'ws://localhost:3380/ws',
   NAMESPACE_RESOLVER_URL: 'http://localhost:3321',
+  CHAT_SERVICE_URL: 'http://localhost:3366',
 };

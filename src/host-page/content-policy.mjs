@@ -20,6 +20,9 @@ const DEV_BACKEND = ['http://localhost:3301', 'http://10.0.2.2:3301'];
 const DEV_WEBSOCKET = ['ws://localhost:3340', 'ws://10.0.2.2:3340'];
 const E2E_BACKEND = 'http://localhost:3321';
 const E2E_WEBSOCKET = 'ws://localhost:3380';
+/** The local chat service, of npm start and of the browser tests: its calls, its socket, and the GIFs and uploads it serves. */
+const DEV_CHAT = ['http://localhost:3360', 'ws://localhost:3360'];
+const E2E_CHAT = ['http://localhost:3366', 'ws://localhost:3366'];
 
 /** @typedef {'production' | 'development'} BuildKind */
 
@@ -33,7 +36,8 @@ const PRODUCTION = [
   // The embedded pages' kit injects its styles as style elements.
   ['style-src', [SELF, "'unsafe-inline'"]],
   ['script-src', [SELF, "'unsafe-hashes'", STYLESHEET_LOADER, VIDEO_HOST]],
-  ['frame-src', [VIDEO_HOST]],
+  // The loading view's animated picture is an object, which the browser treats as a frame.
+  ['frame-src', [SELF, VIDEO_HOST]],
   ['media-src', [SELF, SPACE_HOSTS[0]]],
   ['img-src', [SELF, 'data:', 'https:', NATIVE_SHELL]],
   ['connect-src', [SELF, ...SPACE_HOSTS, ...PUSH_HOSTS, ...CHAT_HOSTS, ...ERROR_REPORTING_HOSTS]],
@@ -42,9 +46,9 @@ const PRODUCTION = [
 /** @type {Record<string, string[]>} */
 const DEVELOPMENT_ADDITIONS = {
   'script-src': [DEV_SERVER],
-  'media-src': [...DEV_BACKEND, E2E_BACKEND],
-  'img-src': [...DEV_BACKEND, E2E_BACKEND],
-  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1], E2E_BACKEND, E2E_WEBSOCKET],
+  'media-src': [...DEV_BACKEND, E2E_BACKEND, DEV_CHAT[0], E2E_CHAT[0]],
+  'img-src': [...DEV_BACKEND, E2E_BACKEND, DEV_CHAT[0], E2E_CHAT[0]],
+  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1], E2E_BACKEND, E2E_WEBSOCKET, ...DEV_CHAT, ...E2E_CHAT],
 };
 
 /**

@@ -28,6 +28,16 @@ describe('the content security policy', () => {
     expect(connect).toEqual(expect.arrayContaining([...addresses, ...emulated]));
   });
 
+  it.each([
+    ['development', development],
+    ['browser tests\'', browserTests],
+  ])('lets the %s build reach its local chat service, its socket and its images', (_, values) => {
+    const chat = origin(values.CHAT_SERVICE_URL ?? '');
+    const policy = directives('development');
+    expect(policy.get('connect-src')).toEqual(expect.arrayContaining([chat, chat.replace('http:', 'ws:')]));
+    expect(policy.get('img-src')).toContain(chat);
+  });
+
   it("lets the browser tests' build reach their own backend, apart from the development one", () => {
     const connect = directives('development').get('connect-src') ?? [];
     const addresses = [browserTests.LOCAL_API_URL, browserTests.LOCAL_WS_URL, browserTests.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));

@@ -5,6 +5,8 @@ export interface EnvironmentValues {
   LOCAL_CONSOLE_URL?: string;
   LOCAL_WS_URL?: string;
   ANDROID_DEV_HOST?: string;
+  /** The local chat service; development and test builds only, others speak to the hosted one. */
+  CHAT_SERVICE_URL?: string;
   SENTRY_DSN?: string;
   /** Base URL of the namespace resolver. */
   NAMESPACE_RESOLVER_URL?: string;

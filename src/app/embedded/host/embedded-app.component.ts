@@ -26,6 +26,7 @@ import { NavigationEventService } from '../../core/navigation/navigation-event.s
 import { NavigatorService } from '../../shell/navigation/navigator.service';
 import { SideMenuService } from '../../shell/navigation/side-menu.service';
 import { TabBarService } from '../../shell/navigation/tab-bar.service';
+import { CHAT_SECTION } from './chat-section-token';
 import type { EmbeddedAppMount } from './mount-embedded-app';
 import type { EmbeddedAppRootProps } from '../root/embedded-app-root-props';
 import type { ShellRouter } from '../root/shell-services';
@@ -77,6 +78,7 @@ export class EmbeddedAppComponent {
     richTextPlaceholderDefinitionRegistryService: inject(RichTextPlaceholderDefinitionRegistryService),
     router: this.shellRouter(),
     navigatorService: inject(NavigatorService),
+    chatSection: inject(CHAT_SECTION, { optional: true }) ?? undefined,
   };
   private mounted?: EmbeddedAppMount;
   private accountChanges?: Subscription;

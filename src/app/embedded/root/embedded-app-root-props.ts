@@ -1,4 +1,5 @@
 import type { Account } from '../../core/accounts/account';
+import type { ChatSectionLoader } from '../router/chat-section';
 import type {
   ShellApi,
   ShellAppInfo,
@@ -56,4 +57,6 @@ export interface EmbeddedAppRootProps {
   navigatorService: ShellNavigator;
   activeAccount: Account | null;
   onReloadAccountClicked: () => void;
+  /** The chat section, which lives above the family; the composition root hands it in. */
+  chatSection?: ChatSectionLoader;
 }

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import type { ChatSectionProps } from '../router/chat-section';
 import { ApiContext } from '../contexts/api-context';
 import { AppContext } from '../contexts/app-context';
 import { AuthContext } from '../contexts/auth-context';
@@ -111,11 +113,23 @@ describe('EmbeddedAppRoot', () => {
     });
   });
 
-  it('stops the shell polling the active account once the route table is up, and again on each announcement', () => {
-    const first = embeddedTestAccount(7);
-    const { rerender } = render(<EmbeddedAppRoot {...shell.props(first)} />);
-    const second = embeddedTestAccount(8);
-    rerender(<EmbeddedAppRoot {...shell.props(second)} />);
-    expect(shell.stoppedPolling).toEqual([first, second]);
+  it('leaves the shell polling until a chat client connects, and polls again once it goes', async () => {
+    const account = embeddedTestAccount(7, { streamChatEnabled: true });
+    window.history.replaceState(null, '', '/secured/react/chat/list');
+    const FakeChat = ({ activeAccount, onChatConnected, onChatDisconnected }: ChatSectionProps) => {
+      // Once, as the chat root connects on mount and disconnects on leaving.
+      useEffect(() => {
+        onChatConnected(activeAccount);
+        return () => onChatDisconnected(activeAccount);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return <div data-section="fake-chat" />;
+    };
+    const { container, unmount } = render(<EmbeddedAppRoot {...shell.props(account, { chatSection: () => Promise.resolve(FakeChat) })} />);
+    expect(shell.stoppedPolling).toEqual([]);
+    await vi.waitFor(() => expect(container.querySelector('[data-section="fake-chat"]')).not.toBeNull());
+    expect(shell.stoppedPolling).toEqual([account]);
+    unmount();
+    expect(shell.resumedPolling).toEqual([account]);
   });
 });

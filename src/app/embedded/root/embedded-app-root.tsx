@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Account } from '../../core/accounts/account';
 import { AppIntlProvider } from '../intl/app-intl-provider';
 import { AppRouter } from '../router/app-router';
 import { GenericErrorMessage, GenericLoadingMessage } from '../status/generic-messages';
@@ -44,11 +45,10 @@ export function EmbeddedAppRoot(props: EmbeddedAppRootProps) {
 
   const onUnreadChannelsChanged = (count: number) =>
     activeAccount && props.chatNotificationCountService.updateStreamChatNotificationCount(activeAccount.accountKey, count);
-  // New on every render, that is on every announcement of the active account: the shell may have
-  // started polling that account's counts again meanwhile.
-  const onChatMounted = () => {
-    if (activeAccount) props.securedService.stopWatchingCountsForAccount(activeAccount);
-  };
+  // While a chat client is connected its events keep the account's chat count; without one the
+  // shell's polling does, so the badge stays right on every other page too.
+  const onChatConnected = (account: Account) => props.securedService.stopWatchingCountsForAccount(account);
+  const onChatDisconnected = (account: Account) => props.securedService.resumeWatchingCountsForAccount(account);
 
   const content = activeAccount ? (
     <EmbeddedProviders {...props} activeAccount={activeAccount}>
@@ -57,7 +57,10 @@ export function EmbeddedAppRoot(props: EmbeddedAppRootProps) {
         onUnreadChannelsChanged={onUnreadChannelsChanged}
         notificationService={props.notificationService}
         navigationEventService={props.navigationEventService}
-        onChatMounted={onChatMounted}
+        errorReporting={props.errorReportingService}
+        onChatConnected={onChatConnected}
+        onChatDisconnected={onChatDisconnected}
+        chatSection={props.chatSection}
       />
     </EmbeddedProviders>
   ) : timedOut ? (

@@ -32,6 +32,7 @@ export interface ApiCall {
 export class FakeShellServices {
   readonly apiCalls: ApiCall[] = [];
   readonly stoppedPolling: Account[] = [];
+  readonly resumedPolling: Account[] = [];
   readonly chatCounts: [AccountKey, number | null | undefined][] = [];
   readonly countsUpdated = new Subject<string>();
   otherAccountsTotal: number | true = 0;
@@ -57,7 +58,10 @@ export class FakeShellServices {
     const unavailable = () => Promise.reject(new Error('Not available in this test.'));
     return {
       apiService: { get: record('GET'), post: record('POST') },
-      securedService: { stopWatchingCountsForAccount: (account) => void this.stoppedPolling.push(account) },
+      securedService: {
+        stopWatchingCountsForAccount: (account) => void this.stoppedPolling.push(account),
+        resumeWatchingCountsForAccount: (account) => void this.resumedPolling.push(account),
+      },
       notificationCountService: { onCountsUpdated: () => this.countsUpdated, getTotalCountForOtherAccounts: () => this.otherAccountsTotal },
       chatNotificationCountService: { updateStreamChatNotificationCount: (key, count) => void this.chatCounts.push([key, count]) },
       navigationConfigurationService: { onTotalMenuItemNotificationCountChanged: () => this.menuItemTotal },

@@ -22,6 +22,7 @@ export interface ShellApi {
 
 export interface ShellSecuredAccounts {
   stopWatchingCountsForAccount(account: Account): void;
+  resumeWatchingCountsForAccount(account: Account): void;
 }
 
 export interface ShellNotificationCounts {

@@ -3,6 +3,7 @@ import { Route, useLocation } from 'react-router';
 import { InFamily } from '../root/embedded.testing';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
 import { AppRouter } from './app-router';
+import type { ChatSectionLoader, ChatSectionProps } from './chat-section';
 import { RoutesWithoutParentMatches } from './routes-without-parent-matches';
 
 function Where() {
@@ -10,27 +11,29 @@ function Where() {
   return <output data-testid="where">{`${location.pathname} ${JSON.stringify(location.state)}`}</output>;
 }
 
-function setUp(path: string, settings: Record<string, unknown> = {}) {
+function setUp(path: string, settings: Record<string, unknown> = {}, chatSection?: ChatSectionLoader) {
   const shell = new FakeShellServices();
   window.history.replaceState(null, '', path);
   const account = embeddedTestAccount(7, settings);
-  const onChatMounted = vi.fn();
-  const tree = (hook: () => void) => (
+  const tree = () => (
     <InFamily shell={shell} account={account}>
       <AppRouter
         activeAccount={account}
         onUnreadChannelsChanged={() => undefined}
         notificationService={{ updateActiveChat: () => undefined }}
         navigationEventService={{ onRouteChanged: () => shell.routeChanges }}
-        onChatMounted={hook}
+        errorReporting={{ captureException: () => undefined }}
+        onChatConnected={() => undefined}
+        onChatDisconnected={() => undefined}
+        chatSection={chatSection}
       />
       <Where />
     </InFamily>
   );
-  const view = render(tree(onChatMounted));
+  const view = render(tree());
   const section = () => view.container.querySelector('[data-section]')?.getAttribute('data-section') ?? null;
   const where = () => screen.getByTestId('where').textContent;
-  return { shell, section, where, onChatMounted, view, tree };
+  return { shell, section, where, view, tree, account };
 }
 
 describe('AppRouter', () => {
@@ -98,14 +101,19 @@ describe('AppRouter', () => {
     expect(shell.routeChanges.observed).toBe(false);
   });
 
-  it('calls the chat-mounted hook on mount and for every new hook it is given', () => {
-    const { onChatMounted, view, tree } = setUp('/secured/react/account/details');
-    expect(onChatMounted).toHaveBeenCalledTimes(1);
-    view.rerender(tree(onChatMounted));
-    expect(onChatMounted).toHaveBeenCalledTimes(1);
-    const next = vi.fn();
-    view.rerender(tree(next));
-    expect(next).toHaveBeenCalledTimes(1);
+  it('loads the chat section once for chat paths and hands it the active account', async () => {
+    const seen: ChatSectionProps[] = [];
+    const FakeChat = (props: ChatSectionProps) => {
+      seen.push(props);
+      return <div data-section="fake-chat" />;
+    };
+    const loader = vi.fn(() => Promise.resolve(FakeChat));
+    const { section, view, tree, account } = setUp('/secured/react/chat/list', { streamChatEnabled: true }, loader);
+    await screen.findByText((_, element) => element?.getAttribute('data-section') === 'fake-chat');
+    view.rerender(tree());
+    expect(section()).toBe('fake-chat');
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)?.activeAccount).toBe(account);
   });
 });
 

@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { ComponentType, LazyExoticComponent, Suspense, lazy } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
 import { HomeRoutes } from '../home/home-routes';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
-import type { ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
+import type { ShellErrorReporting, ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
+import { GenericLoadingMessage } from '../status/generic-messages';
+import { ChatSectionLoader, ChatSectionProps } from './chat-section';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
@@ -15,24 +17,49 @@ export interface AppRouterProps {
   onUnreadChannelsChanged: (count: number) => void;
   notificationService: ShellNotifications;
   navigationEventService: ShellNavigationEvents;
-  onChatMounted: () => void;
+  errorReporting: ShellErrorReporting;
+  onChatConnected: (account: Account) => void;
+  onChatDisconnected: (account: Account) => void;
+  /** The chat section's chunk; without it chat paths show an empty section. */
+  chatSection?: ChatSectionLoader;
+}
+
+const lazyChatSections = new WeakMap<ChatSectionLoader, LazyExoticComponent<ComponentType<ChatSectionProps>>>();
+
+/** One lazy component per loader, so the section is not fetched and mounted anew on each render. */
+function chatSectionOf(loader: ChatSectionLoader) {
+  let section = lazyChatSections.get(loader);
+  if (!section) {
+    section = lazy(async () => ({ default: await loader() }));
+    lazyChatSections.set(loader, section);
+  }
+  return section;
+}
+
+function ChatSection({ chatSection, ...props }: ChatSectionProps & { chatSection?: ChatSectionLoader }) {
+  if (!chatSection) return <EmptySection name="chat" />;
+  const Section = chatSectionOf(chatSection);
+  return (
+    <Suspense fallback={<GenericLoadingMessage />}>
+      <Section {...props} />
+    </Suspense>
+  );
 }
 
 /** Which section answers a path under "/secured/react"; a section the space has switched off is never mounted. */
-export function AppRouter({ navigationEventService, onChatMounted }: AppRouterProps) {
+export function AppRouter({ navigationEventService, ...section }: AppRouterProps) {
   const homeFeed = useSpaceSwitch('broadcastsV2Enabled');
   const forms = useSpaceSwitch('formsEnabled');
   const chat = useSpaceSwitch('streamChatEnabled');
 
   useShellNavigationReplay(navigationEventService);
-  useEffect(() => onChatMounted(), [onChatMounted]);
 
   return (
     <Routes>
       <Route path="/secured/react/account/*" element={<EmptySection name="account" />} />
       {GuardedRoute({ path: HOME_ROUTE_PATH, accessible: homeFeed, redirectTo: SHELL_HOME_PATH, element: <HomeRoutes /> })}
       {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="forms" /> })}
-      {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="chat" /> })}
+      {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <ChatSection {...section} /> })}
       <Route path="/secured/react" element={<ShellAwareRedirect to={homeFeed ? HOME_PATH : SHELL_HOME_PATH} />} />
       <Route path="*" element={<>AppRouter 404</>} />
     </Routes>

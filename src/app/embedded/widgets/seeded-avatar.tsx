@@ -1,6 +1,7 @@
 import styled from '@emotion/styled';
 import { avatarStyle } from '../../kit/avatar/avatar-style';
 import { lookProps } from '../theme/forward-props';
+import { NumericBadge } from './numeric-badge';
 
 export type AvatarSize = 'sm' | 'md' | number;
 
@@ -22,10 +23,30 @@ const Circle = styled('span', lookProps)<{ $length: string; $image: string; $tur
   `,
 );
 
-/** An avatar drawn from a seed: the same seed always gives the same picture. */
-export function SeededAvatar({ seed, size = 'sm', className }: { seed: string; size?: AvatarSize; className?: string }) {
+const WithBadge = styled.span`
+  position: relative;
+  display: inline-flex;
+  flex-shrink: 0;
+`;
+
+const CornerBadge = styled(NumericBadge)`
+  position: absolute;
+  right: -0.35em;
+  bottom: -0.2em;
+  border: 1px solid ${({ theme }) => theme.colour.wqBackgroundWhite};
+`;
+
+/** An avatar drawn from a seed: the same seed always gives the same picture; `memberCount` adds a badge. */
+export function SeededAvatar({ seed, size = 'sm', memberCount, className }: { seed: string; size?: AvatarSize; memberCount?: number; className?: string }) {
   const style = avatarStyle(seed);
   const units = typeof size === 'number' ? size : NAMED_SIZES[size];
-  return <Circle role="presentation" className={className} $length={`calc(1rem * var(--device-multiplier, 0.75) * ${units})`} $image={style.backgroundImage} $turn={style.transform} />;
+  const circle = <Circle role="presentation" className={className} $length={`calc(1rem * var(--device-multiplier, 0.75) * ${units})`} $image={style.backgroundImage} $turn={style.transform} />;
+  if (memberCount === undefined) return circle;
+  return (
+    <WithBadge data-member-count={memberCount}>
+      {circle}
+      <CornerBadge value={memberCount} />
+    </WithBadge>
+  );
 }
 SeededAvatar.displayName = 'SeededAvatar';

@@ -1,3 +1,4 @@
+import { CHAT_CHANNEL_ID } from '../../core/push/chat-channel-id';
 import { DELIVERY_PUSH_TYPES, PushData, broadcast2Received, CHAT_MESSAGE_RECEIVED } from '../../core/push/push-message';
 
 export type PushNavigation =
@@ -9,7 +10,6 @@ export type PushNavigation =
 // Ids as the server makes them. Checked before they become a route segment, so a push can never
 // lead anywhere but the one item it names.
 const ITEM_ID = /^[A-Za-z0-9_-]{1,128}$/;
-const CHANNEL_ID = /^[A-Za-z0-9_:!-]{1,256}$/;
 
 function idOf(value: unknown, form: RegExp): string | undefined {
   return typeof value === 'string' && form.test(value) ? value : undefined;
@@ -27,7 +27,7 @@ export function readPushNavigation(data: PushData): PushNavigation {
     return broadcastId ? { kind: 'broadcast', broadcastId } : { kind: 'none' };
   }
   if (type === CHAT_MESSAGE_RECEIVED) {
-    const channelId = idOf(data.wqStreamChannelId, CHANNEL_ID);
+    const channelId = idOf(data.wqStreamChannelId, CHAT_CHANNEL_ID);
     return channelId ? { kind: 'chat', channelId } : { kind: 'none' };
   }
   return { kind: 'none' };

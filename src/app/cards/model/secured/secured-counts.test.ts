@@ -90,6 +90,24 @@ describe('SecuredService count polls', () => {
     expect(callsOf(dana)).toBe(2);
   });
 
+  it.each<[string, boolean, number]>([
+    ['the active account every 15 s', true, ACTIVE_COUNT_POLL_MS],
+    ['another account every 30 s', false, INACTIVE_COUNT_POLL_MS],
+  ])('polls again, once, when the chat client that kept the count goes: %s', async (_, active, interval) => {
+    if (active) await TestBed.inject(AccountService).setActiveAccount(dana.key);
+    await service.initialiseActiveAccount(dana);
+    service.stopWatchingCountsForAccount(dana);
+    await vi.advanceTimersByTimeAsync(INACTIVE_COUNT_POLL_MS * 2);
+    const before = callsOf(dana);
+    if (!active) await TestBed.inject(AccountService).setActiveAccount(sam.key);
+    service.resumeWatchingCountsForAccount(dana);
+    service.resumeWatchingCountsForAccount(dana);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(callsOf(dana)).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(interval);
+    expect(callsOf(dana)).toBe(before + 2);
+  });
+
   it('keeps polling after a failed fetch', async () => {
     bed.counts = () => Promise.reject(new Error('offline'));
     await expect(service.initialiseInactiveAccount(sam)).resolves.toBeUndefined();

@@ -210,6 +210,19 @@ export class SecuredService {
     this.countPolls.stop(account.key);
   }
 
+  /** Polls the account's counts again once nothing else keeps its chat count, at the rate its place gives it. */
+  resumeWatchingCountsForAccount(account: Account): void {
+    if (this.countPolls.has(account.key) || !this.accountService.account(account.key).isSome()) return;
+    const latest = this.latest(account);
+    if (this.accountService.activeAccount?.key === account.key) {
+      void this.updateCountsForActiveAccount(latest);
+      this.countPolls.start(account.key, ACTIVE_COUNT_POLL_MS, () => void this.updateCountsForActiveAccount(this.latest(account)));
+    } else {
+      void this.updateCountsForInactiveAccount(latest);
+      this.countPolls.start(account.key, INACTIVE_COUNT_POLL_MS, () => void this.updateCountsForInactiveAccount(this.latest(account)));
+    }
+  }
+
   /** Every account's files, one after another, then every websocket; the first failure stops it. */
   async reconnect(): Promise<void> {
     const accounts = [...this.accountService.accounts.values()];

@@ -1,0 +1,43 @@
+// The chat service inside the development backend: one store per reset of the demo space, its
+// people taken from that space, and tokens that "/me/describe" hands out.
+import { chatUserIdFor } from './people.mjs';
+import { seedChat } from './seed.mjs';
+import { createChatService } from './service.mjs';
+
+/** Only the first (demo) space has chat; the others keep it switched off. */
+const STORES = new WeakMap();
+
+/**
+ * @param {{ctx: import('../context.mjs').Context, now: () => number, onUnexpected: (err: unknown) => void}} deps
+ */
+export function createChatBackend({ ctx, now, onUnexpected }) {
+  const chatState = () => ctx.spaces()[0];
+  /** @returns {import('./store.mjs').ChatStore} */
+  const store = () => {
+    const state = chatState();
+    let found = STORES.get(state);
+    if (!found) {
+      found = seedChat(state, { now, giphyUrl: (n) => `${service.url}/giphy/${n}.gif?n=${n}` });
+      found.publisher = service.sockets.publisher;
+      STORES.set(state, found);
+    }
+    return found;
+  };
+  const service = createChatService({ store, now, onUnexpected });
+
+  return {
+    service,
+    store,
+    /** Whether the request's space is the one with chat. */
+    inChatSpace: () => ctx.state === chatState(),
+    /** @param {{uuid: string}} person */
+    userIdFor: (person) => chatUserIdFor(ctx.state.space.name, person),
+    /** @param {{uuid: string}} person */
+    tokenFor: (person) => service.tokens.issue(chatUserIdFor(ctx.state.space.name, person)),
+    /** A reset forgets every chat, so no socket may keep the old ones. */
+    reset: () => {
+      service.sockets.closeAll();
+      service.faults.failQueries = 0;
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Channel, MessageComposer, MessageList, WithComponents, Window, useTranslationContext } from 'stream-chat-react';
+import type { MentionedUser } from '../../embedded/util/mention-renderer';
+
+export interface KitDateSeparatorProps {
+  date: Date;
+  formatDate?: (date: Date) => string;
+  position?: 'left' | 'center' | 'right';
+  unread?: boolean;
+}
+
+export interface KitConversationProps {
+  DateSeparator: ComponentType<KitDateSeparatorProps>;
+  TypingIndicator: () => ReactNode;
+  EmptyChannel: ComponentType;
+  renderText: (text: string, mentionedUsers: readonly MentionedUser[]) => ReactNode;
+}
+
+// Reply, copy and delete are the app's own; the kit offers reactions only.
+const MESSAGE_ACTIONS = ['react'];
+const COMPOSER_MAX_ROWS = 4;
+const neverSubmit = () => false;
+
+/** The kit's channel view of its active channel, with the app's pieces in the kit's slots. */
+export function KitConversation({ DateSeparator, TypingIndicator, EmptyChannel, renderText }: KitConversationProps) {
+  return (
+    <WithComponents overrides={{ DateSeparator, TypingIndicator, EmptyStateIndicator: EmptyChannel }}>
+      <Channel>
+        <Window>
+          <MessageList
+            returnAllReadData
+            messageActions={MESSAGE_ACTIONS}
+            renderText={(text, mentionedUsers) => renderText(text ?? '', (mentionedUsers ?? []) as MentionedUser[])}
+          />
+          <MessageComposer shouldSubmit={neverSubmit} maxRows={COMPOSER_MAX_ROWS} />
+        </Window>
+      </Channel>
+    </WithComponents>
+  );
+}
+KitConversation.displayName = 'KitConversation';
+
+/** The kit's own word for a text, in the language it picked. */
+export function useKitWord(): (word: string) => string {
+  const { t } = useTranslationContext();
+  return (word) => String(t(word));
+}
