@@ -31,6 +31,8 @@ export const DEMO_ENV_SETTINGS = Object.freeze({
   workStatusCheckElseMessage: 'If you are not fit for work, tell your manager.',
   workStatusCheckHelpLink: 'https://help.kestrova.app/hc/en-gb/articles/work-status',
   logo_url: '',
+  defaultTimezone: 'Europe/London',
+  defaultCountryCode: 'GB',
 });
 
 // Four sections in the tab bar (placed before 6); forms and, for managers, the broadcasts group in the
@@ -60,7 +62,7 @@ const MANAGER_NAVIGATION = Object.freeze([
 ]);
 
 /**
- * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null}} user
+ * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null, externallyManaged?: boolean}} user
  * @param {{spaceName: string, nowMs: number, envSettings?: Record<string, unknown>}} at
  */
 export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SETTINGS }) {
@@ -74,7 +76,7 @@ export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SE
       lastname: user.lastname,
       timezone: user.timezone,
       roles: [...user.roles],
-      externallyManaged: false,
+      externallyManaged: user.externallyManaged ?? false,
     },
     env_settings: { ...envSettings },
     profiles,

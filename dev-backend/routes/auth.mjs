@@ -28,7 +28,8 @@ function findUser(state, body, ctx) {
   if (method.startsWith('EMAIL_ADDRESS')) {
     if (typeof body.emailAddress !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'emailAddress is required.');
     const address = body.emailAddress.trim().toLowerCase();
-    return { user: state.users.find((u) => u.emailAddress.toLowerCase() === address), method };
+    // A person may have saved their account without an e-mail address.
+    return { user: state.users.find((u) => (u.emailAddress ?? '').toLowerCase() === address), method };
   }
   throw ctx.error(400, 'BAD_REQUEST', 'Unknown sign-in method.');
 }
@@ -160,7 +161,7 @@ export function register(router, ctx) {
     // A "+" that was not percent-encoded arrives as a blank.
     const given = String(req.query.user ?? '').trim().toLowerCase();
     const name = /^\d+$/.test(given) ? `+${given}` : given;
-    const user = state().users.find((/** @type {User} */ u) => u.emailAddress.toLowerCase() === name || u.mobileNumber === name);
+    const user = state().users.find((/** @type {User} */ u) => (u.emailAddress ?? '').toLowerCase() === name || u.mobileNumber === name);
     const code = user && latestCode(state(), user.id);
     if (!code) throw ctx.error(404, 'NO_CODE', 'No code has been sent to that user.');
     return { code };
