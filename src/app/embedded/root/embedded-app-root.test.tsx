@@ -59,8 +59,9 @@ describe('EmbeddedAppRoot', () => {
   });
 
   it('shows the section of the path with an account, and the toaster beside it', () => {
-    const { container } = render(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7))} />);
-    expect(container.querySelector('[data-section="account"]')).not.toBeNull();
+    window.history.replaceState(null, '', '/secured/react/forms');
+    const { container } = render(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, { formsEnabled: true }))} />);
+    expect(container.querySelector('[data-section="forms"]')).not.toBeNull();
     expect(container.querySelector('.toaster-container')).not.toBeNull();
   });
 

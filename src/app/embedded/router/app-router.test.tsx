@@ -37,7 +37,6 @@ describe('AppRouter', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['/secured/react/account/details', {}, 'account'],
     ['/secured/react/home', { broadcastsV2Enabled: true }, 'home'],
     ['/secured/react/home/42', { broadcastsV2Enabled: true }, 'home'],
     ['/secured/react/forms/3', { formsEnabled: true }, 'forms'],
@@ -70,6 +69,13 @@ describe('AppRouter', () => {
     expect(where()).toMatch(/^\/secured\/react\/home /);
     expect(window.history.length).toBe(before + 1);
     expect(shell.shellNavigations).toEqual([]);
+  });
+
+  it('loads the account pages in a chunk of their own, showing the loading view meanwhile', async () => {
+    const { view, shell } = setUp('/secured/react/account/details');
+    expect(view.container.textContent).toContain('Loading…');
+    expect(await screen.findByText('Edit Account')).toBeTruthy();
+    expect(shell.apiCalls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET /me/account']);
   });
 
   it('shows "AppRouter 404" for a path under the prefix that no section covers', () => {

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
 import type { ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
+import { GenericLoadingMessage } from '../status/generic-messages';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
@@ -17,6 +18,9 @@ export interface AppRouterProps {
   navigationEventService: ShellNavigationEvents;
   onChatMounted: () => void;
 }
+
+// The account pages come in a chunk of their own, fetched the first time one is opened.
+const AccountRoutes = lazy(() => import('../account/account-routes'));
 
 /** The home feed's own table: one absolute route, whatever route holds it. */
 function HomeRoutes() {
@@ -38,7 +42,14 @@ export function AppRouter({ navigationEventService, onChatMounted }: AppRouterPr
 
   return (
     <Routes>
-      <Route path="/secured/react/account/*" element={<EmptySection name="account" />} />
+      <Route
+        path="/secured/react/account/*"
+        element={
+          <Suspense fallback={<GenericLoadingMessage />}>
+            <AccountRoutes />
+          </Suspense>
+        }
+      />
       {GuardedRoute({ path: HOME_ROUTE_PATH, accessible: homeFeed, redirectTo: SHELL_HOME_PATH, element: <HomeRoutes /> })}
       {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="forms" /> })}
       {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="chat" /> })}
