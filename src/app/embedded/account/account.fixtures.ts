@@ -18,3 +18,6 @@ export function danaAccount(changes: { person?: Partial<MyAccount['person']>; no
     notificationPreferences: { disableEmail: false, disableSms: false, disablePush: true, pause: null, ...changes.notificationPreferences },
   };
 }
+
+/** The server's refusal of an account left without an address or a number, as each field's node. */
+export const BOTH_NULL = { errors: [{ type: 'notAllowed', metadata: { reason: 'emailAddress and mobileNumber cannot both be null' } }], children: {} };

@@ -19,7 +19,8 @@ function Where() {
 export function renderAccountPages(path: string, state: unknown = null, settings: Record<string, unknown> = SPACE_SETTINGS) {
   // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
   vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined }));
-  window.history.replaceState(state, '', path);
+  // The family's router keeps a navigation's state under `usr`.
+  window.history.replaceState(state === null ? null : { usr: state, key: 'opened', idx: 0 }, '', path);
   const shell = new FakeShellServices();
   const account = embeddedTestAccount(1, settings);
   const view = render(
