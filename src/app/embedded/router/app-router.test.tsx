@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Route, useLocation } from 'react-router';
 import { InFamily } from '../root/embedded.testing';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
@@ -75,7 +75,7 @@ describe('AppRouter', () => {
     const { view, shell } = setUp('/secured/react/account/details');
     expect(view.container.textContent).toContain('Loading…');
     expect(await screen.findByText('Edit Account')).toBeTruthy();
-    expect(shell.apiCalls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET /me/account']);
+    await waitFor(() => expect(shell.apiCalls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET /me/account']));
   });
 
   it('shows "AppRouter 404" for a path under the prefix that no section covers', () => {
