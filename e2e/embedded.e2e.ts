@@ -43,32 +43,34 @@ test('the embedded pages load with the first embedded page, stay mounted across 
   const reactScripts = watchReactScripts(page);
   await signInWithPassword(page);
   await page.waitForLoadState('networkidle');
-  // The signed-in page's tab bar and side menu are drawn by the family: React comes with them, once.
-  expect(reactScripts(), 'React with the tab bar').toHaveLength(1);
+  // The signed-in page's tab bar and side menu are drawn by the family: React comes with them, once
+  // (split among the files that the lazy sections share).
+  const withTabBar = reactScripts().length;
+  expect(withTabBar, 'React with the tab bar').toBeGreaterThan(0);
 
-  await openInShell(page, '/secured/react/account/details');
+  await openInShell(page, '/secured/react/forms');
   const host = page.locator('wq-react-page wq-react-app .embedded-app');
-  await expect(host.locator('[data-section="account"]')).toBeAttached();
-  expect(reactScripts()).toHaveLength(1);
+  await expect(host.locator('[data-section="forms"]')).toBeAttached();
+  expect(reactScripts()).toHaveLength(withTabBar);
   // The family's own styles reach the page: the page's content is the theme's grey under a header
   // with the menu button, and fills the screen.
   const content = host.locator('.embedded-empty-section > div').last();
   await expect(content).toHaveCSS('background-color', 'rgb(232, 232, 232)');
   expect((await content.boundingBox())?.height).toBeGreaterThan(700);
   await expect(host.getByRole('button', { name: 'Menu' })).toBeVisible();
-  await shoot(page, testInfo, '1-embedded-account');
+  await shoot(page, testInfo, '1-embedded-section');
 
   // Moving between embedded paths keeps the same family: the mark set on its element stays.
   await host.evaluate((element) => element.setAttribute('data-probe', 'kept'));
-  await openInShell(page, '/secured/react/forms');
-  await expect(host.locator('[data-section="forms"]')).toBeAttached();
+  await openInShell(page, '/secured/react/account/details');
+  await expect(host.getByText('Edit Account')).toBeVisible();
   await expect(host).toHaveAttribute('data-probe', 'kept');
 
   await page.goBack();
   await page.goBack();
   await expect(page).toHaveURL(/\/secured\/home$/);
   await expect(page.locator('wq-react-app')).toHaveCount(0);
-  expect(reactScripts()).toHaveLength(1);
+  expect(reactScripts()).toHaveLength(withTabBar);
 });
 
 test('a section the space has switched off hands the user to the signed-in home', async ({ page, backend }) => {
@@ -96,6 +98,6 @@ test('the first screen needs no React: none of the build\'s initial files holds 
   expect(initial.size).toBeGreaterThan(entries.length);
   const holdsReact = (file: string) => REACT_MARKERS.some((marker) => readFileSync(join(DIST, file), 'utf8').includes(marker));
   expect([...initial].filter(holdsReact)).toEqual([]);
-  // The markers do find React where it is: in the family's lazy file.
-  expect(readdirSync(DIST).filter((file) => file.endsWith('.js')).filter(holdsReact)).toHaveLength(1);
+  // The markers do find React where it is: in the family's lazy files.
+  expect(readdirSync(DIST).filter((file) => file.endsWith('.js')).filter(holdsReact).length).toBeGreaterThan(0);
 });

@@ -93,7 +93,7 @@ describe('EmbeddedAppComponent', () => {
   beforeEach(() => {
     // The host makes its own root, outside Testing Library's render.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    window.history.replaceState(null, '', '/secured/react/account/details');
+    window.history.replaceState(null, '', '/secured/react/forms');
   });
 
   afterEach(() => {
@@ -105,8 +105,8 @@ describe('EmbeddedAppComponent', () => {
     await fixture.whenStable();
     await vi.waitFor(() => expect(element.querySelector('.embedded-app')?.textContent).toContain('Loading…'), LOADED);
 
-    activate(embeddedTestAccount(7));
-    await vi.waitFor(() => expect(element.querySelector('[data-section="account"]')).not.toBeNull());
+    activate(embeddedTestAccount(7, { formsEnabled: true }));
+    await vi.waitFor(() => expect(element.querySelector('[data-section="forms"]')).not.toBeNull());
 
     activate(null);
     await vi.waitFor(() => expect(element.textContent).toContain('Loading…'));

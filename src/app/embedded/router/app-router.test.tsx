@@ -74,7 +74,8 @@ describe('AppRouter', () => {
   it('loads the account pages in a chunk of their own, showing the loading view meanwhile', async () => {
     const { view, shell } = setUp('/secured/react/account/details');
     expect(view.container.textContent).toContain('Loading…');
-    expect(await screen.findByText('Edit Account')).toBeTruthy();
+    // The first import of the chunk compiles it, which takes a while on a busy machine.
+    expect(await screen.findByText('Edit Account', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(shell.apiCalls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET /me/account']));
   });
 

@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import TextField from '@mui/material/TextField';
+import { KitTextField as TextField } from '../widgets/text-field';
 import { useCallback, useMemo } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { SizedIcon } from '../../layout/icon';

@@ -36,7 +36,8 @@ function returnToOf(state: unknown): string {
 export function AccountDetailsPage() {
   const intl = useIntl();
   const location = useLocation();
-  const [returnTo] = useState(() => returnToOf(location.state));
+  // Opened from a shell page, the family mounts on the shell's own entry: its state is the shell's.
+  const returnTo = returnToOf(location.state ?? window.history.state);
   const { defaultTimezone } = useEnvironmentSettings();
   const [load, loaded] = useGet<MyAccount>(MY_ACCOUNT_PATH);
   const [editing, setEditing] = useState<Editing | null>(null);

@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { KitTextField as TextField } from '../widgets/text-field';
 import { useMemo } from 'react';
 import { TimezoneHelper } from '../../../core/time/timezone-helper';
 

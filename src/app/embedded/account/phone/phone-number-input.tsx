@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { KitTextField as TextField } from '../widgets/text-field';
 import { useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useEnvironmentSettings } from '../../requests/use-environment-settings';
