@@ -1,6 +1,7 @@
 // The signed-in person's account record (GET and POST "/me/account"): their details and notification
 // preferences, kept on the same user record that sign-in, PUT "/me/account" and "/me/describe" read.
 import { Metadata, parsePhoneNumberFromString } from 'libphonenumber-js';
+import { isTimeZone } from '../accounts/time-zones.mjs';
 
 /**
  * @typedef {object} NotificationPause
@@ -56,15 +57,6 @@ export function myAccount(user) {
 /** @param {string} callingCode */
 function mainCountry(callingCode) {
   return new Metadata().countryCallingCodes()[callingCode]?.[0] ?? '';
-}
-
-function isTimeZone(/** @type {string} */ name) {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** Addresses as texts; the app sends texts, an older one the stored `{emailAddress}` records. */

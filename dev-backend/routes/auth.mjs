@@ -1,6 +1,7 @@
 // Sign-in, token refresh and the signed-in person's own account: the calls the app makes
 // before an account exists and the ones that keep it described.
 import { describeUser } from '../accounts/descriptions.mjs';
+import { isTimeZone } from '../accounts/time-zones.mjs';
 import { checkPassword } from '../accounts/password-policy.mjs';
 import { issueRestrictedToken, lookupRestrictedToken, revokeRestrictedTokens } from '../accounts/restricted-tokens.mjs';
 import { consumeCode, issueCode, latestCode } from '../accounts/security-codes.mjs';
@@ -166,13 +167,4 @@ export function register(router, ctx) {
     if (!code) throw ctx.error(404, 'NO_CODE', 'No code has been sent to that user.');
     return { code };
   });
-}
-
-function isTimeZone(/** @type {string} */ name) {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { useLocation } from 'react-router';
 import { HttpErrorResponse } from '../../../core/http/http-errors';
@@ -6,13 +6,13 @@ import { Button } from '../../layout/button';
 import { PageLayout } from '../../layout/page-layout';
 import { RequestResult } from '../../requests/request-result';
 import { useEnvironmentSettings } from '../../requests/use-environment-settings';
-import { useGet } from '../../requests/use-request';
 import { GenericErrorMessage, GenericLoadingMessage } from '../../status/generic-messages';
 import { ValidationNode } from '../../validation/validation-error';
 import { NOTIFICATIONS_PATH } from '../account-paths';
 import { AccountDetailsFormState, detailsFormStateOf, detailsSaveBody } from '../account-save-bodies';
 import { ApiErrorResponse } from '../api-error-response';
 import { MY_ACCOUNT_PATH, MyAccount } from '../my-account';
+import { useMyAccount } from '../use-my-account';
 import { useToastedSave } from '../use-toasted-save';
 import { BackLink } from '../widgets/back-link';
 import { AccountDetailsForm } from './account-details-form';
@@ -39,7 +39,6 @@ export function AccountDetailsPage() {
   // Opened from a shell page, the family mounts on the shell's own entry: its state is the shell's.
   const returnTo = returnToOf(location.state ?? window.history.state);
   const { defaultTimezone } = useEnvironmentSettings();
-  const [load, loaded] = useGet<MyAccount>(MY_ACCOUNT_PATH);
   const [editing, setEditing] = useState<Editing | null>(null);
 
   const adopt = useCallback(
@@ -54,10 +53,7 @@ export function AccountDetailsPage() {
     [defaultTimezone],
   );
 
-  useEffect(() => load(undefined), [load]);
-  useEffect(() => {
-    if (loaded?.content) adopt(loaded.content);
-  }, [loaded, adopt]);
+  const { failed, reload } = useMyAccount(adopt);
 
   const [post, saving] = useToastedSave<MyAccount, unknown>(
     MY_ACCOUNT_PATH,
@@ -92,8 +88,8 @@ export function AccountDetailsPage() {
       externallyManaged={editing.account.person.externallyManaged}
       initialMobileNumber={editing.account.person.mobileNumber}
     />
-  ) : loaded?.error !== undefined ? (
-    <GenericErrorMessage onRetryClicked={() => load(undefined)} />
+  ) : failed ? (
+    <GenericErrorMessage onRetryClicked={reload} />
   ) : (
     <GenericLoadingMessage />
   );

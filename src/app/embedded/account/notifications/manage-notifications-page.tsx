@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Button } from '../../layout/button';
 import { PageLayout } from '../../layout/page-layout';
 import { useEnvironmentSettings } from '../../requests/use-environment-settings';
 import { RequestResult } from '../../requests/request-result';
-import { useGet } from '../../requests/use-request';
 import { GenericErrorMessage, GenericLoadingMessage } from '../../status/generic-messages';
 import { SHELL_HOME_PATH } from '../account-paths';
 import { preferencesSaveBody } from '../account-save-bodies';
 import { MY_ACCOUNT_PATH, MyAccount, NotificationPause } from '../my-account';
+import { useMyAccount } from '../use-my-account';
 import { SaveTexts, useToastedSave } from '../use-toasted-save';
 import { BackLink } from '../widgets/back-link';
 import { enabledChannelsOf, flagsOf } from './notification-channels';
@@ -27,7 +27,6 @@ const ID = 'Account.Routing.ManageNotificationsPage.';
 export function ManageNotificationsPage() {
   const intl = useIntl();
   const { defaultTimezone } = useEnvironmentSettings();
-  const [load, loaded] = useGet<MyAccount>(MY_ACCOUNT_PATH);
   const [account, setAccount] = useState<MyAccount | null>(null);
   const [formState, setFormState] = useState<PreferencesFormState>({ enabledChannels: [] });
   const accountRef = useRef(account);
@@ -38,10 +37,7 @@ export function ManageNotificationsPage() {
     setFormState({ enabledChannels: enabledChannelsOf(answer.notificationPreferences) });
   }, []);
 
-  useEffect(() => load(undefined), [load]);
-  useEffect(() => {
-    if (loaded?.content) adopt(loaded.content);
-  }, [loaded, adopt]);
+  const { failed, reload } = useMyAccount(adopt);
 
   const [post, saving] = useToastedSave<MyAccount, unknown>(
     MY_ACCOUNT_PATH,
@@ -83,8 +79,8 @@ export function ManageNotificationsPage() {
 
   const content = account ? (
     <NotificationPreferencesForm account={account} formState={formState} onChange={setFormState} />
-  ) : loaded?.error !== undefined ? (
-    <GenericErrorMessage onRetryClicked={() => load(undefined)} />
+  ) : failed ? (
+    <GenericErrorMessage onRetryClicked={reload} />
   ) : (
     <GenericLoadingMessage />
   );
