@@ -1,13 +1,13 @@
 import { Suspense, lazy, useEffect } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
+import { HomeRoutes } from '../home/home-routes';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
 import type { ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
 import { GenericLoadingMessage } from '../status/generic-messages';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
-import { RoutesWithoutParentMatches } from './routes-without-parent-matches';
 import { ShellAwareRedirect } from './shell-aware-redirect';
 import { useShellNavigationReplay } from './use-shell-navigation-replay';
 
@@ -21,15 +21,6 @@ export interface AppRouterProps {
 
 // The account pages come in a chunk of their own, fetched the first time one is opened.
 const AccountRoutes = lazy(() => import('../account/account-routes'));
-
-/** The home feed's own table: one absolute route, whatever route holds it. */
-function HomeRoutes() {
-  return (
-    <RoutesWithoutParentMatches>
-      <Route path={HOME_ROUTE_PATH} element={<EmptySection name="home" />} />
-    </RoutesWithoutParentMatches>
-  );
-}
 
 /** Which section answers a path under "/secured/react"; a section the space has switched off is never mounted. */
 export function AppRouter({ navigationEventService, onChatMounted }: AppRouterProps) {
