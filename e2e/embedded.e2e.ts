@@ -48,14 +48,14 @@ test('the embedded pages load with the first embedded page, stay mounted across 
   await signInWithPassword(page);
   await page.waitForLoadState('networkidle');
   // The signed-in page's tab bar and side menu are drawn by the family: React comes with them, once
-  // (in the files the family shares with the chat section's own chunk, which stays away).
+  // (split among the files that the lazy sections share; the chat section's own chunk stays away).
   const familyScripts = reactScripts().length;
   expect(familyScripts, 'React with the tab bar').toBeGreaterThan(0);
   expect(chatKitScripts(), 'no chat kit with the tab bar').toEqual([]);
 
-  await openInShell(page, '/secured/react/account/details');
+  await openInShell(page, '/secured/react/forms');
   const host = page.locator('wq-react-page wq-react-app .embedded-app');
-  await expect(host.locator('[data-section="account"]')).toBeAttached();
+  await expect(host.locator('[data-section="forms"]')).toBeAttached();
   expect(reactScripts()).toHaveLength(familyScripts);
   // The family's own styles reach the page: the page's content is the theme's grey under a header
   // with the menu button, and fills the screen.
@@ -63,12 +63,12 @@ test('the embedded pages load with the first embedded page, stay mounted across 
   await expect(content).toHaveCSS('background-color', 'rgb(232, 232, 232)');
   expect((await content.boundingBox())?.height).toBeGreaterThan(700);
   await expect(host.getByRole('button', { name: 'Menu' })).toBeVisible();
-  await shoot(page, testInfo, '1-embedded-account');
+  await shoot(page, testInfo, '1-embedded-section');
 
   // Moving between embedded paths keeps the same family: the mark set on its element stays.
   await host.evaluate((element) => element.setAttribute('data-probe', 'kept'));
-  await openInShell(page, '/secured/react/forms');
-  await expect(host.locator('[data-section="forms"]')).toBeAttached();
+  await openInShell(page, '/secured/react/account/details');
+  await expect(host.getByText('Edit Account')).toBeVisible();
   await expect(host).toHaveAttribute('data-probe', 'kept');
 
   await page.goBack();

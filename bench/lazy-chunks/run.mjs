@@ -72,3 +72,11 @@ const initialParsers = Object.entries(meta.outputs)
   .reduce((sum, [, info]) => sum + parserBytes(info), 0);
 console.log(`\nrich text parsers (markup and markdown): ${kB(withParsers.reduce((sum, chunk) => sum + chunk.parsers, 0))} in lazy files, ${kB(initialParsers)} in the initial ones`);
 for (const chunk of withParsers) console.log(`  ${chunk.file.padEnd(24)} ${kB(chunk.parsers).padStart(9)} of ${kB(chunk.raw)} raw, ${kB(chunk.gzip)} gzip`);
+
+// Sections whose pages come in a lazy file of their own, found by the source their lazy import names.
+const SECTIONS = [['account pages', 'src/app/embedded/account/account-routes.tsx']];
+console.log('\nsection                  file                     raw          gzip (level 9)');
+for (const [label, entry] of SECTIONS) {
+  const chunk = lazy.find((candidate) => candidate.info.entryPoint === entry);
+  console.log(chunk ? `  ${label.padEnd(23)}${chunk.file.padEnd(25)}${kB(chunk.raw).padEnd(13)}${kB(chunk.gzip)}` : `  ${label.padEnd(23)}no file of its own`);
+}

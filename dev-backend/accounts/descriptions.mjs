@@ -31,6 +31,8 @@ export const DEMO_ENV_SETTINGS = Object.freeze({
   workStatusCheckElseMessage: 'If you are not fit for work, tell your manager.',
   workStatusCheckHelpLink: 'https://help.kestrova.app/hc/en-gb/articles/work-status',
   logo_url: '',
+  defaultTimezone: 'Europe/London',
+  defaultCountryCode: 'GB',
 });
 
 // Five sections in the tab bar (placed before 6); forms and, for managers, the broadcasts group in the
@@ -60,7 +62,7 @@ const MANAGER_NAVIGATION = Object.freeze([
 ]);
 
 /**
- * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null, granted?: string[]}} user
+ * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null, externallyManaged?: boolean, granted?: string[]}} user
  * @param {{spaceName: string, nowMs: number, envSettings?: Record<string, unknown>, chatToken?: string}} at
  *   `chatToken` the chat service's token for the user; a space without chat gets one that opens nothing.
  */
@@ -75,7 +77,7 @@ export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SE
       lastname: user.lastname,
       timezone: user.timezone,
       roles: [...user.roles],
-      externallyManaged: false,
+      externallyManaged: user.externallyManaged ?? false,
     },
     env_settings: { ...envSettings },
     profiles,

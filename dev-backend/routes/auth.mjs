@@ -1,6 +1,7 @@
 // Sign-in, token refresh and the signed-in person's own account: the calls the app makes
 // before an account exists and the ones that keep it described.
 import { describeUser } from '../accounts/descriptions.mjs';
+import { isTimeZone } from '../accounts/time-zones.mjs';
 import { checkPassword } from '../accounts/password-policy.mjs';
 import { issueRestrictedToken, lookupRestrictedToken, revokeRestrictedTokens } from '../accounts/restricted-tokens.mjs';
 import { consumeCode, issueCode, latestCode } from '../accounts/security-codes.mjs';
@@ -28,7 +29,8 @@ function findUser(state, body, ctx) {
   if (method.startsWith('EMAIL_ADDRESS')) {
     if (typeof body.emailAddress !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'emailAddress is required.');
     const address = body.emailAddress.trim().toLowerCase();
-    return { user: state.users.find((u) => u.emailAddress.toLowerCase() === address), method };
+    // A person may have saved their account without an e-mail address.
+    return { user: state.users.find((u) => (u.emailAddress ?? '').toLowerCase() === address), method };
   }
   throw ctx.error(400, 'BAD_REQUEST', 'Unknown sign-in method.');
 }
@@ -162,18 +164,9 @@ export function register(router, ctx) {
     // A "+" that was not percent-encoded arrives as a blank.
     const given = String(req.query.user ?? '').trim().toLowerCase();
     const name = /^\d+$/.test(given) ? `+${given}` : given;
-    const user = state().users.find((/** @type {User} */ u) => u.emailAddress.toLowerCase() === name || u.mobileNumber === name);
+    const user = state().users.find((/** @type {User} */ u) => (u.emailAddress ?? '').toLowerCase() === name || u.mobileNumber === name);
     const code = user && latestCode(state(), user.id);
     if (!code) throw ctx.error(404, 'NO_CODE', 'No code has been sent to that user.');
     return { code };
   });
-}
-
-function isTimeZone(/** @type {string} */ name) {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -94,7 +94,7 @@ describe('EmbeddedAppComponent', () => {
   reactRootsMadeByHosts();
 
   beforeEach(() => {
-    window.history.replaceState(null, '', '/secured/react/account/details');
+    window.history.replaceState(null, '', '/secured/react/forms');
   });
 
   it('mounts the family on its own element once its view exists, follows each announced account and unmounts on destroy', async () => {
@@ -102,8 +102,8 @@ describe('EmbeddedAppComponent', () => {
     await fixture.whenStable();
     await vi.waitFor(() => expect(element.querySelector('.embedded-app')?.textContent).toContain('Loading…'), LOADED);
 
-    activate(embeddedTestAccount(7));
-    await vi.waitFor(() => expect(element.querySelector('[data-section="account"]')).not.toBeNull());
+    activate(embeddedTestAccount(7, { formsEnabled: true }));
+    await vi.waitFor(() => expect(element.querySelector('[data-section="forms"]')).not.toBeNull());
 
     activate(null);
     await vi.waitFor(() => expect(element.textContent).toContain('Loading…'));

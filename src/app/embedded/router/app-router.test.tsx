@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Route, useLocation } from 'react-router';
 import { InFamily } from '../root/embedded.testing';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
@@ -40,7 +40,6 @@ describe('AppRouter', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['/secured/react/account/details', {}, 'account'],
     ['/secured/react/home', { broadcastsV2Enabled: true }, 'home'],
     ['/secured/react/home/42', { broadcastsV2Enabled: true }, 'home'],
     ['/secured/react/forms/3', { formsEnabled: true }, 'forms'],
@@ -73,6 +72,14 @@ describe('AppRouter', () => {
     expect(where()).toMatch(/^\/secured\/react\/home /);
     expect(window.history.length).toBe(before + 1);
     expect(shell.shellNavigations).toEqual([]);
+  });
+
+  it('loads the account pages in a chunk of their own, showing the loading view meanwhile', async () => {
+    const { view, shell } = setUp('/secured/react/account/details');
+    expect(view.container.textContent).toContain('Loading…');
+    // The first import of the chunk compiles it, which takes a while on a busy machine.
+    expect(await screen.findByText('Edit Account', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(shell.apiCalls.map((call) => `${call.method} ${call.path}`)).toEqual(['GET /me/account']));
   });
 
   it('shows "AppRouter 404" for a path under the prefix that no section covers', () => {

@@ -46,6 +46,9 @@ function ChatSection({ chatSection, ...props }: ChatSectionProps & { chatSection
   );
 }
 
+// The account pages come in a chunk of their own, fetched the first time one is opened.
+const AccountRoutes = lazy(() => import('../account/account-routes'));
+
 /** Which section answers a path under "/secured/react"; a section the space has switched off is never mounted. */
 export function AppRouter({ navigationEventService, ...section }: AppRouterProps) {
   const homeFeed = useSpaceSwitch('broadcastsV2Enabled');
@@ -56,7 +59,14 @@ export function AppRouter({ navigationEventService, ...section }: AppRouterProps
 
   return (
     <Routes>
-      <Route path="/secured/react/account/*" element={<EmptySection name="account" />} />
+      <Route
+        path="/secured/react/account/*"
+        element={
+          <Suspense fallback={<GenericLoadingMessage />}>
+            <AccountRoutes />
+          </Suspense>
+        }
+      />
       {GuardedRoute({ path: HOME_ROUTE_PATH, accessible: homeFeed, redirectTo: SHELL_HOME_PATH, element: <HomeRoutes /> })}
       {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="forms" /> })}
       {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <ChatSection {...section} /> })}

@@ -5,18 +5,21 @@ const Square = styled.div`
   height: ${({ theme }) => theme.gap(12)};
 `;
 
-const Picture = styled.object`
+const Picture = styled.img`
   display: block;
   width: 100%;
   height: 100%;
   pointer-events: none;
 `;
 
-/** The animated card drawn while a page loads; an object keeps the picture's own animation running. */
+/**
+ * The animated card drawn while a page loads. An image, not an object: the page's content policy
+ * treats an object as a frame and refuses it, and the picture's own CSS animation runs in an image.
+ */
 export function LoadingCard() {
   return (
     <Square>
-      <Picture type="image/svg+xml" data="assets/images/loading-card.svg" aria-hidden="true" tabIndex={-1} />
+      <Picture src="assets/images/loading-card.svg" alt="" aria-hidden="true" />
     </Square>
   );
 }
