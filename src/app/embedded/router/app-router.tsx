@@ -1,14 +1,18 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
 import { HomeRoutes } from '../home/home-routes';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
 import type { ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
+import { GenericLoadingMessage } from '../status/generic-messages';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
 import { ShellAwareRedirect } from './shell-aware-redirect';
 import { useShellNavigationReplay } from './use-shell-navigation-replay';
+
+// The forms section is a chunk of its own, loaded when first entered.
+const FormsRoutes = lazy(() => import('../forms/forms-routes').then((module) => ({ default: module.FormsRoutes })));
 
 export interface AppRouterProps {
   activeAccount: Account;
@@ -31,7 +35,7 @@ export function AppRouter({ navigationEventService, onChatMounted }: AppRouterPr
     <Routes>
       <Route path="/secured/react/account/*" element={<EmptySection name="account" />} />
       {GuardedRoute({ path: HOME_ROUTE_PATH, accessible: homeFeed, redirectTo: SHELL_HOME_PATH, element: <HomeRoutes /> })}
-      {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="forms" /> })}
+      {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <Suspense fallback={<GenericLoadingMessage />}><FormsRoutes /></Suspense> })}
       {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="chat" /> })}
       <Route path="/secured/react" element={<ShellAwareRedirect to={homeFeed ? HOME_PATH : SHELL_HOME_PATH} />} />
       <Route path="*" element={<>AppRouter 404</>} />

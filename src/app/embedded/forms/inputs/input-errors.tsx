@@ -13,10 +13,11 @@ const MESSAGES: Record<string, (m: Record<string, unknown>) => string> = {
   tooLate: () => 'This date is too late',
 };
 
-/** The messages of a card's answer node: its own errors, then those of `selections`. */
+/** The messages of a card's content submission: its answer's own errors, then those of `selections`. */
 export function answerMessages(node: ValidationNode | null | undefined): string[] {
-  const errors = [...(node?.errors ?? []), ...(node?.children['selections']?.errors ?? [])];
-  return errors.map((error) => (MESSAGES[error.type] ?? (() => 'This answer is not valid'))(error.metadata ?? {}));
+  const response = node?.children['response'];
+  const errors = [...(response?.errors ?? []), ...(response?.children['selections']?.errors ?? [])];
+  return errors.map((error) => (MESSAGES[error.type] ?? (() => 'There is a problem with your response'))(error.metadata ?? {}));
 }
 
 export function InputErrors({ validation }: { validation: ValidationNode | null | undefined }) {
