@@ -41,6 +41,8 @@ export function pagedListReducer<T>(state: PagedListState<T>, action: PagedListA
       return state.more && state.wantsMore !== action.wanted ? { ...state, wantsMore: action.wanted } : state;
     case 'loaded': {
       if (action.generation !== state.generation) return state;
+      // A newer search is waiting for this load to end: its reply would show old results under the new heading.
+      if (action.first && state.reloadRequested) return { ...state, loadingFirst: false };
       const items = action.first ? action.reply.items : [...state.items, ...action.reply.items];
       const more = action.reply.itemCount > items.length;
       return {
