@@ -19,7 +19,7 @@ export function AnonymousNotice() {
         <FormattedMessage
           id="Forms.Component.AnonymousNotice.notice"
           defaultMessage="<strong>Responses are anonymous.</strong> Do not provide personal information."
-          values={{ strong: (chunks) => <strong>{chunks}</strong> }}
+          values={{ strong: (chunks) => <strong key="strong">{chunks}</strong> }}
         />
       </span>
       <span>

@@ -26,7 +26,7 @@ const Body = styled.p`
   font-size: 18px;
 `;
 
-const bold = { strong: (chunks: React.ReactNode[]) => <strong>{chunks}</strong> };
+const bold = { strong: (chunks: React.ReactNode[]) => <strong key="strong">{chunks}</strong> };
 
 export function SubmitCard({ formName, result, treeHasErrors }: { formName: string; result: RequestResult | null; treeHasErrors: boolean }) {
   let heading;
