@@ -8,7 +8,7 @@ import { SizedIcon } from '../../layout/icon';
 import { ArrowListItem } from '../../widgets/arrow-list-item';
 import { LoadingMoreIndicator } from '../../widgets/loading-more-indicator';
 import { FormsListReply, groupByCategory } from './form-list-records';
-import { ListScrollArea } from './list-scroll-area';
+import { ListRows as Rows, ListScrollArea } from './list-scroll-area';
 import { usePagedList } from './use-paged-list';
 
 export const FORMS_SORT = 'category_name_asc,name_asc';
@@ -27,11 +27,6 @@ const GroupName = styled.h3`
   text-transform: uppercase;
   color: ${({ theme }) => theme.colour.wqGrey500};
   background-color: ${({ theme }) => theme.colour.wqBackgroundGrey};
-`;
-
-const Rows = styled.ul`
-  margin: 0;
-  padding: 0;
 `;
 
 const Row = styled.div`

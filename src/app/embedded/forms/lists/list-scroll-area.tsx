@@ -11,6 +11,11 @@ const Area = styled.div`
   -webkit-overflow-scrolling: touch;
 `;
 
+export const ListRows = styled.ul`
+  margin: 0;
+  padding: 0;
+`;
+
 interface ListScrollAreaProps {
   state: PagedListState<unknown>;
   search: string;

@@ -8,14 +8,9 @@ import { useDateFormats } from '../../util/use-date-formats';
 import { ArrowListItem } from '../../widgets/arrow-list-item';
 import { LoadingMoreIndicator } from '../../widgets/loading-more-indicator';
 import { SubmissionsListReply } from './form-list-records';
-import { ListScrollArea } from './list-scroll-area';
+import { ListRows as Rows, ListScrollArea } from './list-scroll-area';
 import { StatusBadge } from './status-badge';
 import { usePagedList } from './use-paged-list';
-
-const Rows = styled.ul`
-  margin: 0;
-  padding: 0;
-`;
 
 const FirstLine = styled.div`
   display: flex;
