@@ -44,9 +44,10 @@ describe('AppRouter', () => {
     ['/secured/react/home/42', { broadcastsV2Enabled: true }, 'home'],
     ['/secured/react/forms/3', { formsEnabled: true }, 'forms'],
     ['/secured/react/chat/list', { streamChatEnabled: true }, 'chat'],
-  ])('%s with %j shows the %s section', (path, settings, expected) => {
+  ])('%s with %j shows the %s section', async (path, settings, expected) => {
     const { section, shell } = setUp(path, settings);
-    expect(section()).toBe(expected);
+    // The forms section arrives as a chunk of its own.
+    await vi.waitFor(() => expect(section()).toBe(expected));
     expect(shell.shellNavigations).toEqual([]);
   });
 

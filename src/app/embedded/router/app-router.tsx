@@ -12,6 +12,9 @@ import { GuardedRoute } from './guarded-route';
 import { ShellAwareRedirect } from './shell-aware-redirect';
 import { useShellNavigationReplay } from './use-shell-navigation-replay';
 
+// The forms section is a chunk of its own, loaded when first entered.
+const FormsRoutes = lazy(() => import('../forms/forms-routes').then((module) => ({ default: module.FormsRoutes })));
+
 export interface AppRouterProps {
   activeAccount: Account;
   onUnreadChannelsChanged: (count: number) => void;
@@ -68,7 +71,7 @@ export function AppRouter({ navigationEventService, ...section }: AppRouterProps
         }
       />
       {GuardedRoute({ path: HOME_ROUTE_PATH, accessible: homeFeed, redirectTo: SHELL_HOME_PATH, element: <HomeRoutes /> })}
-      {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <EmptySection name="forms" /> })}
+      {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <Suspense fallback={<GenericLoadingMessage />}><FormsRoutes /></Suspense> })}
       {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <ChatSection {...section} /> })}
       <Route path="/secured/react" element={<ShellAwareRedirect to={homeFeed ? HOME_PATH : SHELL_HOME_PATH} />} />
       <Route path="*" element={<>AppRouter 404</>} />

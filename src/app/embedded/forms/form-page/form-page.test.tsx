@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { InFamily } from '../../root/embedded.testing';
+import { embeddedTestAccount, FakeShellServices } from '../../root/shell-services.fake';
+import { SlideCarouselContext, UseSlideCarousel } from '../../stepper/slide-carousel';
+import { FormsRoutes } from '../forms-routes';
+import type { FormReply } from './form-page';
+
+const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
+
+const FORM: FormReply = {
+  form: { name: 'Shift check', anonymousSubmissionsEnabled: false },
+  cards: [
+    { id: 10, mandatory: true, content: { id: 'c10', type: 'textRequest', title: 'Say something', minLength: 3 } },
+    { id: 11, mandatory: false, content: { id: 'c11', type: 'numberRequest', title: 'How many?', max: 10 } },
+    { id: 12, mandatory: true, content: { id: 'c12', type: 'ratingRequest', title: 'Rate it', maxRating: 5 } },
+  ],
+};
+
+async function openForm(formId = '1', reply: FormReply = FORM) {
+  const shell = new FakeShellServices();
+  window.history.replaceState(null, '', `/secured/react/forms/${encodeURIComponent(formId)}`);
+  render(
+    <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
+      <SlideCarouselContext.Provider value={noCarousel}>
+        <FormsRoutes />
+      </SlideCarouselContext.Provider>
+    </InFamily>,
+  );
+  const answer = async (path: string, content: unknown, method: 'GET' | 'POST' = 'GET') => {
+    await waitFor(() => expect(shell.apiCalls.some((c) => c.method === method && c.path === path)).toBe(true));
+    const call = shell.apiCalls.filter((c) => c.method === method && c.path === path).at(-1)!;
+    await act(async () => call.resolve(content));
+    return call;
+  };
+  const refuse = async (path: string, error: unknown) => {
+    await waitFor(() => expect(shell.apiCalls.some((c) => c.method === 'POST' && c.path === path)).toBe(true));
+    await act(async () => shell.apiCalls.filter((c) => c.path === path).at(-1)!.reject(error));
+  };
+  await answer(`/me/forms/${encodeURIComponent(formId)}`, reply);
+  await screen.findByText(reply.cards[0]!.content.title);
+  return { shell, answer, refuse };
+}
+
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+const titles = () => ['Say something', 'How many?', 'Rate it'].filter((t) => screen.queryByText(t));
+const type = (label: string, value: string) => fireEvent.change(screen.getAllByLabelText(label)[0]!, { target: { value } });
+
+describe('FormPage', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+  it('keeps a form id holding "/" one path segment', async () => {
+    await openForm('a/b?c#d');
+  });
+
+  it('ends the slides at the first failing mandatory card, shows its error only after a blocked Start, then follows the typing', async () => {
+    await openForm();
+    expect(titles()).toEqual(['Say something']);
+    expect(screen.queryByText('This card is mandatory')).toBeNull();
+    fireEvent.click(button('Start'));
+    expect(screen.getByText('This card is mandatory')).toBeTruthy();
+    expect(button('Start').disabled).toBe(true);
+    type('Your answer', 'ab');
+    expect(screen.getByText('Please enter at least 3 characters')).toBeTruthy();
+    type('Your answer', 'abc');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(button('Start').disabled).toBe(false);
+    expect(titles()).toEqual(['Say something', 'How many?', 'Rate it']);
+    expect(screen.queryByText('Ready to submit?')).toBeNull();
+  });
+
+  it('submits every answer, sends "Show me" to the lowest refused card, and clears the result on an edit', async () => {
+    const { answer, refuse } = await openForm();
+    type('Your answer', 'Fine day');
+    fireEvent.click(screen.getByRole('radio', { name: '3 stars' }));
+    expect(screen.getByText('Ready to submit?')).toBeTruthy();
+    fireEvent.click(button('Start'));
+    fireEvent.click(button('Next'));
+    fireEvent.click(button('Next'));
+    fireEvent.click(button('Submit'));
+    expect(button('Submit').disabled).toBe(true);
+    const cardNode = { errors: [], children: { contentSubmissions: { errors: [], children: { 0: { errors: [], children: { response: { errors: [{ type: 'refused', metadata: null }], children: {} } } } } } } };
+    await refuse('/forms/1/submissions', { status: 422, data: { code: 'VALIDATION_FAILED', root: { errors: [], children: { cards: { errors: [], children: { 2: cardNode, 1: cardNode } } } } } });
+    expect(screen.getByText('There is an issue with one or more of your responses, please fix them and try again.')).toBeTruthy();
+    fireEvent.click(button('Show me'));
+    expect(screen.getByText('1 of 2').closest('[data-card-index]')?.getAttribute('data-card-index')).toBe('1');
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
+    type('Number', '4');
+    expect(screen.getByText('Ready to submit?')).toBeTruthy();
+    fireEvent.click(button('Next'));
+    // The server's error on card 2 holds Next until that answer changes.
+    expect(button('Next').disabled).toBe(true);
+    fireEvent.click(screen.getByRole('radio', { name: '4 stars' }));
+    fireEvent.click(button('Next'));
+    fireEvent.click(button('Submit'));
+    const sent = await answer('/forms/1/submissions', { submission: { id: '5' } }, 'POST');
+    expect(sent.payload).toEqual({
+      cards: [
+        { cardId: 10, cardContentId: 'c10', response: { contentType: 'textRequest', contentId: 'c10', text: 'Fine day' } },
+        { cardId: 11, cardContentId: 'c11', response: { contentType: 'numberRequest', contentId: 'c11', number: '4' } },
+        { cardId: 12, cardContentId: 'c12', response: { contentType: 'ratingRequest', contentId: 'c12', rating: 4 } },
+      ],
+    });
+    expect(screen.getByText('Thank you!')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('treats a refusal without a tree as a connection problem, offering Retry', async () => {
+    const { refuse } = await openForm('2', { form: FORM.form, cards: [FORM.cards[1]!] });
+    fireEvent.click(button('Start'));
+    fireEvent.click(button('Submit'));
+    await refuse('/forms/2/submissions', new Error('offline'));
+    expect(screen.getByText("We couldn't submit your form right now, please check your connection and try again.")).toBeTruthy();
+    expect(button('Retry')).toBeTruthy();
+  });
+});
