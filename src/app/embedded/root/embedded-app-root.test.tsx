@@ -42,15 +42,15 @@ function EveryContext() {
   return <p>{`${values.length} contexts for ${(values[0] as { activeKey: string }).activeKey}`}</p>;
 }
 
-/** A space with forms, whose section still holds an empty page. */
-const FORMS = { formsEnabled: true };
+/** A space with chat, whose section holds an empty page while no chat chunk is given. */
+const CHAT = { streamChatEnabled: true };
 
 describe('EmbeddedAppRoot', () => {
   let shell: FakeShellServices;
 
   beforeEach(() => {
     shell = new FakeShellServices();
-    window.history.replaceState(null, '', '/secured/react/forms');
+    window.history.replaceState(null, '', '/secured/react/chat');
   });
 
   it('puts every context of the family around the route table, over the given account', () => {
@@ -64,8 +64,8 @@ describe('EmbeddedAppRoot', () => {
   });
 
   it('shows the section of the path with an account, and the toaster beside it', () => {
-    const { container } = render(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, FORMS))} />);
-    expect(container.querySelector('[data-section="forms"]')).not.toBeNull();
+    const { container } = render(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, CHAT))} />);
+    expect(container.querySelector('[data-section="chat"]')).not.toBeNull();
     expect(container.querySelector('.toaster-container')).not.toBeNull();
   });
 
@@ -87,17 +87,17 @@ describe('EmbeddedAppRoot', () => {
     it('cancels the wait when an account arrives just in time', async () => {
       const { rerender, container } = render(<EmbeddedAppRoot {...shell.props(null)} />);
       await act(() => vi.advanceTimersByTimeAsync(NO_ACCOUNT_TIMEOUT_MS - 1));
-      rerender(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, FORMS))} />);
+      rerender(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, CHAT))} />);
       await act(() => vi.advanceTimersByTimeAsync(NO_ACCOUNT_TIMEOUT_MS * 2));
       expect(shell.reportedErrors).toEqual([]);
-      expect(container.querySelector('[data-section="forms"]')).not.toBeNull();
+      expect(container.querySelector('[data-section="chat"]')).not.toBeNull();
     });
 
     it('after the time-out shows an account at once and the error again at once when it goes, until the retry', async () => {
       const { rerender, container } = render(<EmbeddedAppRoot {...shell.props(null)} />);
       await act(() => vi.advanceTimersByTimeAsync(NO_ACCOUNT_TIMEOUT_MS));
-      rerender(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, FORMS))} />);
-      expect(container.querySelector('[data-section="forms"]')).not.toBeNull();
+      rerender(<EmbeddedAppRoot {...shell.props(embeddedTestAccount(7, CHAT))} />);
+      expect(container.querySelector('[data-section="chat"]')).not.toBeNull();
       rerender(<EmbeddedAppRoot {...shell.props(null)} />);
       expect(screen.getByRole('heading', { name: 'Yikes!' })).toBeTruthy();
 
