@@ -1,5 +1,6 @@
 import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
 import { buildDemoFeed } from './demo-feed.mjs';
+import { buildDemoReports } from './demo-reports.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
 
 /**
@@ -12,6 +13,7 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @property {import('./demo-feed.mjs').FeedEntry[]} feed
  * @property {unknown[]} contents
  * @property {unknown[]} tags
+ * @property {import('./demo-reports.mjs').ReportsState} [reports] Sam's sent deliveries and their recipients
  */
 
 /**
@@ -28,5 +30,6 @@ export function buildDemoState({ password }) {
     feed: buildDemoFeed(Date.now()),
     contents: [],
     tags: [],
+    reports: buildDemoReports(),
   };
 }
