@@ -41,3 +41,31 @@ export async function expectSignedInSection(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/secured\/home$/);
   await expect(page.locator('secured-page')).toBeAttached();
 }
+
+const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
+
+/**
+ * Signs in as Sam Okafor, the demo manager, with the one-time code that the backend's control
+ * surface reads back, and passes the first-run setup.
+ */
+export async function signInAsManager(page: Page): Promise<void> {
+  await page.goto('/welcome');
+  await current(page).getByRole('button', { name: 'Start' }).click();
+  await expect(current(page).getByRole('heading', { name: 'Magic Word' })).toBeVisible();
+  await current(page).locator('ion-input input').fill('local');
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
+  await current(page).locator('ion-input input').fill('sam@demo.test');
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await current(page).getByRole('button', { name: /Log in with a one-time code/ }).click();
+  const token = current(page);
+  await expect(token.getByRole('heading', { name: 'Your code' })).toBeVisible();
+  await expect
+    .poll(async () => (await page.request.get(`${CONTROL_URL}/control/auth/code?user=${encodeURIComponent('sam@demo.test')}`)).ok())
+    .toBe(true);
+  const answer = await page.request.get(`${CONTROL_URL}/control/auth/code?user=${encodeURIComponent('sam@demo.test')}`);
+  await token.locator('ion-input input').fill(((await answer.json()) as { code: string }).code);
+  await token.getByRole('button', { name: 'Next' }).click();
+  await expectSignedInSection(page);
+  await passSetup(page);
+}
