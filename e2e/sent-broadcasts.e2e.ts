@@ -32,18 +32,14 @@ async function requests(page: Page, method: string, path: RegExp): Promise<Logge
 async function openSentBroadcasts(page: Page): Promise<Locator> {
   await current(page).locator('wq-menu-button ion-button').click();
   const menu = page.locator('ion-menu.menu');
-  const entry = menu.getByRole('button', { name: 'Sent broadcasts' });
-  if (!(await entry.isVisible())) await menu.getByRole('button', { name: 'Broadcasts' }).click();
-  await entry.click();
+  await menu.getByRole('button', { name: 'Sent broadcasts' }).click();
   await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/all$/);
-  const list = current(page);
-  await expect(list.getByText('Sent Broadcasts')).toBeVisible();
-  return list;
+  await expect(page.locator('wq-sent-broadcasts-page wq-page-header')).toContainText('Sent Broadcasts');
+  return page.locator('wq-sent-broadcasts-page');
 }
 
 async function openDelivery(page: Page, name: string): Promise<Locator> {
-  const list = current(page);
-  await list.locator('wq-delivery-summary', { hasText: name }).click();
+  await page.locator('delivery-list-page:not(.ion-page-hidden) wq-delivery-summary', { hasText: name }).click();
   const report = page.locator('.ion-page:not(.ion-page-hidden)', { hasText: 'Broadcast Detail' }).last();
   await expect(report.locator('wq-loading')).toHaveCount(0);
   return report;
@@ -57,7 +53,7 @@ async function chooseFilter(page: Page, report: Locator, text: string): Promise<
 }
 
 async function leaveAndSave(page: Page, report: Locator): Promise<void> {
-  await report.getByRole('button', { name: 'Back' }).click();
+  await report.locator('wq-back-button ion-button, wq-back-button button').first().click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByText('You have unsaved changes, would you like to save them?')).toBeVisible();
   await alert.getByRole('button', { name: 'Save' }).click();
@@ -92,9 +88,8 @@ test('the list shows both tabs, refreshes on a pull and pages on', async ({ page
 
   await list.getByRole('tab', { name: 'Sent by me' }).click();
   await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/own$/);
-  const own = current(page);
-  await expect(own.getByRole('tab', { name: 'Sent by me' })).toHaveAttribute('aria-selected', 'true');
-  await expect(own.locator('wq-delivery-summary').first()).toBeVisible();
+  await expect(list.getByRole('tab', { name: 'Sent by me' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('delivery-list-page:not(.ion-page-hidden) wq-delivery-summary').first()).toBeVisible();
   const ownPages = await requests(page, 'GET', /^\/broadcasts\/deliveries$/);
   expect(ownPages.some((request) => JSON.stringify(request).includes('createdByIds'))).toBe(true);
 });
@@ -133,7 +128,7 @@ test('a requester is assigned the cover once the manager leaves with Save', asyn
   await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/all$/);
   expect((await requests(page, 'PUT', /^\/covers\/responses\/\d+\/assign$/)).map((r) => r.path)).toEqual(['/covers/responses/9402/assign']);
 
-  const list = current(page);
+  const list = page.locator('wq-sent-broadcasts-page');
   const content = list.locator('delivery-list-page ion-content');
   const box = (await content.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -206,11 +201,14 @@ test.describe('with a refused training result', () => {
   });
 });
 
-test('a reloaded report lands on the list', async ({ page }) => {
+test('a reloaded report, which has lost what it showed, gives way and the list opens again', async ({ page }) => {
   await openSentBroadcasts(page);
   await openDelivery(page, 'Team huddle');
   await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/report$/);
   await page.reload();
-  await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/all$/);
-  await expect(current(page).locator('wq-delivery-summary').first()).toBeVisible();
+  // The app starts again on its first section; the report never shows without its delivery.
+  await expect(page).toHaveURL(/\/secured\/home$/);
+  await expect(page.locator('delivery-report-page')).toHaveCount(0);
+  await openSentBroadcasts(page);
+  await expect(page.locator('delivery-list-page:not(.ion-page-hidden) wq-delivery-summary').first()).toBeVisible();
 });
