@@ -1,8 +1,8 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { CONTROL_URL as CONTROL } from './support/ports';
 import { current, signInAsManager } from './support/sign-in';
 
-const CONTROL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** A little longer than the kit's page and overlay transitions. */
 const TRANSITION_MS = 450;
 /** Sam's seeded sent events, by their content ids (dev-backend/state/demo-reports.mjs). */
@@ -207,7 +207,7 @@ test('a reloaded report, which has lost what it showed, gives way and the list o
   await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/report$/);
   await page.reload();
   // The app starts again on its first section; the report never shows without its delivery.
-  await expect(page).toHaveURL(/\/secured\/home$/);
+  await expect(page).toHaveURL(/\/secured\/(react\/)?home$/);
   await expect(page.locator('delivery-report-page')).toHaveCount(0);
   await openSentBroadcasts(page);
   await expect(page.locator('delivery-list-page:not(.ion-page-hidden) wq-delivery-summary').first()).toBeVisible();

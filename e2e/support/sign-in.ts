@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { CONTROL_URL } from './ports';
 
 /** The page on top: Ionic keeps the ones below in the document, hidden. */
 export function current(page: Page): Locator {
@@ -38,11 +39,10 @@ export async function passSetup(page: Page): Promise<void> {
 }
 
 export async function expectSignedInSection(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/secured\/home$/);
+  // A space with the home feed on starts there instead of the card queue.
+  await expect(page).toHaveURL(/\/secured\/(react\/)?home$/);
   await expect(page.locator('secured-page')).toBeAttached();
 }
-
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 
 /**
  * Signs in as Sam Okafor, the demo manager, with the one-time code that the backend's control

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
 import { PermissionsService } from '../../core/permissions/permissions.service';
-import { ModalService } from '../../shell/navigation/modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { COVER_ASSIGNMENT_KEY, PendingReportChanges } from '../card-report/pending-report-changes';
 import { CardReport, ReportRecipient } from '../delivery/report-records';
 import { EventPermission } from '../report-permissions';

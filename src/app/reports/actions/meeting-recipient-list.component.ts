@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
-import { ModalService } from '../../shell/navigation/modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { PendingReportChanges, userKey } from '../card-report/pending-report-changes';
 import { ReportId, ReportRecipient } from '../delivery/report-records';
 import { MeetingActionsResult, MeetingRecipientActionsModal } from './meeting-recipient-actions.modal';
