@@ -1,4 +1,4 @@
-import { cardTypeForContentType } from '../../cards/model/cards/card-type';
+import { cardTypeForContentType } from '../../kit/card/card-type';
 import { capitalise } from '../../core/util/names';
 import { ReportContent, SentDelivery } from '../delivery/report-records';
 
