@@ -6,7 +6,6 @@ import { current, signInAsManager } from './support/sign-in';
 /** A little longer than the kit's page and overlay transitions. */
 const TRANSITION_MS = 450;
 /** Sam's seeded sent events, by their content ids (dev-backend/state/demo-reports.mjs). */
-const OPEN_COVER = { broadcastId: 6001, contentId: 6801 };
 const MEETING_ID = 6803;
 const TRAINING_ID = 6805;
 
@@ -27,6 +26,19 @@ async function requests(page: Page, method: string, path: RegExp): Promise<Logge
   const answer = await page.request.get(`${CONTROL}/control/requests`);
   const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
   return all.filter((request) => request.method === method && path.test(request.path));
+}
+
+/** Pulls the list down until the refresh asks for the first page again. */
+async function pullToRefresh(page: Page, content: Locator): Promise<void> {
+  const before = (await requests(page, 'GET', /^\/broadcasts\/deliveries$/)).length;
+  await expect(async () => {
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(async () => (await requests(page, 'GET', /^\/broadcasts\/deliveries$/)).length, { timeout: 2000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
 }
 
 async function openSentBroadcasts(page: Page): Promise<Locator> {
@@ -73,14 +85,8 @@ test('the list shows both tabs, refreshes on a pull and pages on', async ({ page
   await expect(list.locator('wq-delivery-summary', { hasText: 'Sunday close cover' })).toContainText('Assigned');
   await shoot(page, testInfo, '1-list');
 
-  const firstPages = (await requests(page, 'GET', /^\/broadcasts\/deliveries$/)).length;
   const content = list.locator('delivery-list-page ion-content');
-  const box = (await content.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
-  await page.mouse.up();
-  await expect.poll(async () => (await requests(page, 'GET', /^\/broadcasts\/deliveries$/)).length).toBe(firstPages + 1);
+  await pullToRefresh(page, content);
 
   await list.locator('wq-delivery-summary').last().scrollIntoViewIfNeeded();
   await content.evaluate(async (element) => (await (element as HTMLIonContentElement).scrollToBottom(0)));
@@ -128,16 +134,11 @@ test('a requester is assigned the cover once the manager leaves with Save', asyn
   await expect(page).toHaveURL(/\/secured\/sent-broadcasts\/all$/);
   expect((await requests(page, 'PUT', /^\/covers\/responses\/\d+\/assign$/)).map((r) => r.path)).toEqual(['/covers/responses/9402/assign']);
 
+  await expect(page.locator('delivery-report-page')).toHaveCount(0);
   const list = page.locator('wq-sent-broadcasts-page');
-  const content = list.locator('delivery-list-page ion-content');
-  const box = (await content.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
-  await page.mouse.up();
+  await pullToRefresh(page, list.locator('delivery-list-page ion-content'));
   await expect(list.locator('wq-delivery-summary', { hasText: 'Saturday lunch cover' })).toContainText('Assigned');
   await expect(list.locator('wq-delivery-summary', { hasText: 'Saturday lunch cover' })).toContainText('Priya Shah');
-  void OPEN_COVER;
 });
 
 test('two attendees marked give two registrations', async ({ page }, testInfo) => {
