@@ -1,7 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL as CONTROL } from './support/ports';
-import { current, signInAsManager } from './support/sign-in';
+import { current, signInWithCode } from './support/sign-in';
 
 /** A little longer than the kit's page and overlay transitions. */
 const TRANSITION_MS = 450;
@@ -74,7 +74,7 @@ async function leaveAndSave(page: Page, report: Locator): Promise<void> {
 test.beforeEach(async ({ backend, page }) => {
   void backend;
   await page.request.delete(`${CONTROL}/control/requests`);
-  await signInAsManager(page);
+  await signInWithCode(page);
 });
 
 test('the list shows both tabs, refreshes on a pull and pages on', async ({ page }, testInfo) => {

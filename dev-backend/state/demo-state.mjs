@@ -1,4 +1,5 @@
 import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
+import { buildDemoEvents } from './demo-events.mjs';
 import { buildDemoFeed } from './demo-feed.mjs';
 import { buildDemoReports } from './demo-reports.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
@@ -14,6 +15,7 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @property {unknown[]} contents
  * @property {unknown[]} tags
  * @property {import('./demo-reports.mjs').ReportsState} [reports] Sam's sent deliveries and their recipients
+ * @property {import('./demo-events.mjs').DeliveredEvent[]} events event invitations only the events lists show
  */
 
 /**
@@ -22,14 +24,16 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @returns {DemoState}
  */
 export function buildDemoState({ password }) {
+  const nowMs = Date.now();
   return {
     space: { name: 'demo', aliases: ['kestrova-demo'] },
     envSettings: { ...DEMO_ENV_SETTINGS },
     users: buildDemoUsers(password),
     sessions: [],
-    feed: buildDemoFeed(Date.now()),
+    feed: buildDemoFeed(nowMs),
     contents: [],
     tags: [],
     reports: buildDemoReports(),
+    events: buildDemoEvents(nowMs),
   };
 }

@@ -45,27 +45,24 @@ export async function expectSignedInSection(page: Page): Promise<void> {
 }
 
 /**
- * Signs in as Sam Okafor, the demo manager, with the one-time code that the backend's control
- * surface reads back, and passes the first-run setup.
+ * Signs in by e-mail with a one-time code that the backend's control surface reveals, as Sam
+ * Okafor by default, and passes the first-run setup.
  */
-export async function signInAsManager(page: Page): Promise<void> {
+export async function signInWithCode(page: Page, options: { email?: string; magicWord?: string; passSetup?: boolean } = {}): Promise<void> {
+  const { email = 'sam@demo.test', magicWord = 'local' } = options;
   await page.goto('/welcome');
   await current(page).getByRole('button', { name: 'Start' }).click();
-  await expect(current(page).getByRole('heading', { name: 'Magic Word' })).toBeVisible();
-  await current(page).locator('ion-input input').fill('local');
+  await current(page).locator('ion-input input').fill(magicWord);
   await current(page).getByRole('button', { name: 'Next' }).click();
   await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
-  await current(page).locator('ion-input input').fill('sam@demo.test');
+  await current(page).locator('ion-input input').fill(email);
   await current(page).getByRole('button', { name: 'Next' }).click();
   await current(page).getByRole('button', { name: /Log in with a one-time code/ }).click();
-  const token = current(page);
-  await expect(token.getByRole('heading', { name: 'Your code' })).toBeVisible();
-  await expect
-    .poll(async () => (await page.request.get(`${CONTROL_URL}/control/auth/code?user=${encodeURIComponent('sam@demo.test')}`)).ok())
-    .toBe(true);
-  const answer = await page.request.get(`${CONTROL_URL}/control/auth/code?user=${encodeURIComponent('sam@demo.test')}`);
-  await token.locator('ion-input input').fill(((await answer.json()) as { code: string }).code);
-  await token.getByRole('button', { name: 'Next' }).click();
+  await expect(current(page).getByRole('heading', { name: 'Your code' })).toBeVisible();
+  const answer = await page.request.get(`${CONTROL_URL}/control/auth/code?user=${encodeURIComponent(email)}`);
+  expect(answer.ok(), `code for ${email}`).toBe(true);
+  await current(page).locator('ion-input input').fill(((await answer.json()) as { code: string }).code);
+  await current(page).getByRole('button', { name: 'Next' }).click();
   await expectSignedInSection(page);
-  await passSetup(page);
+  if (options.passSetup !== false) await passSetup(page);
 }
