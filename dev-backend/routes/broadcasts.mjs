@@ -2,6 +2,7 @@
 // A recipient reads the whole stack of a delivery of theirs at the same path, by the delivery's
 // item number, which the app takes as the stack's id.
 import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.mjs';
+import { recordCoverAssignment } from '../state/demo-reports.mjs';
 
 const FIRST_BROADCAST_ID = 7001;
 const FIRST_CONTENT_ID = 8001;
@@ -23,7 +24,8 @@ export function register(router, ctx) {
     const state = /** @type {any} */ (ctx.state);
     return (state.teamBroadcasts ??= {
       broadcasts: [],
-      coverResponses: [],
+      // The requests to cover the shifts of Sam's sent reports.
+      coverResponses: structuredClone(state.reports?.coverResponses ?? []),
       nextBroadcastId: FIRST_BROADCAST_ID,
       nextContentId: FIRST_CONTENT_ID,
       nextCoverResponseId: FIRST_COVER_RESPONSE_ID,
@@ -111,6 +113,7 @@ export function register(router, ctx) {
         user_name: attendee ? `${attendee.forename} ${attendee.lastname}`.trim() : null,
       },
     };
+    recordCoverAssignment(/** @type {any} */ (ctx.state).reports, response, attendee);
     return structuredClone(response.cover);
   });
 

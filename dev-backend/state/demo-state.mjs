@@ -1,6 +1,7 @@
 import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
 import { buildDemoEvents } from './demo-events.mjs';
 import { buildDemoFeed } from './demo-feed.mjs';
+import { buildDemoReports } from './demo-reports.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
 
 /**
@@ -13,6 +14,7 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @property {import('./demo-feed.mjs').FeedEntry[]} feed
  * @property {unknown[]} contents
  * @property {unknown[]} tags
+ * @property {import('./demo-reports.mjs').ReportsState} [reports] Sam's sent deliveries and their recipients
  * @property {import('./demo-events.mjs').DeliveredEvent[]} events event invitations only the events lists show
  */
 
@@ -31,6 +33,7 @@ export function buildDemoState({ password }) {
     feed: buildDemoFeed(nowMs),
     contents: [],
     tags: [],
+    reports: buildDemoReports(),
     events: buildDemoEvents(nowMs),
   };
 }

@@ -16,7 +16,7 @@ export const securedChildRoutes: Routes = [
   { path: 'events', canActivate: [FeatureGuard], loadChildren: () => import('../../events/events.module').then((m) => m.EventsModule) },
   { path: 'cards', loadChildren: () => import('../../cards/queue/inbox/cards.module').then((m) => m.CardsModule) },
   { path: 'files', canActivate: [FeatureGuard], loadComponent: () => import('../files/files.page').then((m) => m.FilesPage) },
-  { path: 'sent-broadcasts', loadComponent: emptySection },
+  { path: 'sent-broadcasts', loadChildren: () => import('../../reports/sent-broadcasts.module').then((m) => m.SentBroadcastsModule) },
   { matcher: reactPathMatcher, loadComponent: () => import('../secured/react.page').then((m) => m.ReactPage) },
   { path: '', pathMatch: 'full', redirectTo: 'home' },
 ];

@@ -1,0 +1,80 @@
+import { signal } from '@angular/core';
+import { NetworkError } from '../../core/http/http-errors';
+import { DeliveriesPage, SentDelivery } from '../delivery/report-records';
+import { nextPageNumber } from './deliveries-query';
+
+export type ListError = 'network' | 'generic';
+
+export type FetchPage = (pageNum: number) => Promise<DeliveriesPage>;
+
+/**
+ * The sent deliveries, page by page. A first-page fetch replaces the list; next pages are
+ * single-flight and append. A next page asked for before the latest first-page fetch began
+ * belongs to an older list and is dropped, so no delivery shows twice.
+ */
+export class SentDeliveryPaging {
+  readonly deliveries = signal<readonly SentDelivery[]>([]);
+  readonly loading = signal(false);
+  readonly refreshing = signal(false);
+  readonly error = signal<ListError | null>(null);
+
+  private firstPageInFlight = false;
+  private nextPage: Promise<void> | null = null;
+  private generation = 0;
+
+  constructor(private readonly fetchPage: FetchPage) {}
+
+  /** The first load and "Retry": nothing while one is on its way. */
+  async load(): Promise<void> {
+    if (this.firstPageInFlight) return;
+    this.firstPageInFlight = true;
+    this.loading.set(true);
+    try {
+      await this.fetchFirstPage();
+    } finally {
+      this.loading.set(false);
+      this.firstPageInFlight = false;
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.refreshing.set(true);
+    try {
+      await this.fetchFirstPage();
+    } finally {
+      this.refreshing.set(false);
+    }
+  }
+
+  /** A trigger while a next page is on its way gets that one's outcome. Failures are swallowed. */
+  loadNextPage(): Promise<void> {
+    if (this.nextPage) return this.nextPage;
+    const generation = this.generation;
+    const request = this.fetchPage(nextPageNumber(this.deliveries().length)).then(
+      (page) => {
+        if (generation !== this.generation) return;
+        const shown = new Set(this.deliveries().map((delivery) => String(delivery.id)));
+        const fresh = (page?.deliveries ?? []).filter((delivery) => !shown.has(String(delivery.id)));
+        if (fresh.length > 0) this.deliveries.set([...this.deliveries(), ...fresh]);
+      },
+      () => undefined,
+    );
+    const settled = request.finally(() => {
+      if (this.nextPage === settled) this.nextPage = null;
+    });
+    this.nextPage = settled;
+    return settled;
+  }
+
+  private async fetchFirstPage(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const page = await this.fetchPage(1);
+      if (generation !== this.generation) return;
+      this.deliveries.set(page?.deliveries ?? []);
+      this.error.set(null);
+    } catch (reason) {
+      if (generation === this.generation) this.error.set(reason instanceof NetworkError ? 'network' : 'generic');
+    }
+  }
+}
