@@ -10,8 +10,8 @@ import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
+import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
-import WebSocket from 'ws';
 
 const EVENTS = 1000;
 const SAM = { id: 2, email: 'sam@demo.test' };
@@ -62,18 +62,7 @@ try {
   await control('/control/reset', {});
   await control('/control/events/generate', { userId: SAM.id, view: 'administrated', count: EVENTS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
-  await context.route(`${BUILT_API}/**`, async (route) => route.fulfill({ response: await route.fetch({ url: route.request().url().replace(BUILT_API, realApi) }) }));
-  await context.routeWebSocket(`${BUILT_WS}/**`, (socket) => {
-    const server = new WebSocket(socket.url().replace(BUILT_WS, realWs));
-    /** @type {(string | Buffer)[]} */
-    const early = [];
-    server.on('open', () => early.splice(0).forEach((message) => server.send(message)));
-    server.on('message', (data, binary) => socket.send(binary ? Buffer.from(/** @type {Buffer} */ (data)) : data.toString()));
-    server.on('close', () => socket.close());
-    server.on('error', () => socket.close());
-    socket.onMessage((message) => (server.readyState === WebSocket.OPEN ? server.send(message) : early.push(message)));
-    socket.onClose(() => server.close());
-  });
+  await passThrough(context, { http: [[BUILT_API, realApi]], ws: [[BUILT_WS, realWs]] });
   const page = await context.newPage();
   // From the first load on: long tasks and the items' answers, on the page's clock.
   await page.addInitScript(() => {

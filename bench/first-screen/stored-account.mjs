@@ -18,11 +18,11 @@ export function accountRecord({ token, refreshToken, description, urls }) {
   };
 }
 
-/** Dana signed in afresh on the backend, as the app stores her account. */
-export async function signedInAccount(backend) {
+/** Dana signed in afresh on the backend, as the app stores her account; `apiUrl` is where the bench reaches the API. */
+export async function signedInAccount(backend, apiUrl = backend.ctx.urls.api) {
   const user = backend.ctx.state.users.find((u) => u.id === 1);
   const { token, refreshToken } = backend.ctx.tokens.issue(user);
-  const description = await (await fetch(`${backend.ctx.urls.api}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const description = await (await fetch(`${apiUrl}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
   return accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
 }
 

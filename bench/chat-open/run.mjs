@@ -1,0 +1,105 @@
+// Dana taps a push of a chat message from Sam (demo space, chat on) with the home screen up, in
+// headless chromium at phone size, and each round times the tap to the next frame after the
+// conversation's first message is in the page. A fresh browser context each round. Prints the
+// figures; asserts nothing. The backend takes the e2e build's ports (e2e/support/ports.ts) when they
+// are free; otherwise free ports, with the page's calls carried there. "--no-build" reuses the e2e build in dist/.
+import { chromium } from '@playwright/test';
+import { startBackend } from '../../dev-backend/main.mjs';
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import { SETUP_DONE, signedInAccount } from '../first-screen/stored-account.mjs';
+import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { BENCH_BACKEND } from '../support/backend-ports.mjs';
+import { median } from '../support/figures.mjs';
+import { passThrough } from '../support/pass-through.mjs';
+import { serveFolder } from '../support/static-server.mjs';
+import { writeWebStore } from '../support/web-store.mjs';
+
+const ROUNDS = 5;
+const DM = 'dm-dana-sam';
+const PUSH = { wqType: 'chatMessageReceived', wqSpaceId: 'demo', wqStreamChannelId: DM };
+// Any of the direct chat's seeded messages (dev-backend/chat/seed.mjs).
+const MESSAGES = ['Morning Dana, are you in tomorrow?', 'Yes, from 9.', 'Great, see you then.', 'Can you cover the lunch shift today?'];
+const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380', chat: 'http://localhost:3366', chatWs: 'ws://localhost:3366' };
+const executablePath = prepareAppBuild();
+
+/** The backend on the built ports, or on free ones when those are taken, with what the page must be carried to. */
+async function startBenchBackend() {
+  try {
+    return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: 3366, quiet: true }), carried: null };
+  } catch {
+    const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, chatPort: 0, quiet: true });
+    const real = { api: backend.ctx.urls.api, ws: `ws://localhost:${backend.ports.ws}`, chat: `http://localhost:${backend.ports.chat}`, chatWs: `ws://localhost:${backend.ports.chat}` };
+    // The account the page stores names the built addresses, which its content policy allows.
+    Object.assign(backend.ctx.urls, { api: BUILT.api, ws: backend.ctx.urls.ws.replace(real.ws, BUILT.ws) });
+    return {
+      backend,
+      carried: {
+        realApi: real.api,
+        http: /** @type {[string, string][]} */ ([[BUILT.api, real.api], [BUILT.chat, real.chat]]),
+        ws: /** @type {[string, string][]} */ ([[BUILT.ws, real.ws], [BUILT.chatWs, real.chatWs]]),
+      },
+    };
+  }
+}
+
+const { backend, carried } = await startBenchBackend();
+const reset = () => fetch(`http://127.0.0.1:${backend.ports.control}/control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+const app = await serveFolder(DIST);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+/** One fresh context: Dana's stored account, the home screen up, then the tap; the ms to the first message drawn. */
+async function round() {
+  await reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
+  try {
+    if (carried) await passThrough(context, carried);
+    const seed = await context.newPage();
+    await seed.goto(`${app.origin}/`);
+    await seed.waitForSelector('welcome-page');
+    const account = await signedInAccount(backend, carried?.realApi);
+    await writeWebStore(seed, [
+      ['account', account.record],
+      [`${account.key}.secured`, SETUP_DONE],
+    ]);
+    await seed.close();
+    const page = await context.newPage();
+    await page.goto(`${app.origin}/secured/home`);
+    await page.waitForURL(/\/secured\/(react\/)?home$/);
+    await page.waitForFunction(() => /** @type {any} */ (globalThis).kestrovaPush && document.querySelector('secured-page'), undefined, { timeout: 20_000 });
+    return await page.evaluate(
+      ([push, messages]) =>
+        new Promise((done) => {
+          const drawn = () => {
+            const text = document.querySelector('wq-react-app')?.textContent ?? '';
+            return /** @type {string[]} */ (messages).some((message) => text.includes(message));
+          };
+          const at = performance.now();
+          const observer = new MutationObserver(() => {
+            if (!drawn()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => done(performance.now() - at));
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          /** @type {any} */ (globalThis).kestrovaPush.tap(push);
+        }),
+      [PUSH, MESSAGES],
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  /** @type {number[]} */
+  const times = [];
+  for (let n = 1; n <= ROUNDS; n++) {
+    const ms = await round();
+    times.push(ms);
+    console.log(`round ${n}: tapped chat push to the conversation's first message drawn ${ms.toFixed(1)} ms`);
+  }
+  console.log(`Dana, ${DM}, ${ROUNDS} rounds at 390×844${carried ? ' (backend on free ports)' : ''}: median ${median(times).toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  await app.close?.();
+  await backend.close();
+}
