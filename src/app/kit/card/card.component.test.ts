@@ -137,15 +137,28 @@ describe('wq-card', () => {
     expect(deck.events).toEqual([['scroll', 40], ['overlay', true], ['dismiss']]);
   });
 
-  it('keeps the view for a new card with the same id, feeding and updating it again without doubling its events', async () => {
-    const { deck, root, change } = await render();
-    await change(() => deck.card.set(textCard(1, 'Hello again')));
+  it('keeps the view and its own card for a fresh copy of the card, which only stamps set apart', async () => {
+    const first = textCard(1);
+    const { deck, root, change } = await render(first);
+    const seen = new TextCard({ id: 1, type: 'textcontent', text: 'Hello' }, { ...first.stackProperties, seenAt: '2024-05-10T09:05:00Z' });
+    await change(() => deck.card.set(seen));
 
     expect(created).toHaveLength(1);
-    expect(created[0]!.updates).toBe(2);
-    expect(root.querySelector('.text')?.textContent).toBe('Hello again');
+    expect(created[0]!.card()).toBe(first);
+    expect(created[0]!.updates).toBe(1);
     created[0]!.onDismissRequested.next();
     expect(deck.events).toEqual([['dismiss']]);
+    expect(root.querySelector('.text')?.textContent).toBe('Hello');
+  });
+
+  it('starts a new view for the same card with changed content', async () => {
+    const { deck, root, change } = await render();
+    const [first] = created;
+    await change(() => deck.card.set(textCard(1, 'Hello again')));
+
+    expect(created).toHaveLength(2);
+    expect(destroyed).toEqual([first]);
+    expect(root.querySelector('.text')?.textContent).toBe('Hello again');
   });
 
   it('replaces the view for a card with another id, destroying the old one first', async () => {
