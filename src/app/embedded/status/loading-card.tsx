@@ -5,18 +5,21 @@ const Square = styled.div`
   height: ${({ theme }) => theme.gap(12)};
 `;
 
-const Picture = styled.object`
+const Picture = styled.img`
   display: block;
   width: 100%;
   height: 100%;
   pointer-events: none;
 `;
 
-/** The animated card drawn while a page loads; an object keeps the picture's own animation running. */
+/**
+ * The animated card drawn while a page loads. A picture, as the kit's loading card draws it: the
+ * page's content policy blocks an embedded object, and the picture's own animation runs in an image too.
+ */
 export function LoadingCard() {
   return (
     <Square>
-      <Picture type="image/svg+xml" data="assets/images/loading-card.svg" aria-hidden="true" tabIndex={-1} />
+      <Picture src="assets/images/loading-card.svg" alt="" aria-hidden="true" draggable={false} />
     </Square>
   );
 }
