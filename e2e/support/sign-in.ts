@@ -38,6 +38,7 @@ export async function passSetup(page: Page): Promise<void> {
 }
 
 export async function expectSignedInSection(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/secured\/home$/);
+  // A space with the home feed on starts there instead of the card queue.
+  await expect(page).toHaveURL(/\/secured\/(react\/)?home$/);
   await expect(page.locator('secured-page')).toBeAttached();
 }

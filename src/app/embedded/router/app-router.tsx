@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
+import { HomeRoutes } from '../home/home-routes';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
 import type { ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
-import { RoutesWithoutParentMatches } from './routes-without-parent-matches';
 import { ShellAwareRedirect } from './shell-aware-redirect';
 import { useShellNavigationReplay } from './use-shell-navigation-replay';
 
@@ -16,15 +16,6 @@ export interface AppRouterProps {
   notificationService: ShellNotifications;
   navigationEventService: ShellNavigationEvents;
   onChatMounted: () => void;
-}
-
-/** The home feed's own table: one absolute route, whatever route holds it. */
-function HomeRoutes() {
-  return (
-    <RoutesWithoutParentMatches>
-      <Route path={HOME_ROUTE_PATH} element={<EmptySection name="home" />} />
-    </RoutesWithoutParentMatches>
-  );
 }
 
 /** Which section answers a path under "/secured/react"; a section the space has switched off is never mounted. */

@@ -63,6 +63,17 @@ export const modernTokens = {
     primary: `linear-gradient(135deg, ${palette.primary[500].main} 0%, ${palette.primary[700].main} 100%)`,
     teal: `linear-gradient(135deg, ${palette.teal[500].main} 0%, ${palette.teal[700].main} 100%)`,
   },
+  /** Behind a person's initials; a seed picks one. */
+  avatarGradients: [
+    `linear-gradient(135deg, ${palette.primary[300].main} 0%, ${palette.primary[600].main} 100%)`,
+    `linear-gradient(135deg, ${palette.teal[300].main} 0%, ${palette.teal[600].main} 100%)`,
+    `linear-gradient(135deg, ${palette.warning[400].main} 0%, ${palette.warning[700].main} 100%)`,
+    `linear-gradient(135deg, ${palette.success[400].main} 0%, ${palette.success[700].main} 100%)`,
+    `linear-gradient(135deg, ${palette.error[400].main} 0%, ${palette.error[700].main} 100%)`,
+    `linear-gradient(135deg, ${palette.grey[400].main} 0%, ${palette.grey[700].main} 100%)`,
+    `linear-gradient(135deg, ${palette.teal[400].main} 0%, ${palette.primary[600].main} 100%)`,
+    `linear-gradient(135deg, ${palette.warning[400].main} 0%, ${palette.primary[600].main} 100%)`,
+  ],
 } as const;
 
 export type ModernTokens = typeof modernTokens;

@@ -14,10 +14,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
-import { Card } from '../../cards/model/cards/card';
 import { ScrollState } from '../scroll/scroll-state';
 import { CARD_COMPONENT_OUTPUTS, CardComponentInit, CardComponentOutputName, CardComponentType } from './card-component-contract';
 import { CardHostDirective } from './card-host.directive';
+import { IdentifiedCard } from './framed-card';
 
 interface Unsubscribable {
   unsubscribe(): void;
@@ -28,7 +28,7 @@ interface CallbackSource {
   subscribe(callback: (value: unknown) => void): Unsubscribable;
 }
 
-function isCopy(shown: Card | undefined, next: Card | undefined): boolean {
+function isCopy(shown: IdentifiedCard | undefined, next: IdentifiedCard | undefined): boolean {
   if (!shown || !next || shown.id !== next.id) return false;
   return shown.isCopyOf ? shown.isCopyOf(next) : true;
 }
@@ -57,7 +57,7 @@ function isCallbackSource(value: unknown): value is CallbackSource {
   `,
 })
 export class CardComponent implements OnChanges, AfterViewInit {
-  readonly card = input<Card>();
+  readonly card = input<IdentifiedCard>();
   /** The owning account's key, as text. */
   readonly accountKey = input<string>('');
   readonly component = input<CardComponentType>();
@@ -88,7 +88,7 @@ export class CardComponent implements OnChanges, AfterViewInit {
     const card = changes['card'];
     if (!this.viewReady || !card || card.firstChange) return;
     const renew =
-      !isCopy(card.previousValue as Card | undefined, card.currentValue as Card | undefined) ||
+      !isCopy(card.previousValue as IdentifiedCard | undefined, card.currentValue as IdentifiedCard | undefined) ||
       changes['component'] !== undefined ||
       changes['initComponent'] !== undefined ||
       changes['accountKey'] !== undefined;
@@ -110,7 +110,7 @@ export class CardComponent implements OnChanges, AfterViewInit {
     const instance = this.created.instance as Record<string, unknown>;
     const card = this.card();
     const init = this.initComponent();
-    if (init && card) init(instance as never, card, AccountKey.fromValue(this.accountKey()));
+    if (init && card) init(instance as never, card as never, AccountKey.fromValue(this.accountKey()));
     this.forwardOutputs(instance);
     if (typeof instance['update'] === 'function') (instance['update'] as () => void)();
     this.changeDetectorRef.detectChanges();

@@ -1,4 +1,4 @@
-import { BadgeCount, NavigationItem } from './navigation-item';
+import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-item';
 
 /** Any of these lets a person create a broadcast. */
 export const CREATE_BROADCAST_PERMISSIONS: readonly string[] = [

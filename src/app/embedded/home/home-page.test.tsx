@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { BackgroundStateChangedEvent } from '../../core/events/app-events';
+import { answer, callsTo, drawInFamily } from '../root/feed.testing';
+import { deepLinkReply, feedPage, range } from './home-feed.fixture';
+import { HomeRoutes } from './home-routes';
+
+const FEED = '/me/broadcasts2/feed/items';
+const rowIds = () => [...document.querySelectorAll('article[id]')].map((row) => row.id);
+const sheetState = () => document.querySelector('dialog')!.dataset['state'];
+/** The sheet slides, as the browser would report it, instead of waiting for its fallback. */
+async function slideEnds() {
+  await act(async () => {
+    fireEvent.transitionEnd(document.querySelector('dialog')!);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+}
+
+async function closeSheet() {
+  await slideEnds();
+  await waitFor(() => expect(sheetState()).toBe('DID_OPEN'));
+  fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+  await slideEnds();
+  await waitFor(() => expect(sheetState()).toBe('DID_CLOSE'));
+}
+
+const scrollFeed = () => fireEvent.scroll(document.querySelector('[data-section="home"] header + *')!);
+
+describe('HomePage', () => {
+  let scrolledTo: string[];
+  beforeEach(() => {
+    scrolledTo = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolledTo.push(this.id);
+    };
+  });
+
+  it('loads the next page near the end only while the last page was full, with its earlier cursor', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />);
+    expect(screen.getByRole('status')).toBeTruthy();
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    expect(callsTo(shell, FEED)[0]!.payload).toBeNull();
+    await answer(callsTo(shell, FEED)[0], feedPage(range(1, 5), { itemsLimit: 5 }));
+    expect(rowIds()).toHaveLength(5);
+    scrollFeed();
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
+    expect(callsTo(shell, FEED)[1]!.payload).toEqual({ cursor: 'before-5', later: '0' });
+    scrollFeed();
+    await answer(callsTo(shell, FEED)[1], feedPage(range(6, 8), { itemsLimit: 5 }));
+    expect(rowIds()).toHaveLength(8);
+    scrollFeed();
+    await act(async () => undefined);
+    expect(callsTo(shell, FEED)).toHaveLength(2);
+  });
+
+  it('shows the error message after a failed page and reloads every page on "Try again"', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />);
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    await act(async () => callsTo(shell, FEED)[0]!.reject(Object.assign(new Error('Down'), { status: 503 })));
+    await waitFor(() => expect(screen.getByText('Inbox could not be loaded')).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
+    await answer(callsTo(shell, FEED)[1], feedPage([]));
+    expect(screen.queryByText('Inbox could not be loaded')).toBeNull();
+    expect(screen.getByTestId('home-feed').childElementCount).toBe(0);
+  });
+
+  it('opens a deep link once: newer rows above it, scrolled to it, the sheet on it, not again on later pages or refetches', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-30');
+    await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
+    expect(callsTo(shell, FEED)).toHaveLength(0);
+    await answer(callsTo(shell, /feed\/broadcasts/)[0], { ...deepLinkReply([29, 28], 30, range(31, 35)), itemsLimit: 8 });
+    expect(rowIds().slice(0, 4)).toEqual(['b-28', 'b-29', 'b-30', 'b-31']);
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+    expect(scrolledTo).toEqual(['b-30']);
+    expect(document.querySelector('dialog h2')!.textContent).toBe('Broadcast 30');
+
+    await closeSheet();
+
+    scrollFeed();
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    expect(callsTo(shell, FEED)[0]!.payload).toEqual({ cursor: 'before-35', later: '0' });
+    await answer(callsTo(shell, FEED)[0], feedPage(range(36, 43), { itemsLimit: 8 }));
+
+    await act(async () => shell.appEvents.next(new BackgroundStateChangedEvent(true)));
+    await act(async () => shell.appEvents.next(new BackgroundStateChangedEvent(false)));
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
+    expect(callsTo(shell, FEED)[1]!.payload).toBeNull();
+    await answer(callsTo(shell, FEED)[1], feedPage(range(1, 8), { itemsLimit: 8 }));
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(3));
+    expect(callsTo(shell, FEED)[2]!.payload).toEqual({ cursor: 'before-8', later: '0' });
+    await answer(callsTo(shell, FEED)[2], feedPage(range(9, 16), { itemsLimit: 8 }));
+    expect(rowIds()).toEqual(range(1, 16).map((n) => `b-${n}`));
+    expect(sheetState()).toBe('DID_CLOSE');
+    expect(scrolledTo).toEqual(['b-30']);
+  });
+
+  it('loads a second deep link on the mounted page as its own', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-30');
+    await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
+    await answer(callsTo(shell, /feed\/broadcasts/)[0], deepLinkReply([29], 30, [31]));
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+    await closeSheet();
+
+    await act(async () => {
+      window.history.pushState(null, '', '/secured/react/home/b-70');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(2));
+    expect(callsTo(shell, /feed\/broadcasts/)[1]!.path).toBe('/me/broadcasts2/feed/broadcasts/b-70');
+    await answer(callsTo(shell, /feed\/broadcasts/)[1], deepLinkReply([69], 70, [71]));
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+    expect(rowIds()).toEqual(['b-69', 'b-70', 'b-71']);
+    expect(scrolledTo).toEqual(['b-30', 'b-70']);
+  });
+});
