@@ -12,7 +12,15 @@ interface TestCard extends IdentifiedCard {
   readonly type: string;
   readonly text?: string;
 }
-const textCard = (id: number, text = 'Hello'): TestCard => ({ id: `${id}_d1`, type: 'text', text });
+/** A card whose copies are those of the same id and text, as a content card's are those of the same content. */
+const textCard = (id: number, text = 'Hello'): TestCard => ({
+  id: `${id}_d1`,
+  type: 'text',
+  text,
+  isCopyOf(other: IdentifiedCard) {
+    return other.id === this.id && (other as TestCard).text === text;
+  },
+});
 
 let created: TextView[] = [];
 let destroyed: TextView[] = [];
@@ -136,11 +144,10 @@ describe('wq-card', () => {
     expect(deck.events).toEqual([['scroll', 40], ['overlay', true], ['dismiss']]);
   });
 
-  it('keeps the view and its own card for a fresh copy of the card, which only stamps set apart', async () => {
+  it('keeps the view and its own card for a fresh copy of the card', async () => {
     const first = textCard(1);
     const { deck, root, change } = await render(first);
-    const seen = new TextCard({ id: 1, type: 'textcontent', text: 'Hello' }, { ...first.stackProperties, seenAt: '2024-05-10T09:05:00Z' });
-    await change(() => deck.card.set(seen));
+    await change(() => deck.card.set(textCard(1)));
 
     expect(created).toHaveLength(1);
     expect(created[0]!.card()).toBe(first);
