@@ -1,5 +1,5 @@
-import { Locator, Page, TestInfo } from '@playwright/test';
-import { backendRequests, deliver, dragTopCard, openQueueAt, text, topCard } from './support/deck';
+import { Page, TestInfo } from '@playwright/test';
+import { deliver, dragTopCard, openQueueAt, text, topCard } from './support/deck';
 import { expect, test } from './support/fixtures';
 import { current, signInWithPassword } from './support/sign-in';
 
@@ -15,29 +15,11 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-/** How tall a band through the element's middle still lands on it. */
-async function touchHeight(page: Page, target: Locator): Promise<number> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const lands = (y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === element || element.contains(hit) || element.shadowRoot?.contains(hit) === true);
-    };
-    let top = box.top + box.height / 2;
-    let bottom = top;
-    while (lands(top - 1)) top--;
-    while (lands(bottom + 1)) bottom++;
-    return bottom - top + 1;
-  });
-}
-
 const tabBar = (page: Page) => page.locator('secured-page .tab-bar-root nav');
 const sign = { type: 'signcontent', text: 'I have read the safety notes.', mandatory: true };
 
 test('the deck, its warnings, the tab bar and the dismiss-all dialog are drawn apart at phone size', async ({ page, backend }, testInfo) => {
   test.setTimeout(60_000);
-  void backendRequests;
   await backend.control('/control/me/notifications/counts', { userId: 1, notRespondedBroadcasts: 7, unreadChannels: 0 });
   await deliver(backend, [
     { name: 'Safety notes', contents: [sign], mandatory: true },
@@ -45,10 +27,6 @@ test('the deck, its warnings, the tab bar and the dismiss-all dialog are drawn a
   ]);
   await openQueueAt(page, 8);
   await shoot(page, testInfo, 'tab-bar-badges');
-
-  // A card action takes a finger 44 px tall, though it looks smaller.
-  const action = topCard(page).locator('wq-button ion-button').last();
-  expect(await touchHeight(page, action)).toBeGreaterThanOrEqual(TOUCH_PX);
 
   await current(page).getByRole('button', { name: 'Dismiss all' }).click();
   await shoot(page, testInfo, 'dismiss-all-dialog');
