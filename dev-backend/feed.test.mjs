@@ -85,6 +85,8 @@ describe('broadcast feed', () => {
     const stacks = items.filter((item) => item.stack.cards.length > 1);
     assert.ok(stacks.length >= 3);
     assert.ok(stacks.every((item) => item.stack.cards[0].content.type === 'timelinecontent'));
+    // A face tells its stack's name, not a count of its own that could disagree with the cards.
+    assert.ok(stacks.every((item) => !/\d+ cards/i.test(item.stack.cards[0].content.text)));
     assert.ok(items.filter((item) => item.mandatory).length >= 5);
     assert.ok(items.some((item) => item.preview));
     assert.ok(items.some((item) => item.recall?.reason));
@@ -94,6 +96,16 @@ describe('broadcast feed', () => {
     assert.deepEqual(shared.map((item) => item.preview).sort(), [false, true]);
     const contentIds = items.flatMap((item) => item.stack.cards.map((/** @type {any} */ card) => card.content.id));
     assert.equal(new Set(contentIds).size, contentIds.length);
+  });
+
+  it('delivers a stack behind the face given first as it is, one card too', async () => {
+    const face = { type: 'timelinecontent', title: 'Closing checks', text: 'Closing checks' };
+    const res = await backend.control('POST', '/control/deliver', { accountKey: 'demo:app:1', name: 'Closing', contents: [face, { type: 'textcontent', text: 'Lock up.' }] });
+    assert.equal(res.status, 201);
+    assert.deepEqual(
+      res.body.item.stack.cards.map((/** @type {any} */ card) => [card.content.type, card.content.text]),
+      [['timelinecontent', 'Closing checks'], ['textcontent', 'Lock up.']],
+    );
   });
 
   it('delivers a broadcast over the websocket and on the next page after any cursor held', SOCKET_TEST, async () => {

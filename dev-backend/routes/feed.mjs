@@ -42,7 +42,9 @@ export function register(router, ctx) {
       throw ctx.error(400, 'BAD_REQUEST', '"contents" must be a non-empty list of contents with a "type".');
     }
     const name = typeof body.name === 'string' && body.name !== '' ? body.name : 'New broadcast';
-    const contents = cards.length > 1 ? [{ type: 'timelinecontent', title: name, text: `${cards.length} cards` }, ...cards] : cards;
+    // Several contents make a stack under a face named like the delivery, unless the first is a face.
+    const faced = cards[0].type === 'timelinecontent' || cards.length === 1;
+    const contents = faced ? cards : [{ type: 'timelinecontent', title: name, text: name }, ...cards];
     const feed = feedOf(ctx, userId);
     const deliveredMs = nextAffectedMs(ctx.now(), feed);
     const entry = buildFeedEntry(

@@ -76,7 +76,8 @@ const content = {
     options: [{ id: 'rt1', index: 0, type: 'ratingoption' }],
   }),
   comment: (title, text, mandatory) => ({ type: 'textquestion', title, text, mandatory, options: [{ id: 't1', index: 0, type: 'textfieldoption' }] }),
-  face: (title, count) => ({ type: 'timelinecontent', title, text: `${count} cards` }),
+  // The face names the stack; the app counts its cards below.
+  face: (title) => ({ type: 'timelinecontent', title, text: title }),
 };
 
 /**
@@ -140,7 +141,7 @@ function seeds(nowMs) {
       {
         name: 'Week one onboarding',
         cards: [
-          content.face('Week one', 4),
+          content.face('Week one'),
           content.text('Welcome aboard! These cards walk you through your first week.'),
           content.image('Where to find the staff room.', 'staff-room.jpg'),
           content.quiz('Week one quiz', 'What colour is the fire exit sign?', true),
@@ -151,7 +152,7 @@ function seeds(nowMs) {
       {
         name: 'Summer menu',
         cards: [
-          content.face('Summer menu', 3),
+          content.face('Summer menu'),
           content.image('The new summer menu.', 'summer-menu.jpg'),
           content.rating('Summer menu', 'How do you rate the new menu?'),
           content.comment('Summer menu', 'Any dish we should add?', false),
@@ -161,7 +162,7 @@ function seeds(nowMs) {
       {
         name: 'Opening checklist',
         cards: [
-          content.face('Opening checklist', 2),
+          content.face('Opening checklist'),
           content.sign('I will follow the opening checklist.'),
           content.single('Opening', 'Who opens on Sundays?', false, ['Shift lead', 'Manager']),
         ],

@@ -4,6 +4,7 @@ export interface FetchCall {
   headers: Record<string, string>;
   body: unknown;
   signal?: AbortSignal;
+  redirect?: RequestRedirect;
 }
 
 type Reply = Response | Error | ((call: FetchCall) => Response | Error | Promise<Response | Error>);
@@ -16,6 +17,14 @@ export function jsonResponse(body: unknown, status = 200, statusText = ''): Resp
 export function redirectedTo(finalUrl: string, response: Response): Response {
   Object.defineProperty(response, 'url', { value: finalUrl });
   Object.defineProperty(response, 'redirected', { value: true });
+  return response;
+}
+
+function opaqueRedirect(url: string): Response {
+  const response = new Response(null, { status: 200 });
+  Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+  Object.defineProperty(response, 'status', { value: 0 });
+  Object.defineProperty(response, 'url', { value: url });
   return response;
 }
 
@@ -54,6 +63,7 @@ export class FakeFetch {
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: init.body,
       signal: init.signal ?? undefined,
+      ...(init.redirect ? { redirect: init.redirect } : {}),
     };
     this.calls.push(call);
     const aborted = new Promise<never>((_resolve, reject) => {
@@ -70,6 +80,9 @@ export class FakeFetch {
     if (!reply) throw new TypeError(`Failed to fetch ${call.method} ${url}`);
     const outcome = typeof reply === 'function' ? await reply(call) : reply;
     if (outcome instanceof Error) throw outcome;
+    // Told not to follow it, fetch gives an empty answer that only says a redirect came.
+    if (outcome.redirected && call.redirect === 'manual') return opaqueRedirect(url);
+    if (outcome.redirected && call.redirect === 'error') throw new TypeError('Failed to fetch: redirected');
     const copy = outcome.clone();
     if (outcome.redirected) redirectedTo(outcome.url, copy);
     return copy;

@@ -20,6 +20,8 @@ export interface HttpRequest {
   json: boolean;
   /** The answer counts only when it comes from an https address, after any redirect. */
   httpsOnly?: boolean;
+  /** A redirect is refused, not followed: nothing of the request goes on to the address it names. */
+  refuseRedirects?: boolean;
 }
 
 /** Whatever places a request at a space's API and adds its credentials. */

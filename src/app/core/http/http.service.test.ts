@@ -9,7 +9,7 @@ import { FakeNativeHttp } from '../platform/native-http/native-http.fake';
 import { NATIVE_HTTP_NO_ANSWER_STATUS, NativeHttp } from '../platform/native-http/native-http';
 import { HttpErrorResponse, NetworkError, RequestTimeoutError } from './http-errors';
 import { RequestAuth } from './http-request';
-import { HttpService, INSECURE_ANSWER_MESSAGE, REQUEST_TIMEOUT_MS } from './http.service';
+import { HttpService, INSECURE_ANSWER_MESSAGE, REDIRECT_REFUSED_MESSAGE, REQUEST_TIMEOUT_MS } from './http.service';
 
 const SECRET = 'secret-access-token';
 
@@ -243,6 +243,24 @@ describe('HttpService', () => {
       const outcome = http.sendRequest(secureOnly('https://resolver.test/resolve/acme'));
       if (accepted) await expect(outcome).resolves.toEqual({ name: 'acme' });
       else await expect(outcome).rejects.toThrow(INSECURE_ANSWER_MESSAGE);
+    });
+
+    it.each([
+      ['over fetch', false],
+      ['on the phone', true],
+    ])('refuses a redirect unfollowed when asked to, %s, and never as being offline', async (_case, onPhone) => {
+      const refusing = { ...secureOnly('https://resolver.test/resolve/acme'), refuseRedirects: true };
+      const http = setup(onPhone);
+      fetchFake.otherwise(redirectedTo('http://plain.test/resolve/acme', jsonResponse({ name: 'acme' })));
+      nativeHttp.fail({ status: 302, headers: { Location: 'http://plain.test/resolve/acme' }, error: '' });
+      const outcome = http.sendRequest(refusing);
+      if (onPhone) {
+        await expect(outcome).rejects.toBeInstanceOf(HttpErrorResponse);
+        expect(nativeHttp.calls.at(-1)?.options).toEqual({ disableRedirects: true });
+      } else {
+        await expect(outcome).rejects.toThrow(REDIRECT_REFUSED_MESSAGE);
+        expect(fetchFake.calls.map((call) => call.redirect)).toEqual(['manual']);
+      }
     });
 
     it('takes any answer when the request does not ask for https', async () => {

@@ -14,6 +14,7 @@ export type { HttpHeaders } from './http-request';
 /** Every API and resolver request ends after this long, answered or not. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const INSECURE_ANSWER_MESSAGE = 'The answer came from an address that is not secure.';
+export const REDIRECT_REFUSED_MESSAGE = 'The answer was a redirect, which this request does not follow.';
 
 const UNMET_APP_VERSION = 'UNMET_APP_VERSION';
 /** The phone's client reports failures without an HTTP answer below this status. */
@@ -93,11 +94,17 @@ export class HttpService extends BaseHttpService {
         headers: prepared.init.headers,
         body: prepared.init.body as BodyInit | null | undefined,
         signal: deadline,
+        // "manual" rather than "error": a refused redirect is then told apart from being offline.
+        redirect: prepared.refuseRedirects ? 'manual' : 'follow',
       });
     } catch (reason) {
       // Past the deadline the timeout has been reported already.
       if (!deadline.aborted) void this.loggerService.error('Web HTTP error', { method, url, reason: reasonText(reason) }, true);
       throw new NetworkError(redactRequest({ ...prepared, url }));
+    }
+    if (response.type === 'opaqueredirect') {
+      void this.loggerService.error('Web HTTP error', { method, url, reason: REDIRECT_REFUSED_MESSAGE }, true);
+      throw new Error(REDIRECT_REFUSED_MESSAGE);
     }
     if (prepared.httpsOnly && !isHttps(response.url || url)) {
       void this.loggerService.error('Web HTTP error', { method, url, reason: INSECURE_ANSWER_MESSAGE }, true);
@@ -165,7 +172,10 @@ export class HttpService extends BaseHttpService {
         return method === 'POST' ? this.nativeHttp.post(url, body, headers) : this.nativeHttp.put(url, body, headers);
       }
       case 'GET':
-        return this.nativeHttp.get(prepared.url, this.flattenQueryParams(prepared.params), headers);
+        // A redirect not followed answers with its 3xx status, which fails like any other.
+        return prepared.refuseRedirects
+          ? this.nativeHttp.get(prepared.url, this.flattenQueryParams(prepared.params), headers, { disableRedirects: true })
+          : this.nativeHttp.get(prepared.url, this.flattenQueryParams(prepared.params), headers);
       default:
         return this.nativeHttp.delete(prepared.url, this.flattenQueryParams(prepared.params), headers);
     }

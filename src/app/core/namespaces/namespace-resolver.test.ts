@@ -5,7 +5,7 @@ import { environmentValues } from '../../../environments/environment';
 import { Environment } from '../environment/environment';
 import { EnvironmentValues } from '../environment/environment-values';
 import { HttpErrorResponse, NetworkError } from '../http/http-errors';
-import { HttpService } from '../http/http.service';
+import { HttpService, REDIRECT_REFUSED_MESSAGE } from '../http/http.service';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './built-in-namespaces';
 import { Namespace } from './namespace';
 import { INSECURE_NAMESPACE_MESSAGE, NamespaceResolver } from './namespace-resolver';
@@ -119,8 +119,9 @@ describe('NamespaceResolver', () => {
     ['a websocket derived from an https console', { ws_url: undefined }, undefined, 'ok', 'ok'],
     ['no websocket and a console without a host', { ws_url: undefined, console_url: 'mailto:ops@acme.test' }, undefined, NO_WEBSOCKET, NO_WEBSOCKET],
     ['no websocket and no console', { ws_url: undefined, console_url: undefined }, undefined, NO_WEBSOCKET, NO_WEBSOCKET],
-    ['a redirect to https', {}, 'https://mirror.acme.test/resolve/acme', 'ok', 'ok'],
-    ['a redirect to http', {}, 'http://mirror.acme.test/resolve/acme', 'ok', 'The answer came from an address that is not secure.'],
+    // A production build follows no redirect at all: nothing goes on to the address, https or not.
+    ['a redirect to https', {}, 'https://mirror.acme.test/resolve/acme', 'ok', REDIRECT_REFUSED_MESSAGE],
+    ['a redirect to http', {}, 'http://mirror.acme.test/resolve/acme', 'ok', REDIRECT_REFUSED_MESSAGE],
   ];
 
   it.each(
@@ -135,6 +136,7 @@ describe('NamespaceResolver', () => {
     const resolving = resolver.resolve('acme');
     if (outcome === 'ok') await expect(resolving).resolves.toMatchObject({ name: 'acme' });
     else await expect(resolving).rejects.toThrow(outcome);
+    expect(fetchFake.calls[0]?.redirect).toBe(build === 'production' ? 'manual' : 'follow');
   });
 
   it.each([

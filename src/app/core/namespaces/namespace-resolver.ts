@@ -61,8 +61,10 @@ export class NamespaceResolver {
       throw new Error(NOT_A_MAGIC_WORD_MESSAGE);
     }
     const url = `${base.replace(/\/+$/, '')}/resolve/${encodeURIComponent(magicWord)}`;
-    // A redirect to a plain address would put the answer, and the servers it names, in anyone's hands.
-    const request = { ...HttpService.buildRequest(url, 'GET'), httpsOnly: isProductionBuild() };
+    // A redirect to a plain address would put the magic word, the answer and the servers it names in
+    // anyone's hands: a production build follows none, and an answer must come from https.
+    const production = isProductionBuild();
+    const request = { ...HttpService.buildRequest(url, 'GET'), httpsOnly: production, refuseRedirects: production };
     const answer = await this.httpService.sendRequest<Partial<SerialisedNamespace>>(request);
     return this.readAnswer(answer);
   }

@@ -20,11 +20,54 @@ function setUp() {
 }
 
 describe('PortalOutletService', () => {
-  it('does nothing before an outlet is set', () => {
-    const { service, page, overlay } = setUp();
+  it('keeps what was asked for before an outlet is set, and shows it once one is', () => {
+    const { service, outletElement, page, overlay } = setUp();
     service.attachDomPortal(overlay);
-    service.detachCurrentPortal();
     expect(overlay.parentElement).toBe(page);
+    service.setOutlet(new DomPortalOutlet(outletElement));
+    expect(overlay.parentElement).toBe(outletElement);
+  });
+
+  it('never attaches to the outlet of a page that has gone, and moves over to the next page', () => {
+    const { service, outletElement, page, overlay } = setUp();
+    const gone = new DomPortalOutlet(outletElement);
+    service.setOutlet(gone);
+    service.attachDomPortal(overlay);
+    service.releaseOutlet(gone);
+    gone.dispose();
+    expect(overlay.parentElement).toBe(page);
+    // The next page's child asks before that page has set its outlet.
+    const next = document.createElement('p');
+    page.append(next);
+    expect(() => service.attachDomPortal(next)).not.toThrow();
+    const nextOutlet = new DomPortalOutlet(document.createElement('div'));
+    service.setOutlet(nextOutlet);
+    expect(next.parentElement).toBe(nextOutlet.outletElement);
+  });
+
+  it('lets a going page take away only what it placed itself', () => {
+    const { service, outletElement, page, overlay } = setUp();
+    service.setOutlet(new DomPortalOutlet(outletElement));
+    service.attachDomPortal(overlay);
+    const newer = document.createElement('p');
+    page.append(newer);
+    service.attachDomPortal(newer);
+    expect(overlay.parentElement).toBe(page);
+    service.detachDomPortal(overlay);
+    expect(newer.parentElement).toBe(outletElement);
+    service.detachDomPortal(newer);
+    expect(newer.parentElement).toBe(page);
+  });
+
+  it('ignores the release of an outlet that was already replaced', () => {
+    const { service, outletElement, overlay } = setUp();
+    const old = new DomPortalOutlet(document.createElement('div'));
+    service.setOutlet(old);
+    const current = new DomPortalOutlet(outletElement);
+    service.setOutlet(current);
+    service.releaseOutlet(old);
+    service.attachDomPortal(overlay);
+    expect(overlay.parentElement).toBe(outletElement);
   });
 
   it('moves an element into the outlet and back to its place when detached', () => {
@@ -56,8 +99,8 @@ describe('PortalOutletService', () => {
     const second = new DomPortalOutlet(document.createElement('div'));
     service.setOutlet(second);
     expect(dispose).toHaveBeenCalledOnce();
-    expect(overlay.parentElement).toBe(page);
-    service.attachDomPortal(overlay);
     expect(overlay.parentElement).toBe(second.outletElement);
+    service.detachCurrentPortal();
+    expect(overlay.parentElement).toBe(page);
   });
 });

@@ -10,11 +10,11 @@ const Frame = styled.span`
   display: inline-flex;
 `;
 
-// The small white tab at the frame's top right on which the marks sit.
+// The small white tab past the frame's top right corner on which the marks sit: beside the icon, not on it.
 const Tab = styled.span`
   position: absolute;
-  top: ${({ theme }) => theme.gap(-0.5)};
-  right: ${({ theme }) => theme.gap(-0.5)};
+  top: ${({ theme }) => theme.gap(-1)};
+  left: calc(100% - ${({ theme }) => theme.gap(0.5)});
   display: flex;
   align-items: center;
   justify-content: center;

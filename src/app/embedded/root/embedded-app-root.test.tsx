@@ -73,8 +73,11 @@ describe('EmbeddedAppRoot', () => {
     beforeEach(() => vi.useFakeTimers());
 
     it('loads for 5000 ms, then reports the time-out once and offers a retry', async () => {
-      render(<EmbeddedAppRoot {...shell.props(null)} />);
+      const { container } = render(<EmbeddedAppRoot {...shell.props(null)} />);
       expect(screen.getByText('Loading…')).toBeTruthy();
+      // A picture: the page's content policy blocks an embedded object, leaving an empty square.
+      expect(container.querySelector('img[src="assets/images/loading-card.svg"]')).not.toBeNull();
+      expect(container.querySelector('object')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(NO_ACCOUNT_TIMEOUT_MS - 1));
       expect(shell.reportedErrors).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(1));

@@ -13,13 +13,13 @@ const Picture = styled.img`
 `;
 
 /**
- * The animated card drawn while a page loads. An image, not an object: the page's content policy
- * treats an object as a frame and refuses it, and the picture's own CSS animation runs in an image.
+ * The animated card drawn while a page loads. A picture, as the kit's loading card draws it: the
+ * page's content policy blocks an embedded object, and the picture's own animation runs in an image too.
  */
 export function LoadingCard() {
   return (
     <Square>
-      <Picture src="assets/images/loading-card.svg" alt="" aria-hidden="true" />
+      <Picture src="assets/images/loading-card.svg" alt="" aria-hidden="true" draggable={false} />
     </Square>
   );
 }

@@ -15,6 +15,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       line-height: 0;
     }
     button {
+      /* The look stays small; a finger gets at least 44 by 44 px. */
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
       padding: var(--wq-toggle-padding, 0.5em);
       border: 0;
       background: transparent;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoggerService } from '../../core/logging/logger.service';
 import { BrowserDeviceCalendar, DeviceCalendar } from '../../core/platform/calendar/device-calendar';
 import { FakeDeviceCalendar } from '../../core/platform/calendar/device-calendar.fake';
+import { FakeFileSaver } from '../../core/platform/file-saver/file-saver.fake';
 import { AddToCalendarButtonComponent } from './add-to-calendar-button.component';
 
 const START = new Date('2024-06-03T09:00:00Z');
@@ -77,15 +78,14 @@ describe('wq-add-to-calendar-button', () => {
     expect([button().disabled, button().classList.contains('busy')]).toEqual([false, false]);
   });
 
-  it('in the browser reports the calendar closed without saving, and logs why at debug level', async () => {
-    const { screen, button, settle, debug } = await render(new BrowserDeviceCalendar());
+  it('in the browser downloads the event as a calendar file and reports it saved', async () => {
+    const saver = new FakeFileSaver();
+    const { screen, button, settle } = await render(new BrowserDeviceCalendar(saver));
     button().click();
     await settle();
 
-    expect(screen.events).toEqual(['opened', false]);
-    expect(debug).toHaveBeenCalledExactlyOnceWith('Could not save to calendar.', {
-      reason: { name: 'Error', message: 'The calendar is not available in the browser.' },
-    });
+    expect(screen.events).toEqual(['opened', true]);
+    expect(saver.savedData.map((file) => file.type)).toEqual(['text/calendar']);
     expect(button().disabled).toBe(false);
   });
 

@@ -12,7 +12,15 @@ interface TestCard extends IdentifiedCard {
   readonly type: string;
   readonly text?: string;
 }
-const textCard = (id: number, text = 'Hello'): TestCard => ({ id: `${id}_d1`, type: 'text', text });
+/** A card whose copies are those of the same id and text, as a content card's are those of the same content. */
+const textCard = (id: number, text = 'Hello'): TestCard => ({
+  id: `${id}_d1`,
+  type: 'text',
+  text,
+  isCopyOf(other: IdentifiedCard) {
+    return other.id === this.id && (other as TestCard).text === text;
+  },
+});
 
 let created: TextView[] = [];
 let destroyed: TextView[] = [];
@@ -136,15 +144,27 @@ describe('wq-card', () => {
     expect(deck.events).toEqual([['scroll', 40], ['overlay', true], ['dismiss']]);
   });
 
-  it('keeps the view for a new card with the same id, feeding and updating it again without doubling its events', async () => {
-    const { deck, root, change } = await render();
-    await change(() => deck.card.set(textCard(1, 'Hello again')));
+  it('keeps the view and its own card for a fresh copy of the card', async () => {
+    const first = textCard(1);
+    const { deck, root, change } = await render(first);
+    await change(() => deck.card.set(textCard(1)));
 
     expect(created).toHaveLength(1);
-    expect(created[0]!.updates).toBe(2);
-    expect(root.querySelector('.text')?.textContent).toBe('Hello again');
+    expect(created[0]!.card()).toBe(first);
+    expect(created[0]!.updates).toBe(1);
     created[0]!.onDismissRequested.next();
     expect(deck.events).toEqual([['dismiss']]);
+    expect(root.querySelector('.text')?.textContent).toBe('Hello');
+  });
+
+  it('starts a new view for the same card with changed content', async () => {
+    const { deck, root, change } = await render();
+    const [first] = created;
+    await change(() => deck.card.set(textCard(1, 'Hello again')));
+
+    expect(created).toHaveLength(2);
+    expect(destroyed).toEqual([first]);
+    expect(root.querySelector('.text')?.textContent).toBe('Hello again');
   });
 
   it('replaces the view for a card with another id, destroying the old one first', async () => {

@@ -28,13 +28,21 @@ interface CallbackSource {
   subscribe(callback: (value: unknown) => void): Unsubscribable;
 }
 
+function isCopy(shown: IdentifiedCard | undefined, next: IdentifiedCard | undefined): boolean {
+  if (!shown || !next || shown.id !== next.id) return false;
+  return shown.isCopyOf ? shown.isCopyOf(next) : true;
+}
+
 function isCallbackSource(value: unknown): value is CallbackSource {
   return typeof (value as { subscribe?: unknown } | null)?.subscribe === 'function';
 }
 
 /**
  * Shows any card: creates the view class it is given, feeds it with the init function and passes the
- * view's events on. A new card with the same id keeps the view, so nothing the user did on it is lost.
+ * view's events on. A fresh copy of the shown card (the queue makes one whenever the delivery gets a
+ * stamp, as the seen mark) is not handed on: the view keeps its card and all it did with it (the
+ * order it drew, what its sync brought, the answers). Any other card, one with changed content
+ * included, gets a view of its own that starts over.
  */
 @Component({
   selector: 'wq-card',
@@ -73,18 +81,18 @@ export class CardComponent implements OnChanges, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.viewReady = true;
-    this.load(true);
+    this.load();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     const card = changes['card'];
     if (!this.viewReady || !card || card.firstChange) return;
-    const previous = card.previousValue as IdentifiedCard | undefined;
     const renew =
-      previous?.id !== (card.currentValue as IdentifiedCard | undefined)?.id ||
+      !isCopy(card.previousValue as IdentifiedCard | undefined, card.currentValue as IdentifiedCard | undefined) ||
       changes['component'] !== undefined ||
-      changes['initComponent'] !== undefined;
-    this.load(renew);
+      changes['initComponent'] !== undefined ||
+      changes['accountKey'] !== undefined;
+    if (renew) this.load();
   }
 
   /** The created view, for screens that reach into it. */
@@ -92,21 +100,18 @@ export class CardComponent implements OnChanges, AfterViewInit {
     return this.created?.instance;
   }
 
-  private load(renew: boolean): void {
+  private load(): void {
     const component = this.component();
     if (!component) return;
-    const isNew = !this.created || renew;
-    if (isNew) {
-      this.unsubscribe();
-      const container = this.host().viewContainerRef;
-      container.clear();
-      this.created = container.createComponent(component as Type<unknown>);
-    }
-    const instance = this.created!.instance as Record<string, unknown>;
+    this.unsubscribe();
+    const container = this.host().viewContainerRef;
+    container.clear();
+    this.created = container.createComponent(component as Type<unknown>);
+    const instance = this.created.instance as Record<string, unknown>;
     const card = this.card();
     const init = this.initComponent();
     if (init && card) init(instance as never, card as never, AccountKey.fromValue(this.accountKey()));
-    if (isNew) this.forwardOutputs(instance);
+    this.forwardOutputs(instance);
     if (typeof instance['update'] === 'function') (instance['update'] as () => void)();
     this.changeDetectorRef.detectChanges();
   }

@@ -1,6 +1,11 @@
 /** What the card host needs of a card: a new id means a new view. */
 export interface IdentifiedCard {
   readonly id: string;
+  /**
+   * Whether `other` is a fresh copy of this card, which a view may ignore: it shows the same, at
+   * most the delivery's stamps differ. Without it the same id is enough.
+   */
+  isCopyOf?(other: IdentifiedCard): boolean;
 }
 
 /** A sender's reminder on a card. */

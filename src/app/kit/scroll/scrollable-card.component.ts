@@ -89,18 +89,31 @@ import { ScrollableComponent } from './scrollable.component';
       border-radius: 0.5rem;
       background: var(--wq-color-grey-100, #eceef2);
     }
-    /* The card view names its icon in --wq-card-watermark-icon. */
+    /*
+     * The card view names its icon in --wq-card-watermark-icon. It sits in the lower left of the
+     * body's row, under the body's text and above the footer, so it never shades the author's name
+     * or a warning there.
+     */
     wq-scrollable-card.with-watermark .scrollable-card-frame::after {
       content: '';
-      position: absolute;
-      bottom: 0;
-      left: 0;
+      grid-row: 2;
+      grid-column: 1;
+      align-self: end;
+      justify-self: start;
+      z-index: 0;
       width: 40vw;
       height: 40vw;
+      max-height: 100%;
       background: #13a89e;
       opacity: 0.12;
       pointer-events: none;
-      mask: var(--wq-card-watermark-icon) center / contain no-repeat;
+      mask: var(--wq-card-watermark-icon) left bottom / contain no-repeat;
+    }
+    wq-scrollable-card.with-watermark .scrollable-card-body {
+      grid-row: 2;
+      grid-column: 1;
+      position: relative;
+      z-index: 1;
     }
   `,
 })

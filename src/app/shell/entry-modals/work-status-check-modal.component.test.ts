@@ -7,7 +7,7 @@ import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AccountService } from '../../core/accounts/account.service';
 import { ApiService } from '../../core/auth/api.service';
 import { HttpErrorResponse, NetworkError } from '../../core/http/http-errors';
-import { FAILED_MESSAGE, OFFLINE_MESSAGE, WorkStatusCheckModalComponent } from './work-status-check-modal.component';
+import { FAILED_MESSAGE, NOT_RECORDED_MESSAGE, OFFLINE_MESSAGE, WorkStatusCheckModalComponent } from './work-status-check-modal.component';
 
 describe('work-status-check-modal', () => {
   const SETTINGS = {
@@ -83,13 +83,22 @@ describe('work-status-check-modal', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('stays open without a word when the answer cannot be recorded', async () => {
-    saveAccount.mockRejectedValue(new Error('disk full'));
+  it('says so when a confirmation the server took cannot be recorded, and records it on the next tap without posting again', async () => {
+    saveAccount.mockRejectedValueOnce(new Error('disk full'));
     const { fixture, element, modal } = await render();
     await modal.logWorkStatus();
     await fixture.whenStable();
+    expect(text(element.querySelector('.error'))).toBe(NOT_RECORDED_MESSAGE);
+    expect([modal.logging(), dismiss.mock.calls.length]).toEqual([false, 0]);
+    const confirmedAt = vars.get('work_status_last_logged');
+
+    await modal.logWorkStatus();
+    await fixture.whenStable();
+    expect(post).toHaveBeenCalledOnce();
+    expect(saveAccount).toHaveBeenCalledTimes(2);
+    expect(vars.get('work_status_last_logged')).toBe(confirmedAt);
     expect(element.querySelector('.error')).toBeNull();
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledOnce();
     await settle();
   });
 });

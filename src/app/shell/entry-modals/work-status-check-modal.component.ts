@@ -13,6 +13,7 @@ import { WORK_STATUS_LAST_LOGGED_VAR } from '../secured/work-status-due';
 
 export const OFFLINE_MESSAGE = "We can't submit your response right now, please check your connection and try again.";
 export const FAILED_MESSAGE = "We can't submit your response right now, please try again later.";
+export const NOT_RECORDED_MESSAGE = "Your response was sent, but this device couldn't keep it. Please tap again.";
 
 const markdown = new Marked({ gfm: true, async: false });
 
@@ -116,6 +117,8 @@ export class WorkStatusCheckModalComponent implements OnInit {
   readonly helpUrl = signal<string | undefined>(undefined);
   readonly logging = signal(false);
   readonly error = signal<string | undefined>(undefined);
+  /** The time of a confirmation the server took, until this device has recorded it. */
+  private confirmedAt?: string;
 
   constructor() {
     effect(() => writeSanitisedMarkup(this.message().nativeElement, markdown.parse(this.content(), { async: false })));
@@ -145,20 +148,26 @@ export class WorkStatusCheckModalComponent implements OnInit {
     }
     this.logging.set(true);
     try {
-      await this.apiService.post(account.auth, '/work-status/confirm');
+      // The server has this confirmation already: only recording it is left to do.
+      if (this.confirmedAt === undefined) {
+        await this.apiService.post(account.auth, '/work-status/confirm');
+        this.confirmedAt = DateTime.now().toISO() ?? new Date().toISOString();
+      }
       this.error.set(undefined);
     } catch (reason) {
       this.error.set(reason instanceof NetworkError ? OFFLINE_MESSAGE : FAILED_MESSAGE);
+      this.logging.set(false);
+      return;
+    }
+    try {
+      this.securedService.setVarInAccount(key.value, WORK_STATUS_LAST_LOGGED_VAR, this.confirmedAt);
+      await this.securedService.saveAccount(key.value);
+    } catch {
+      // The modal stays, saying so; the next tap records it again without posting again.
+      this.error.set(NOT_RECORDED_MESSAGE);
       return;
     } finally {
       this.logging.set(false);
-    }
-    try {
-      this.securedService.setVarInAccount(key.value, WORK_STATUS_LAST_LOGGED_VAR, DateTime.now().toISO());
-      await this.securedService.saveAccount(key.value);
-    } catch {
-      // Not recorded: the modal stays, and the user can confirm again.
-      return;
     }
     this.dismiss();
   }

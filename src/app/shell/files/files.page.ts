@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActionSheetButton, ActionSheetController, AlertController, IonContent, IonHeader } from '@ionic/angular/standalone';
+import { ActionSheetButton, ActionSheetController, AlertController, IonContent, IonHeader, ToastController } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
@@ -25,6 +25,7 @@ import { ItemOption, itemOptions } from './item-options';
 /** The browser is drawn once a folder is shown; it takes over on the next turn of the event loop. */
 const AFTER_BROWSER_EXISTS_MS = 0;
 
+const DOWNLOADED_TOAST_MS = 2500;
 const OPTION_TEXTS: Readonly<Record<ItemOption, string>> = { open: 'Open', share: 'Share', download: 'Download', cancel: 'Cancel' };
 
 /** The active account's files, folder by folder, with the item actions and the search for a missing folder. */
@@ -100,6 +101,7 @@ export class FilesPage {
   private readonly actions = inject(DirectoryItemActionsService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
 
   private readonly browser = viewChild(DirectoryComponent);
   private readonly key: DirectoryKey;
@@ -227,7 +229,10 @@ export class FilesPage {
       } else if (option === 'share' && directory) {
         this.actions.shareItem(item.id, directory).catch((reason: unknown) => this.showFailure('share', reason));
       } else if (option === 'download' && directory) {
-        this.actions.downloadItem(item.id, directory).catch((reason: unknown) => this.showFailure('download', reason));
+        this.actions.downloadItem(item.id, directory).then(
+          () => this.showDownloaded(item),
+          (reason: unknown) => this.showFailure('download', reason),
+        );
       }
     };
     return { text: OPTION_TEXTS[option], role: option === 'cancel' ? 'cancel' : undefined, handler: run };
@@ -274,6 +279,15 @@ export class FilesPage {
   private takePut(put: Directory): void {
     if (put === this.ownPut) this.browser()?.adopt(put);
     this.directory.set(put);
+  }
+
+  /** The browser's own download bar may be out of sight, as on a phone: the page says it is done. */
+  private showDownloaded(item: DirectoryItem): void {
+    const name = item.name.getOrElse(item.isFolder ? 'The folder' : 'The file');
+    this.toastController
+      .create({ message: `${name} was downloaded.`, duration: DOWNLOADED_TOAST_MS, position: 'bottom' })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
   }
 
   private showFailure(action: FileAction, reason: unknown): void {

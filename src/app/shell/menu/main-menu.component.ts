@@ -15,6 +15,7 @@ import { NavigationConfigurationService } from '../navigation/navigation-configu
 import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-item';
 import { SideMenuService } from '../navigation/side-menu.service';
 import { menuAccountOf, otherAccountNotificationTotal } from './menu-accounts';
+import { spaceLogoSrc } from './space-logo-src';
 
 export const ACCOUNT_DETAILS_PATH = '/secured/react/account/details';
 export const ACCOUNT_PATH = '/secured/react/account';
@@ -111,7 +112,7 @@ export class MainMenuComponent {
       otherAccountNotificationTotals: this.otherAccountNotificationTotals,
       streamId: textOf(streamChat?.userId),
       navigationItems: this.configuredMenuItems,
-      spaceLogoSrc: textOf(settings['smallLogoUrl']),
+      spaceLogoSrc: spaceLogoSrc(settings['smallLogoUrl']),
       spaceName: textOf(settings['name']),
       userName: fullName(user.forename, user.lastname),
       showAccountsMenu: this.showAccountsMenu,

@@ -4,6 +4,7 @@ import { DirectoryKey, ROOT_DIRECTORY_ID } from '../../core/directory/directory-
 import { fullName } from '../../core/util/names';
 import type { MenuAccount } from '../../embedded/navigation/menu-account';
 import { BadgeCount } from '../../core/navigation/navigation-item';
+import { spaceLogoSrc } from './space-logo-src';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -14,7 +15,7 @@ export function menuAccountOf(account: Account): MenuAccount {
     key: account.key,
     userName: fullName(user.forename, user.lastname),
     spaceName: textOf(settings['name']),
-    spaceLogoSrc: textOf(settings['smallLogoUrl']),
+    spaceLogoSrc: spaceLogoSrc(settings['smallLogoUrl']),
   };
 }
 

@@ -156,7 +156,7 @@ export class SecuredPageTestBed {
           },
         },
         { provide: NavigatorService, useValue: this.navigator },
-        { provide: PortalOutletService, useValue: { setOutlet: vi.fn() } },
+        { provide: PortalOutletService, useValue: { setOutlet: vi.fn(), releaseOutlet: vi.fn() } },
         { provide: CardDismissService, useValue: { onBulkDismiss: this.bulkDismiss.asObservable(), clearBulkDismissEvent: this.clearBulkDismissEvent } },
         {
           provide: EntryModalOpener,

@@ -119,6 +119,7 @@ export class SecuredPage {
   private readonly subscriptions = new Subscription();
   private tabBarMount?: NavigationMount<TabBarProps>;
   private destroyed = false;
+  private shownOutlet?: CdkPortalOutlet;
 
   constructor() {
     this.updateFeatureFlags();
@@ -257,7 +258,8 @@ export class SecuredPage {
   private whenViewCreated(): void {
     void this.mountAndRenderReactTabBar();
     void this.loggerService.info('Preparing account view', { accountKey: this.account?.key }, true);
-    this.portalOutletService.setOutlet(this.portalOutlet());
+    this.shownOutlet = this.portalOutlet();
+    this.portalOutletService.setOutlet(this.shownOutlet);
     this.subscribeToKeyboardEvents();
     this.watchPushMessageReceived();
     this.watchForegroundEvent();
@@ -335,6 +337,7 @@ export class SecuredPage {
 
   private destroy(): void {
     this.destroyed = true;
+    if (this.shownOutlet) this.portalOutletService.releaseOutlet(this.shownOutlet);
     this.subscriptions.unsubscribe();
     this.tabBarMount?.unmount();
     this.tabBarMount = undefined;

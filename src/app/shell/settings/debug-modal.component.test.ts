@@ -19,7 +19,7 @@ import { SecuredStorageService } from '../../core/storage/secured-storage.servic
 import { None, Some } from '../../core/util/maybe';
 import { DebugReportFactory } from '../debug/debug-report-factory.service';
 import { DebugReportSender } from '../debug/debug-report-sender.service';
-import { DebugModalComponent, FAKE_ERROR_DELAY_MS } from './debug-modal.component';
+import { DebugModalComponent, FAKE_ERROR_DELAY_MS, NO_PUSH_IN_BROWSER } from './debug-modal.component';
 import { FeedbackRecorder, accountsOf, linesOf, modalProviders } from './settings.testing';
 import { TEST_PUSH_TIMEOUT_MS } from './test-push';
 
@@ -220,6 +220,15 @@ describe('debug-modal', () => {
       expect(recorder.alerts).toHaveLength(1);
       expect(recorder.alerts[0]?.[0]).toBe('👎 No good');
       expect(recorder.alerts[0]?.[1]).toMatch(/^No notification was received\. <a href="https:\/\/[^"]+" target="_blank" rel="noopener noreferrer">Learn more<\/a>$/);
+    });
+
+    it('says at once that test notifications are not available without a push token, as in a browser, and sends nothing', async () => {
+      const { modal, fakes, recorder } = await rendered();
+      modal.notifications.update((status) => ({ ...status, token: '' }));
+      await modal.testPush();
+      expect(fakes.api.put).not.toHaveBeenCalled();
+      expect(recorder.alerts).toEqual([['Not available', NO_PUSH_IN_BROWSER]]);
+      expect(modal.pushing()).toBe(false);
     });
 
     it('says the request could not be sent, and logs why', async () => {

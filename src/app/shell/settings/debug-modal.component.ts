@@ -30,6 +30,8 @@ import { TestPushOutcome, testPushKey, waitForTestPush } from './test-push';
 
 export const FAKE_ERROR_DELAY_MS = 250;
 const ALL_GOOD = 'All good 🙌';
+export const NO_PUSH_IN_BROWSER = 'Test notifications are not available in a browser.';
+export const NO_PUSH_TOKEN = 'This device is not registered for notifications yet. Try "Reset push notifications" first.';
 
 interface NotificationStatus {
   permitted: boolean;
@@ -181,6 +183,12 @@ export class DebugModalComponent implements OnInit {
   async testPush(): Promise<void> {
     if (this.pushing()) return;
     this.pushing.set(true);
+    // Without a push token (as the status above shows it) no echo can ever come: say so at once.
+    if (this.notifications().token === '') {
+      this.pushing.set(false);
+      await this.showAlert(this.appService.nativeShell ? NO_PUSH_TOKEN : NO_PUSH_IN_BROWSER, 'Not available');
+      return;
+    }
     const key = testPushKey();
     const cancelled = new Subject<void>();
     const outcome = this.listenForTestPushOrTimeout(key, cancelled);

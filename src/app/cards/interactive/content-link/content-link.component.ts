@@ -8,7 +8,7 @@ import { HttpErrorResponse } from '../../../core/http/http-errors';
 import { SectionNavigator } from '../../../core/navigation/section-navigator';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
-import { ContentLink, ENTRY_ERROR_TEXTS, EntryError, REFUSED_ADDRESS_TEXT, entryIconName, webAddress } from './content-link';
+import { ContentLink, ENTRY_ERROR_TEXTS, EntryError, REFUSED_ADDRESS_TEXT, entryIconName, formIdOf, webAddress } from './content-link';
 
 const FOLDER = 'folder';
 
@@ -45,6 +45,7 @@ export class ContentLinkComponent implements OnInit {
   protected readonly type = computed(() => this.link()?.type);
   protected readonly label = computed(() => this.link()?.label ?? '');
   protected readonly address = computed(() => webAddress(this.link()?.url));
+  protected readonly formId = computed(() => formIdOf(this.link()?.formId));
   protected readonly refusedAddressText = REFUSED_ADDRESS_TEXT;
   protected readonly errorText = computed(() => {
     const error = this.entryError();
@@ -93,8 +94,8 @@ export class ContentLinkComponent implements OnInit {
   }
 
   protected async openForm(): Promise<void> {
-    const formId = this.link()?.formId;
-    if (formId === undefined || formId === null || formId === '') return;
+    const formId = this.formId();
+    if (formId === undefined) return;
     try {
       // A navigation the router turned down leaves the card where it is.
       if ((await this.navigator.goToForm(formId)) !== false) this.onOpen.emit();

@@ -113,13 +113,27 @@ describe('wq-content-link', () => {
   it('opens a form, then reports the open; a failed or refused navigation reports nothing', async () => {
     const rendered = await render({ type: 'form', label: 'Fill in', formId: 12 });
     await rendered.tap();
-    expect(navigator.goToForm).toHaveBeenCalledWith(12);
+    expect(navigator.goToForm).toHaveBeenCalledWith('12');
     expect(rendered.host.opened).toBe(1);
     navigator.goToForm.mockRejectedValueOnce(new Error('No route.'));
     await rendered.tap();
     navigator.goToForm.mockResolvedValueOnce(false);
     await rendered.tap();
     expect(rendered.host.opened).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path', '../secured/account'],
+    ['a query', '12?next=/welcome'],
+    ['an address', 'https://evil.test/form'],
+    ['an object', { id: 12 }],
+    ['a negative number', -4],
+    ['nothing', undefined],
+  ])('shows a form link whose id is %s as one that cannot be opened, and goes nowhere', async (_case, formId) => {
+    const rendered = await render({ type: 'form', label: 'Fill in', formId: formId as never });
+    expect([rendered.button().disabled, rendered.error()]).toEqual([true, "This link can't be opened"]);
+    await rendered.tap();
+    expect(navigator.goToForm).not.toHaveBeenCalled();
   });
 
   describe('a directory entry', () => {

@@ -33,6 +33,15 @@ export function webAddress(url: unknown): string | undefined {
   }
 }
 
+// Ids as the server makes them, as for a push: a form id becomes a route segment, so nothing else may.
+const SERVER_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** The form's id when it has the server's id form; none for anything else, whatever it would route to. */
+export function formIdOf(value: unknown): string | undefined {
+  const id = typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? String(value) : value;
+  return typeof id === 'string' && SERVER_ID.test(id) ? id : undefined;
+}
+
 /** The icons of the kit that a directory entry may show; the server's text never builds a path. */
 const ENTRY_ICONS: ReadonlySet<string> = new Set(['folder', 'file', 'image', 'audio', 'video', 'audio-file', 'video-file']);
 

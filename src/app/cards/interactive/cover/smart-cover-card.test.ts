@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '../../../core/http/http-errors';
 import { CoverCard } from '../../model/cards/cover-card';
+import { MALFORMED_CONTENT_ANSWERS } from '../../model/content-sync/malformed-content-answers.fixtures';
 import { StampTrackerService } from '../../model/trackers/stamp-tracker.service';
 import { SmartCardTestBed, settle } from '../shared/smart-card.test-bed';
 import { COVER_TEXTS } from './cover-card-view';
@@ -130,6 +131,14 @@ describe('wq-smart-cover-card', () => {
     await tap('Retry');
     expect(text('.status')).toBe(COVER_TEXTS.assignedToYou);
     expect(bed.syncCalls()).toHaveLength(2);
+  });
+
+  it.each(MALFORMED_CONTENT_ANSWERS)('ends its loading on a sync answer of %s, with Retry', async (_case, answer) => {
+    bed.syncAnswer = () => answer as never;
+    const { element, text, buttons } = await show();
+    expect(text('.status')).toBe(COVER_TEXTS.syncError);
+    expect(buttons()).toContain('Retry');
+    expect(element.querySelectorAll('wq-loading')).toHaveLength(0);
   });
 
   it('lands the confirmed stamp the first time only, and marks the card when it goes', async () => {

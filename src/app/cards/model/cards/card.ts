@@ -17,4 +17,9 @@ export interface Card {
   readonly closeButtonStyle: CloseButtonStyle;
   /** Whether the card still belongs in the queue of the user with this id (as text). */
   relevant(userId: string): boolean;
+  /**
+   * Whether `other` is a fresh copy of this card, which a view may ignore: it shows the same, at
+   * most the delivery's stamps differ. Without it the same id is enough.
+   */
+  isCopyOf?(other: Card): boolean;
 }

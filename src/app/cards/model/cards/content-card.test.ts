@@ -107,6 +107,20 @@ describe('ContentCard', () => {
     });
   });
 
+  describe('copies', () => {
+    const stack: StackData = { delivery_id: 'd9', deliveredAt: '2024-05-02T09:00:00Z', seenAt: null };
+    const content = { id: 'c7', type: 'quizquestion', choices: ['a', 'b'] };
+    it.each<[string, StackData, Record<string, unknown>, boolean]>([
+      ['the seen mark', { ...stack, seenAt: '2024-05-02T09:01:00Z' }, content, true],
+      ['an answer and a dismissal', { ...stack, respondedAt: '2024-05-02T09:01:00Z', dismissedAt: '2024-05-02T09:02:00Z' }, { ...content }, true],
+      ['a nudge', { ...stack, nudge: { at: '2024-05-03T09:00:00Z', message: 'Please read' } }, content, false],
+      ['changed content', stack, { ...content, choices: ['b', 'a'] }, false],
+      ['another delivery', { ...stack, delivery_id: 'd10' }, content, false],
+    ])('a card that differs by %s is a copy: %s', (_case, otherStack, otherContent, copy) => {
+      expect(card(stack, content).isCopyOf(card(otherStack, otherContent))).toBe(copy);
+    });
+  });
+
   it('keys its input state by account, content and delivery', () => {
     const key = AccountKey.fromValue('acme:app:17');
     expect(card({ delivery_id: 'd9' }).stateKey(key).value).toBe('acme:app:17.broadcasts.content.c7.d9');

@@ -15,6 +15,13 @@ function isValidDate(date: Date | undefined): date is Date {
   return date !== undefined && !Number.isNaN(date.getTime());
 }
 
+/** The stamps a delivery gets while it is shown; they change nothing a card view draws. */
+const DELIVERY_STAMPS: ReadonlySet<string> = new Set(['seenAt', 'respondedAt', 'dismissedAt']);
+
+function withoutStamps(key: string, value: unknown): unknown {
+  return DELIVERY_STAMPS.has(key) ? undefined : value;
+}
+
 function optionalDate(value: string | null | undefined): Date | undefined {
   return value === undefined || value === null ? undefined : parseIsoDate(value);
 }
@@ -124,6 +131,16 @@ export class ContentCard implements Card {
 
   responded(): boolean {
     return this.respondedAt !== undefined;
+  }
+
+  isCopyOf(other: Card): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ContentCard) || other.id !== this.id) return false;
+    // Both come from the same feed reading, so equal values give equal texts.
+    return (
+      (other.data === this.data || JSON.stringify(other.data) === JSON.stringify(this.data)) &&
+      JSON.stringify(other.stackProperties, withoutStamps) === JSON.stringify(this.stackProperties, withoutStamps)
+    );
   }
 
   /** The author's name, then what each class of the card adds, base class first; no empty texts. */

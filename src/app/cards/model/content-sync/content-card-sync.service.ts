@@ -4,10 +4,12 @@ import { ContentId } from '../content/json';
 import { PersonalContent } from '../endpoints/base-content.service';
 import { ContentService } from '../endpoints/content.service';
 import { ResponseManager } from '../outbox/response-manager';
+import { readPersonalContent } from './personal-content-answer';
 
 /**
  * One content with the user's responses to it, fetched when an interactive card opens; the
- * responses join the outbox as known to the server, so a card answered elsewhere shows it.
+ * responses join the outbox as known to the server, so a card answered elsewhere shows it. An
+ * answer that is not a content fails the sync, so the card shows its own failure.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentCardSyncService {
@@ -16,8 +18,8 @@ export class ContentCardSyncService {
   private readonly responseManager = inject(ResponseManager);
 
   async syncContentForAccount(accountKey: string, contentId: ContentId, deliveryId?: string | null): Promise<PersonalContent> {
-    const answer = await this.fetchPersonalContent(accountKey, contentId, deliveryId);
-    if (Array.isArray(answer.responses)) this.responseManager.addSyncedResponsesToAccount(accountKey, answer.responses);
+    const answer = readPersonalContent(await this.fetchPersonalContent(accountKey, contentId, deliveryId), contentId);
+    if (answer.responses.length > 0) this.responseManager.addSyncedResponsesToAccount(accountKey, answer.responses);
     return answer;
   }
 

@@ -4,6 +4,8 @@ import { Card, CloseButtonStyle } from '../cards/card';
 import { ContentCard } from '../cards/content-card';
 import { StackData } from '../stacks/stack-data';
 import { ContentCardSyncService } from '../content-sync/content-card-sync.service';
+import { MALFORMED_CONTENT_ANSWERS } from '../content-sync/malformed-content-answers.fixtures';
+import { UnreadableContentError } from '../content-sync/personal-content-answer';
 import { OutboxTestBed } from '../outbox/outbox.test-bed';
 import { ResponseManager } from '../outbox/response-manager';
 import { CardSeenStatusEvent, CardSeenTrackerService, SEEN_CARDS_STORAGE_NAME } from './card-seen-tracker.service';
@@ -109,6 +111,24 @@ describe('ContentCardSyncService', () => {
   it('fails with "Unknown account" for an account that is not signed in, adding nothing', async () => {
     await expect(TestBed.inject(ContentCardSyncService).syncContentForAccount('acme:app:9', 42)).rejects.toThrow(/^Unknown account$/);
     expect(bed.api.calls).toEqual([]);
+  });
+
+  it.each(MALFORMED_CONTENT_ANSWERS)('fails on an answer of %s, adding nothing', async (_case, answer) => {
+    const account = await bed.signIn(1);
+    const responses = TestBed.inject(ResponseManager);
+    await responses.initialiseAccount(account);
+    bed.api.handler = () => answer;
+    await expect(TestBed.inject(ContentCardSyncService).syncContentForAccount(account.key, 42, 'd7')).rejects.toBeInstanceOf(UnreadableContentError);
+    expect(responses.getResponsesForCardInAccount(account.key, { contentId: 42 })).toEqual([]);
+  });
+
+  it('takes an answer without responses as one with none', async () => {
+    const account = await bed.signIn(1);
+    bed.api.handler = () => ({ content: { id: '42', type: 'shiftcontent', title: null, cover: { user_id: 1 } } });
+    await expect(TestBed.inject(ContentCardSyncService).syncContentForAccount(account.key, 42, 'd7')).resolves.toEqual({
+      content: { id: '42', type: 'shiftcontent', title: null, cover: { user_id: 1 } },
+      responses: [],
+    });
   });
 
   it('passes a failed fetch on and adds nothing', async () => {

@@ -16,6 +16,7 @@ import { IconComponent } from '../../../kit/icon/icon.component';
 import { ErrorMessageComponent } from '../../../kit/errors/error-message.component';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../../kit/errors/error-blocks.component';
 import { EmptyListMessageComponent } from '../../../kit/messages/empty-list-message.component';
+import { LoggerService } from '../../../core/logging/logger.service';
 import { LoadingComponent } from '../../../kit/progress/loading.component';
 import { StickyHeaderComponent } from '../../../kit/sticky-header/sticky-header.component';
 import { NavigationEventService } from '../../../core/navigation/navigation-event.service';
@@ -77,13 +78,17 @@ export class CardListPage {
   protected readonly selectedCount = computed(() => selectedFiltersCount(this.filters()));
   protected readonly usingDefaults = computed(() => usingDefaultFilters(this.filters(), this.defaultFilters));
 
-  private readonly paging = new DeliveryListPaging((pageNum) => this.fetchPage(pageNum));
+  private readonly loggerService = inject(LoggerService);
+  private readonly paging = new DeliveryListPaging(
+    (pageNum) => this.fetchPage(pageNum),
+    (deliveryIds) => void this.loggerService.error('Left out inbox deliveries that could not be read.', { deliveryIds }, true),
+  );
   protected readonly loading = this.paging.loading;
   protected readonly errorKind = this.paging.errorKind;
-  protected readonly allItemsListed = this.paging.allItemsListed;
+  protected readonly moreToShow = this.paging.moreToShow;
   protected readonly rows = computed(() => {
     const now = new Date();
-    return this.paging.items().map((delivery) => ({ delivery, ...inboxRow(delivery, now) }));
+    return this.paging.shownItems().map((delivery) => ({ delivery, ...inboxRow(delivery, now) }));
   });
   protected readonly emptyMessage = computed(() => emptyInboxMessage(this.stateSuffix, this.selectedCount()));
 
@@ -130,7 +135,7 @@ export class CardListPage {
 
   /** The trigger is told at once: the next page comes when it comes, one at a time. */
   protected loadMore(event: InfiniteScrollCustomEvent): void {
-    void this.paging.fetchNextPage();
+    void this.paging.showMore();
     void event.target.complete();
   }
 

@@ -5,6 +5,35 @@ export interface DeliveriesPage {
   deliveries: readonly PersonalDelivery[];
   /** How many deliveries match the query in all. */
   itemCount: number;
+  /** The items left out as unreadable: each by its delivery id, or by its place in the page without one. */
+  unreadable: readonly string[];
+}
+
+const DATE_FIELDS = ['receivedAt', 'bumpedAt', 'completedAt'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isOptionalDate(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && !Number.isNaN(new Date(value).getTime()));
+}
+
+function deliveryIdOf(item: Record<string, unknown>): string | undefined {
+  const delivery = item['delivery'];
+  const id = isRecord(delivery) ? delivery['id'] : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** The item as the list takes it, or undefined when a row could not be drawn from it. */
+export function readPersonalDelivery(value: unknown): PersonalDelivery | undefined {
+  if (!isRecord(value) || deliveryIdOf(value) === undefined) return undefined;
+  const broadcast = value['broadcast'];
+  if (!isRecord(broadcast)) return undefined;
+  const contents = broadcast['contents'];
+  if (contents !== undefined && contents !== null && !Array.isArray(contents)) return undefined;
+  if (!DATE_FIELDS.every((field) => isOptionalDate(value[field]))) return undefined;
+  return value as unknown as PersonalDelivery;
 }
 
 function idsOf(deliveries: readonly PersonalDelivery[]): Set<string> {
@@ -36,13 +65,23 @@ export function allListed(items: readonly PersonalDelivery[], page: DeliveriesPa
   return items.length >= page.itemCount || page.deliveries.length === 0;
 }
 
-/** The answer as the list takes it; anything missing reads as an empty last page. */
+/**
+ * The answer as the list takes it; anything missing reads as an empty last page. Each item is read
+ * on its own: one that cannot be shown is left out, the rest still are.
+ */
 export function readDeliveriesPage(answer: unknown): DeliveriesPage {
   const record = (typeof answer === 'object' && answer !== null ? answer : {}) as {
     deliveries?: unknown;
     pagination?: { itemCount?: unknown } | null;
   };
-  const deliveries = Array.isArray(record.deliveries) ? (record.deliveries as PersonalDelivery[]) : [];
-  const itemCount = Number(record.pagination?.itemCount);
-  return { deliveries, itemCount: Number.isFinite(itemCount) ? itemCount : deliveries.length };
+  const items: unknown[] = Array.isArray(record.deliveries) ? record.deliveries : [];
+  const deliveries: PersonalDelivery[] = [];
+  const unreadable: string[] = [];
+  items.forEach((item, index) => {
+    const delivery = readPersonalDelivery(item);
+    if (delivery) deliveries.push(delivery);
+    else unreadable.push((isRecord(item) ? deliveryIdOf(item) : undefined) ?? `#${index}`);
+  });
+  const itemCount = Number(isRecord(record.pagination) ? record.pagination['itemCount'] : undefined);
+  return { deliveries, itemCount: Number.isFinite(itemCount) ? itemCount : items.length, unreadable };
 }

@@ -1,8 +1,8 @@
 import { HttpErrorResponse, NetworkError } from '../../../core/http/http-errors';
 import { deferred, Deferred } from '../../../../testing/deferred';
 import { ALL_CARD_TYPES, CardFilters, availableTypes, defaultCardFilters, selectedFiltersCount, usingDefaultFilters } from './card-filters';
-import { appendPage, mergeFirstPage } from './delivery-list';
-import { DeliveryListPaging } from './delivery-list-paging';
+import { appendPage, mergeFirstPage, readDeliveriesPage } from './delivery-list';
+import { DeliveryListPaging, ROWS_AT_ONCE } from './delivery-list-paging';
 import { deliveriesAnswer, listedIds, personalDelivery } from './inbox.fixtures';
 import { InboxTab, inboxQueryParams } from './inbox-query';
 import { emptyInboxMessage, inboxRow } from './inbox-row';
@@ -67,6 +67,36 @@ describe('inbox list', () => {
     const merged = mergeFirstPage(items, fresh);
     expect(listedIds(merged)).toEqual(['new', 'c', 'b', 'd']);
     expect(merged[1]!.completedAt).toBe('2026-01-05T10:00:00Z');
+  });
+});
+
+describe('reading a page of deliveries', () => {
+  const good = personalDelivery('good');
+  const { broadcast: _broadcast, ...withoutBroadcast } = personalDelivery('no-broadcast');
+  const { delivery: _delivery, ...withoutDelivery } = personalDelivery('no-delivery');
+  it.each<[string, unknown, string]>([
+    ['without a broadcast', withoutBroadcast, 'no-broadcast'],
+    ['without its delivery', withoutDelivery, '#0'],
+    ['with a delivery id that is not a text', personalDelivery('x', { delivery: { id: 7 as never } }), '#0'],
+    ['with a broadcast that is a text', { ...personalDelivery('text'), broadcast: 'Week one' }, 'text'],
+    ['with a receivedAt that is not a date', personalDelivery('bad-date', { receivedAt: 'yesterday' }), 'bad-date'],
+    ['with a bumpedAt of the wrong type', personalDelivery('bumped', { bumpedAt: 17 as never }), 'bumped'],
+    ['with contents that are not a list', personalDelivery('contents', { broadcast: { id: 1, contents: 'none' as never } }), 'contents'],
+    ['that is null', null, '#0'],
+    ['that is a number', 42, '#0'],
+  ])('leaves out an item %s, by its id, and keeps the rest', (_, item, id) => {
+    const page = readDeliveriesPage({ deliveries: [item, good], pagination: { itemCount: 2 } });
+    expect(listedIds(page.deliveries)).toEqual(['good']);
+    expect(page.unreadable).toEqual([id.startsWith('#') ? '#0' : id]);
+    // What is left draws its rows.
+    expect(() => page.deliveries.map((delivery) => inboxRow(delivery))).not.toThrow();
+  });
+
+  it('reads a page of 20,000 items whole', () => {
+    const ids = Array.from({ length: 20_000 }, (_, index) => `d${index}`);
+    const page = readDeliveriesPage(deliveriesAnswer(ids, 20_000));
+    expect(page.deliveries).toHaveLength(20_000);
+    expect(page.unreadable).toEqual([]);
   });
 });
 
@@ -149,6 +179,32 @@ describe('DeliveryListPaging', () => {
     asked.at(-1)!.answer.reject(new Error('offline'));
     await expect(failed).resolves.toBeUndefined();
     expect(paging.errorKind()).toBeNull();
+  });
+
+  it('logs the unreadable items of a page and shows the others instead of loading for ever', async () => {
+    const unreadable = vi.fn();
+    paging = new DeliveryListPaging(() => Promise.resolve({ deliveries: [{ delivery: { id: 'broken' } }, personalDelivery('a')], pagination: { itemCount: 2 } }), unreadable);
+    await paging.restart();
+    expect([paging.loading(), paging.errorKind(), listedIds(paging.items())]).toEqual([false, null, ['a']]);
+    expect(unreadable).toHaveBeenCalledWith(['broken']);
+  });
+
+  it('draws a huge page a portion at a time, then asks for the next page', async () => {
+    const total = ROWS_AT_ONCE * 2 + 10;
+    void paging.restart();
+    await answerPage(0, Array.from({ length: total }, (_, index) => `d${index}`), total + 1);
+    expect(paging.shownItems()).toHaveLength(ROWS_AT_ONCE);
+    await paging.showMore();
+    await paging.showMore();
+    expect(paging.shownItems()).toHaveLength(total);
+    expect([asked.length, paging.moreToShow()]).toEqual([1, true]);
+    const last = paging.showMore();
+    await answerPage(1, ['end'], total + 1);
+    await last;
+    expect(paging.shownItems()).toHaveLength(total + 1);
+    expect(paging.moreToShow()).toBe(false);
+    void paging.restart();
+    expect(paging.shownItems()).toEqual([]);
   });
 
   it('marks a completed row with the time it was closed', async () => {

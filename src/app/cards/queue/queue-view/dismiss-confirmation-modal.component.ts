@@ -103,11 +103,14 @@ export class DismissConfirmationModalComponent implements AfterViewInit, OnDestr
 
   private readonly overlay = viewChild.required<ElementRef<HTMLElement>>('overlay');
 
+  private placed?: HTMLElement;
+
   ngAfterViewInit(): void {
-    this.portalOutletService.attachDomPortal(this.overlay().nativeElement);
+    this.placed = this.overlay().nativeElement;
+    this.portalOutletService.attachDomPortal(this.placed);
   }
 
   ngOnDestroy(): void {
-    this.portalOutletService.detachCurrentPortal();
+    if (this.placed) this.portalOutletService.detachDomPortal(this.placed);
   }
 }

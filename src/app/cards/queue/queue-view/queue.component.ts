@@ -62,6 +62,8 @@ const ignore = () => undefined;
     }
     .deck-container {
       position: relative;
+      /* A card dragged down passes over "Dismiss all", not under it. */
+      z-index: 1;
       flex: 1;
       min-height: 0;
     }

@@ -149,6 +149,7 @@ export class RenderableStackComponent {
       this.slideView = this.slideViews.create(element, {
         initialSlide: this.initialSlideIndex(),
         onSlideChanged: () => this.slideChanged(),
+        onSlidesCounted: () => this.readSlideCount(),
       });
       this.current.set(this.slideView.activeIndex);
       this.readStackTextColour();
@@ -156,7 +157,11 @@ export class RenderableStackComponent {
     } else {
       this.slideView.refresh();
     }
-    this.slideCount.set(this.slideView.slideCount);
+    this.readSlideCount();
+  }
+
+  private readSlideCount(): void {
+    if (this.slideView) this.slideCount.set(this.slideView.slideCount);
   }
 
   private readStackTextColour(): void {

@@ -60,9 +60,13 @@ class StackHostComponent {
 }
 
 describe('wq-renderable-stack', () => {
-  async function render(cards: readonly RenderableCard[], options: { showFinalCard?: boolean; initial?: number; max?: number } = {}) {
+  async function render(
+    cards: readonly RenderableCard[],
+    options: { showFinalCard?: boolean; initial?: number; max?: number; slidesLoadLater?: boolean } = {},
+  ) {
     filesTestBed([makeAccount(1, { description: { user: { id: 1 }, env_settings: { stackTextColour: '#ffd700' } } })]);
     const slides = new FakeSlideViewFactory();
+    slides.loadsLater = options.slidesLoadLater ?? false;
     TestBed.configureTestingModule({ providers: [{ provide: SlideViewFactory, useValue: slides }] });
     const fixture = TestBed.createComponent(StackHostComponent);
     const host = fixture.componentInstance;
@@ -96,6 +100,14 @@ describe('wq-renderable-stack', () => {
     const { footer, root } = await render(texts(1), { showFinalCard: false });
     expect(footer()).toEqual([]);
     expect(textOf(root.querySelector('.stack-slide'))).toBe('card 200_d1');
+  });
+
+  it('shows the footer once a slide view that loads after it was made has counted its slides', async () => {
+    const { footer, slides, fixture } = await render(texts(1), { slidesLoadLater: true });
+    expect(footer()).toEqual([]);
+    slides.last.load();
+    await fixture.whenStable();
+    expect(footer()).toEqual(['Next']);
   });
 
   it('moves with Previous and Next in 500 ms, and offers no Next on the last slide', async () => {

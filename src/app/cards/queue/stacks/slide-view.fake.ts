@@ -1,8 +1,12 @@
 import { SlideView, SlideViewFactory, SlideViewOptions } from './slide-view';
 
-/** A slide view that moves when the test says so, counting the slides its host holds. */
+/**
+ * A slide view that moves when the test says so, counting the slides its host holds; one made
+ * before its host is laid out counts none until `load()`, as a real one without a width.
+ */
 export class FakeSlideView implements SlideView {
   activeIndex: number;
+  loaded: boolean;
   previousIndex = 0;
   forwardLocked = false;
   destroyed = false;
@@ -11,12 +15,19 @@ export class FakeSlideView implements SlideView {
   constructor(
     private readonly host: HTMLElement,
     private readonly options: SlideViewOptions,
+    loadsLater = false,
   ) {
     this.activeIndex = options.initialSlide;
+    this.loaded = !loadsLater;
   }
 
   get slideCount(): number {
-    return this.host.querySelectorAll('.swiper-slide').length;
+    return this.loaded ? this.host.querySelectorAll('.swiper-slide').length : 0;
+  }
+
+  load(): void {
+    this.loaded = true;
+    this.options.onSlidesCounted?.();
   }
 
   slideTo(index: number, speedMs?: number): void {
@@ -47,9 +58,11 @@ export class FakeSlideView implements SlideView {
 
 export class FakeSlideViewFactory extends SlideViewFactory {
   readonly views: FakeSlideView[] = [];
+  /** The views made next count no slides until loaded. */
+  loadsLater = false;
 
   create(host: HTMLElement, options: SlideViewOptions): FakeSlideView {
-    const view = new FakeSlideView(host, options);
+    const view = new FakeSlideView(host, options, this.loadsLater);
     this.views.push(view);
     return view;
   }

@@ -5,6 +5,11 @@ export interface SlideViewOptions {
   readonly initialSlide: number;
   /** Called when a move between slides has come to rest. */
   readonly onSlideChanged: () => void;
+  /**
+   * Called each time the slide view has counted its slides: once it has loaded, which may be after
+   * it was made (a view without a width yet counts none), and after each refresh.
+   */
+  readonly onSlidesCounted?: () => void;
 }
 
 /** The horizontal slides of a stack, one card each. */
@@ -43,7 +48,10 @@ class SwiperSlideView implements SlideView {
       // A card's own drags (its scrolling body, its buttons) must not start a slide.
       touchStartPreventDefault: false,
       noSwipingSelector: 'input, textarea, select, [contenteditable]',
-      on: { slideChangeTransitionEnd: () => options.onSlideChanged() },
+      on: {
+        slideChangeTransitionEnd: () => options.onSlideChanged(),
+        slidesUpdated: () => options.onSlidesCounted?.(),
+      },
     });
   }
 
@@ -56,7 +64,8 @@ class SwiperSlideView implements SlideView {
   }
 
   get slideCount(): number {
-    return this.swiper.slides.length;
+    // Read within the first count too, before the constructor has returned.
+    return this.swiper?.slides.length ?? 0;
   }
 
   slideTo(index: number, speedMs?: number): void {

@@ -1,6 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
+import { FileSaver } from '../file-saver/file-saver';
 import { isNativePlatform } from '../shell/shell-platform';
+import { calendarFile, calendarFileName } from './calendar-file';
 
 export const CALENDAR_PLUGIN_NAME = 'Calendar';
 
@@ -36,7 +38,7 @@ interface CalendarPlugin {
 /** The phone's calendar: a new event filled in on the calendar's own screen. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (isNativePlatform() ? new NativeDeviceCalendar() : new BrowserDeviceCalendar()),
+  useFactory: () => (isNativePlatform() ? new NativeDeviceCalendar() : new BrowserDeviceCalendar(inject(FileSaver))),
 })
 export abstract class DeviceCalendar {
   /** Resolves when the user saved the event; rejects when the calendar reported a failure or a cancel. */
@@ -55,9 +57,18 @@ export class NativeDeviceCalendar extends DeviceCalendar {
   }
 }
 
-/** A browser has no calendar the app can write to. */
+/** A browser has no calendar the app can write to: it downloads the event as a file a calendar opens. */
 export class BrowserDeviceCalendar extends DeviceCalendar {
-  createEventInteractively(): Promise<void> {
-    return Promise.reject(new Error('The calendar is not available in the browser.'));
+  constructor(
+    private readonly fileSaver: FileSaver,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  async createEventInteractively(request: CalendarEventRequest): Promise<void> {
+    const now = this.now();
+    const text = calendarFile(request, now, `${now.getTime()}@kestrova`);
+    await this.fileSaver.saveData(new Blob([text], { type: 'text/calendar' }), calendarFileName(request.title));
   }
 }

@@ -11,4 +11,13 @@ export class FakeFileSaver extends FileSaver {
     if (failure !== undefined) throw failure;
     this.saved.push({ url, fileName });
   }
+
+  async saveData(data: Blob, fileName: string): Promise<void> {
+    const failure = this.failWith;
+    this.failWith = undefined;
+    if (failure !== undefined) throw failure;
+    this.savedData.push({ text: await data.text(), type: data.type, fileName });
+  }
+
+  readonly savedData: { text: string; type: string; fileName: string }[] = [];
 }

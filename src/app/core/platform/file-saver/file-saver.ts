@@ -19,6 +19,8 @@ type BrowserWindow = Window & Pick<typeof globalThis, 'URL'>;
 })
 export abstract class FileSaver {
   abstract save(url: string, fileName: string): Promise<void>;
+  /** Hands bytes made on the device to the browser as a download of that name. */
+  abstract saveData(data: Blob, fileName: string): Promise<void>;
 }
 
 /**
@@ -46,7 +48,17 @@ export class BrowserFileSaver extends FileSaver {
       return;
     }
     if (!response.ok) throw new Error(`The download failed with status ${response.status}.`);
-    const copy = view.URL.createObjectURL(await response.blob());
+    this.download(view, await response.blob(), fileName);
+  }
+
+  async saveData(data: Blob, fileName: string): Promise<void> {
+    const view = this.view;
+    if (!view) throw new Error('No window to download into.');
+    this.download(view, data, fileName);
+  }
+
+  private download(view: BrowserWindow, data: Blob, fileName: string): void {
+    const copy = view.URL.createObjectURL(data);
     const link = view.document.createElement('a');
     link.href = copy;
     link.download = fileName;

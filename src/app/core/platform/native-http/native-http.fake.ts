@@ -4,6 +4,7 @@ import {
   NativeHttpFailure,
   NativeHttpHeaders,
   NativeHttpResponse,
+  NativeRequestOptions,
 } from './native-http';
 
 export interface FakeNativeCall {
@@ -13,6 +14,7 @@ export interface FakeNativeCall {
   dataOrParams: unknown;
   headers: NativeHttpHeaders;
   serializer: NativeDataSerializer | undefined;
+  options?: NativeRequestOptions;
 }
 
 type Answer = NativeHttpResponse | { fail: NativeHttpFailure } | 'hang';
@@ -48,8 +50,8 @@ export class FakeNativeHttp extends NativeHttp {
   put(url: string, data: unknown, headers: NativeHttpHeaders): Promise<NativeHttpResponse> {
     return this.answer('PUT', url, data, headers);
   }
-  get(url: string, params: Record<string, string>, headers: NativeHttpHeaders): Promise<NativeHttpResponse> {
-    return this.answer('GET', url, params, headers);
+  get(url: string, params: Record<string, string>, headers: NativeHttpHeaders, options?: NativeRequestOptions): Promise<NativeHttpResponse> {
+    return this.answer('GET', url, params, headers, options);
   }
   delete(url: string, params: Record<string, string>, headers: NativeHttpHeaders): Promise<NativeHttpResponse> {
     return this.answer('DELETE', url, params, headers);
@@ -60,8 +62,9 @@ export class FakeNativeHttp extends NativeHttp {
     url: string,
     dataOrParams: unknown,
     headers: NativeHttpHeaders,
+    options?: NativeRequestOptions,
   ): Promise<NativeHttpResponse> {
-    this.calls.push({ method, url, dataOrParams, headers, serializer: this.serializer });
+    this.calls.push({ method, url, dataOrParams, headers, serializer: this.serializer, ...(options ? { options } : {}) });
     const next = this.answers.shift();
     if (!next) throw new Error(`FakeNativeHttp has no answer for ${method} ${url}`);
     if (next === 'hang') return new Promise<NativeHttpResponse>(() => undefined);

@@ -4,6 +4,11 @@ import { CapacitorHttp, HttpResponse } from '@capacitor/core';
 export type NativeHttpHeaders = Record<string, string>;
 export type NativeDataSerializer = 'json' | 'utf8';
 
+export interface NativeRequestOptions {
+  /** A redirect answers as it is, with its own status, instead of being followed. */
+  disableRedirects?: boolean;
+}
+
 /** An answer with a status from 200 to 299; `data` is the body text. */
 export interface NativeHttpResponse {
   status: number;
@@ -40,7 +45,7 @@ export abstract class NativeHttp {
   abstract setDataSerializer(serializer: NativeDataSerializer): void;
   abstract post(url: string, data: unknown, headers: NativeHttpHeaders): Promise<NativeHttpResponse>;
   abstract put(url: string, data: unknown, headers: NativeHttpHeaders): Promise<NativeHttpResponse>;
-  abstract get(url: string, params: Record<string, string>, headers: NativeHttpHeaders): Promise<NativeHttpResponse>;
+  abstract get(url: string, params: Record<string, string>, headers: NativeHttpHeaders, options?: NativeRequestOptions): Promise<NativeHttpResponse>;
   abstract delete(url: string, params: Record<string, string>, headers: NativeHttpHeaders): Promise<NativeHttpResponse>;
 }
 
@@ -68,8 +73,8 @@ export class CapacitorNativeHttp extends NativeHttp {
     return this.send({ url, method: 'PUT', headers, data: this.serialise(data) });
   }
 
-  get(url: string, params: Record<string, string>, headers: NativeHttpHeaders): Promise<NativeHttpResponse> {
-    return this.send({ url, method: 'GET', headers, params });
+  get(url: string, params: Record<string, string>, headers: NativeHttpHeaders, options: NativeRequestOptions = {}): Promise<NativeHttpResponse> {
+    return this.send({ url, method: 'GET', headers, params, ...options });
   }
 
   delete(url: string, params: Record<string, string>, headers: NativeHttpHeaders): Promise<NativeHttpResponse> {
@@ -86,6 +91,7 @@ export class CapacitorNativeHttp extends NativeHttp {
     headers: NativeHttpHeaders;
     data?: unknown;
     params?: Record<string, string>;
+    disableRedirects?: boolean;
   }): Promise<NativeHttpResponse> {
     let response: HttpResponse;
     try {
