@@ -1,15 +1,15 @@
+import { ContentPermission } from '../../builder/shared/content-permission';
+import { EVENT_CREATE_PERMISSIONS, EventPermission } from '../../builder/shared/event-permission';
 import { BadgeCount, NavigationItem } from './navigation-item';
 
 /** Any of these lets a person create a broadcast. */
 export const CREATE_BROADCAST_PERMISSIONS: readonly string[] = [
-  'contents.video.create',
-  'contents.text.create',
-  'contents.image.create',
-  'events.cover.create',
-  'events.meetings.create',
-  'events.trainings.create',
+  ContentPermission.VIDEO_CREATE,
+  ContentPermission.TEXT_CREATE,
+  ContentPermission.IMAGE_CREATE,
+  ...EVENT_CREATE_PERMISSIONS,
 ];
-export const SENT_BROADCASTS_PERMISSION = 'events.cover.assign';
+export const SENT_BROADCASTS_PERMISSION = EventPermission.COVER_ASSIGN;
 
 export const SENT_BROADCASTS_PATH = '/secured/sent-broadcasts';
 
