@@ -14,6 +14,7 @@ import { BuildMeetingContentCardComponent } from './events/build-meeting-content
 import { BuildTrainingContentCardComponent } from './events/build-training-content-card.component';
 import { BuildImageContentCardComponent } from './media/build-image-content-card.component';
 import { BuildTextContentCardComponent } from './text/build-text-content-card.component';
+import { BuildVideoContentCardComponent } from './video/build-video-content-card.component';
 
 export type EditorKind = 'fitnessCover' | 'cover' | 'meeting' | 'training' | 'text' | 'image' | 'video' | null;
 
@@ -47,6 +48,7 @@ export function editorKindOf(data: Record<string, unknown>): EditorKind {
     BuildTrainingContentCardComponent,
     BuildTextContentCardComponent,
     BuildImageContentCardComponent,
+    BuildVideoContentCardComponent,
   ],
   template: `
     @switch (kind()) {
@@ -69,6 +71,10 @@ export function editorKindOf(data: Record<string, unknown>): EditorKind {
       @case ('image') {
         <wq-build-image-content-card [account]="account()" [card]="$any(card())" [showErrors]="showErrors()"
           (onCardUpdated)="onCardUpdated.emit($event)" />
+      }
+      @case ('video') {
+        <wq-build-video-content-card [accountKey]="account().accountKey" [card]="$any(card())" [showErrors]="showErrors()"
+          (onCardUpdated)="onCardUpdated.emit($event)" (uploadStateChanged)="uploadStateChanged.emit($event)" />
       }
     }
   `,

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import { MediaFile } from '../../../cards/model/content/media-file';
 import { Account } from '../../../core/accounts/account';
 import { AppService } from '../../../core/app/app.service';
+import { FileReaderService } from '../../../core/files/file-reader.service';
 import { FilePrompter } from '../../../core/pickers/file-prompter';
 import { ImageSource, SelectedFile } from '../../../core/pickers/selected-file';
 import { UploadService } from '../../../core/uploads/upload.service';
@@ -13,7 +14,6 @@ import { BuildCardError } from '../../build-cards/build-card-error';
 import { ImageBuildCard } from '../../build-cards/image-build-card';
 import { EditableFieldComponent } from '../fields/editable-field.component';
 import { pickFromModal } from '../fields/modal-pick';
-import { readDataUrl } from './read-data-url';
 import { imageRefusalMessage, isNothingPicked } from './upload-refusal';
 
 const NATIVE_IMAGE_TYPE = 'image/jpeg';
@@ -98,6 +98,7 @@ export class BuildImageContentCardComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly filePrompter = inject(FilePrompter);
   private readonly uploadService = inject(UploadService);
+  private readonly fileReader = inject(FileReaderService);
   protected readonly nativeShell = inject(AppService).nativeShell;
   protected readonly gallery = ImageSource.GALLERY;
   protected readonly camera = ImageSource.CAMERA;
@@ -145,7 +146,7 @@ export class BuildImageContentCardComponent implements OnInit {
   private async upload(file: SelectedFile): Promise<void> {
     try {
       this.preview.set(
-        file.type === 'native' ? convertFileSrc(file.fileEntry.uri).getOrElse(file.fileEntry.uri) : await readDataUrl(file.file),
+        file.type === 'native' ? convertFileSrc(file.fileEntry.uri).getOrElse(file.fileEntry.uri) : (await this.fileReader.readWebFile(file.file)).path,
       );
       this.uploading.set(true);
       const account = this.account();
