@@ -15,6 +15,7 @@ import { BuildTrainingContentCardComponent } from './events/build-training-conte
 import { BuildImageContentCardComponent } from './media/build-image-content-card.component';
 import { BuildTextContentCardComponent } from './text/build-text-content-card.component';
 import { BuildVideoContentCardComponent } from './video/build-video-content-card.component';
+import { BuildFitnessIntegrationCoverContentCardComponent } from './fitness/build-fitness-integration-cover-content-card.component';
 
 export type EditorKind = 'fitnessCover' | 'cover' | 'meeting' | 'training' | 'text' | 'image' | 'video' | null;
 
@@ -49,9 +50,14 @@ export function editorKindOf(data: Record<string, unknown>): EditorKind {
     BuildTextContentCardComponent,
     BuildImageContentCardComponent,
     BuildVideoContentCardComponent,
+    BuildFitnessIntegrationCoverContentCardComponent,
   ],
   template: `
     @switch (kind()) {
+      @case ('fitnessCover') {
+        <wq-build-fitness-integration-cover-content-card [account]="account()" [card]="$any(card())"
+          [showErrors]="showErrors()" (onCardUpdated)="onCardUpdated.emit($event)" />
+      }
       @case ('cover') {
         <wq-build-cover-content-card [account]="account()" [card]="$any(card())" [showErrors]="showErrors()"
           (onTeamChanged)="pickTeam($event)" />
