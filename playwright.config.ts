@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_PORTS } from './e2e/support/ports';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const appPort = Number(process.env['APP_PORT'] ?? 4300);
+const { api, ws, control, app: appPort } = E2E_PORTS;
 /** The app's screens with their services faked (e2e/screens), for looking at one screen at a time. */
-const screensPort = Number(process.env['SCREENS_PORT'] ?? 4310);
+const screensPort = E2E_PORTS.screens;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,13 +24,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'node dev-backend/main.mjs',
-      url: 'http://127.0.0.1:3301/health',
+      url: `http://127.0.0.1:${api}/health`,
+      env: { DEV_API_PORT: String(api), DEV_WS_PORT: String(ws), DEV_CONTROL_PORT: String(control) },
       reuseExistingServer: !process.env['CI'],
       timeout: 20_000,
     },
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${appPort}/`,
+      env: { APP_PORT: String(appPort) },
       reuseExistingServer: !process.env['CI'],
       timeout: 20_000,
     },

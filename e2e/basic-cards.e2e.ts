@@ -3,10 +3,10 @@ import { resolve } from 'node:path';
 import { expect, test } from './support/fixtures';
 import { DANA, deliver, dragTopCard, topCard } from './support/deck';
 import { current, signInWithPassword } from './support/sign-in';
+import { CONTROL_URL } from './support/ports';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** A real picture, as a user would pick one from their files. */
 const PHOTO = resolve('dev-backend/files/demo-images/team-photo.jpg');
 /** Longer than the kit's page, sheet and slide moves, so a picture shows one settled screen. */

@@ -2,10 +2,10 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tapPush } from './support/push';
 import { signInWithPassword } from './support/sign-in';
+import { CONTROL_URL } from './support/ports';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** A little longer than the sheet's slide. */
 const SLIDE_MS = 400;
 

@@ -3,8 +3,8 @@ import { expect, test } from './support/fixtures';
 import { Backend, DANA, MOVES_MS, deliverItems, dragTopCard, topCard } from './support/deck';
 import { current, signInWithPassword } from './support/sign-in';
 import { readWebStore } from './support/web-store';
+import { CONTROL_URL as CONTROL } from './support/ports';
 
-const CONTROL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** The response outbox posts 2 s after its previous flush; a few flushes are allowed for. */
 const RESPONSE_FLUSH_MS = 2000;
 

@@ -2,10 +2,10 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 import { DANA, deliver, dragTopCard, topCard } from './support/deck';
 import { expect, test } from './support/fixtures';
 import { current, signInWithPassword } from './support/sign-in';
+import { CONTROL_URL } from './support/ports';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** A little longer than the kit's page and modal transitions. */
 const TRANSITION_MS = 450;
 /** The dismissal outbox posts 5 s after its previous flush, the answers' every 2 s. */

@@ -1,6 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { CONTROL_URL, DANA, MOVES_MS, allCardsButton, deliver, dragTopCard, text, topCard } from './support/deck';
+import { DANA, MOVES_MS, allCardsButton, deliver, dragTopCard, text, topCard } from './support/deck';
+import { CONTROL_URL } from './support/ports';
 import { current, signInWithPassword } from './support/sign-in';
 
 /** The dismissal outbox posts 5 s after its previous flush. */

@@ -1,8 +1,9 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { E2E_PORTS } from './support/ports';
 
 /** The app's screens with their services faked, served apart from the app (see e2e/screens). */
-const SCREENS = `http://localhost:${process.env['SCREENS_PORT'] ?? 4310}`;
+const SCREENS = `http://localhost:${E2E_PORTS.screens}`;
 /** A little longer than the kit's modal and page transitions. */
 const TRANSITION_MS = 500;
 

@@ -1,8 +1,8 @@
 import { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { readWebStore } from './support/web-store';
+import { CONTROL_URL } from './support/ports';
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 
 interface AccountRecord {
   accounts: { auth: { namespace: { name: string }; token: { token: string; refresh_token: string } }; description_data: { user: { forename: string } } }[];

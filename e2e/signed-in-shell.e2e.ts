@@ -4,10 +4,10 @@ import { tapPush } from './support/push';
 import { allCardsButton, deliver, text, topCard } from './support/deck';
 import { current, passSetup, signInWithPassword } from './support/sign-in';
 import { readWebStore } from './support/web-store';
+import { CONTROL_URL } from './support/ports';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** A little longer than the kit's page and modal transitions. */
 const TRANSITION_MS = 450;
 

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectSignedInSection, signInWithPassword } from './support/sign-in';
 import { readWebStore } from './support/web-store';
+import { CONTROL_URL } from './support/ports';
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** Seconds an access token lives in this test. */
 const TOKEN_LIFETIME_S = 3;
 const RENEWALS = 3;

@@ -6,6 +6,7 @@ import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular/sta
 import { AccountService } from '../../src/app/core/accounts/account.service';
 import { ApiService } from '../../src/app/core/auth/api.service';
 import { SecuredService } from '../../src/app/cards/model/secured/secured.service';
+import { FLOOR_SEAMS } from '../../src/app/floor-seams';
 import { ScreensAccounts, ScreensApi, ScreensSecured } from './screens-fakes';
 import { SetupScreenPage, TutorialScreenPage } from './screens.pages';
 
@@ -28,5 +29,6 @@ bootstrapApplication(ScreensRoot, {
     { provide: AccountService, useClass: ScreensAccounts },
     { provide: ApiService, useClass: ScreensApi },
     { provide: SecuredService, useClass: ScreensSecured },
+    ...FLOOR_SEAMS,
   ],
 }).catch((error: unknown) => console.error(error));

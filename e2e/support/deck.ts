@@ -1,8 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { CONTROL_URL } from './ports';
 import { current, signInWithPassword } from './sign-in';
 
 export const DANA = 'demo:app:1';
-export const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 /** The deck's moves take 150 ms each; a rotation is two. */
 export const MOVES_MS = 400;
 

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
+import { CONTROL_URL } from './ports';
 
-const CONTROL_URL = `http://127.0.0.1:${process.env['DEV_CONTROL_PORT'] ?? 3399}`;
 
 interface Fixtures {
   /** Console errors a test provokes on purpose; any other fails the test. */

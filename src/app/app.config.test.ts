@@ -4,10 +4,18 @@ import { PreloadingStrategy, Router } from '@angular/router';
 import { AccountTestPlatform } from '../testing/account-fixtures';
 import { environmentValues } from '../environments/environment';
 import { CardRenderHandlerManager } from './cards/model/cards/card-render-handler-manager';
+import { ContentCardCompletionErrorService } from './cards/model/completion/content-card-completion-error.service';
+import { NotificationCountService } from './cards/model/counts/notification-count.service';
 import { Environment } from './core/environment/environment';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES } from './core/namespaces/built-in-namespaces';
+import { SectionNavigator } from './core/navigation/section-navigator';
+import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
+import { CardCompletionErrors } from './kit/card/card-completion-errors';
+import { OtherAccountsCountSource } from './kit/page-header/other-accounts-count-source';
+import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { appConfig } from './app.config';
+import { NavigatorService } from './shell/navigation/navigator.service';
 import { appRoutes } from './shell/routes/app.routes';
 import { IdlePreloading } from './shell/routes/idle-preloading';
 
@@ -39,6 +47,24 @@ describe('appConfig', () => {
     const manager = TestBed.inject(CardRenderHandlerManager);
     expect(manager.renderHandlers).toEqual([]);
     expect(TestBed.inject(CardRenderHandlerManager)).toBe(manager);
+  });
+
+  it.each([
+    ['completion errors', CardCompletionErrors, ContentCardCompletionErrorService],
+    ["other accounts' counts", OtherAccountsCountSource, NotificationCountService],
+  ])("gives the kit the card model's own %s", (_, seam, model) => {
+    compose();
+    expect(TestBed.inject<object>(seam)).toBe(TestBed.inject<object>(model));
+  });
+
+  it("opens the kit's select page for a choice in the browser", () => {
+    compose();
+    expect(TestBed.inject(WEB_SELECT_PAGE)).toBe(WebSelectModalPage);
+  });
+
+  it("leads the cards' links through the shell's one navigator", () => {
+    compose();
+    expect(TestBed.inject(SectionNavigator)).toBe(TestBed.inject(NavigatorService));
   });
 
   it('routes by the app table and preloads every lazy section once the first screen is up', () => {

@@ -6,6 +6,7 @@ import { DeferredStackModalPresenter } from './cards/queue/stack-modal/deferred-
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './core/namespaces/built-in-namespaces';
 import { ShellPlatform } from './core/platform/shell/shell-platform';
+import { FLOOR_SEAMS } from './floor-seams';
 import { provideAppRouting } from './shell/routes/app-routing';
 
 /**
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     // Opens the stack modal page, which comes in its own chunk.
     { provide: StackModalPresenter, useClass: DeferredStackModalPresenter },
+    ...FLOOR_SEAMS,
     // "local", the development machine's namespace; none in production builds.
     { provide: BUILT_IN_NAMESPACES, useFactory: () => buildBuiltInNamespaces(inject(ShellPlatform).isAndroid()) },
   ],

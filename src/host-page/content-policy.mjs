@@ -1,6 +1,7 @@
 // The content security policy of each build, and the host page that carries it. Production
 // builds name only the app's own and its outside services' hosts; development and test builds add
-// the development backend and server on this machine, also as the Android emulator sees them.
+// the development backend and server on this machine, also as the Android emulator sees them, and
+// the browser tests' own backend (e2e/support/ports.ts).
 
 const SELF = "'self'";
 /** The build's own stylesheet loader: onload="this.media='all'". */
@@ -17,6 +18,8 @@ const NATIVE_SHELL = 'capacitor://localhost';
 const DEV_SERVER = 'http://localhost:4200';
 const DEV_BACKEND = ['http://localhost:3301', 'http://10.0.2.2:3301'];
 const DEV_WEBSOCKET = ['ws://localhost:3340', 'ws://10.0.2.2:3340'];
+const E2E_BACKEND = 'http://localhost:3321';
+const E2E_WEBSOCKET = 'ws://localhost:3380';
 
 /** @typedef {'production' | 'development'} BuildKind */
 
@@ -39,9 +42,9 @@ const PRODUCTION = [
 /** @type {Record<string, string[]>} */
 const DEVELOPMENT_ADDITIONS = {
   'script-src': [DEV_SERVER],
-  'media-src': DEV_BACKEND,
-  'img-src': DEV_BACKEND,
-  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1]],
+  'media-src': [...DEV_BACKEND, E2E_BACKEND],
+  'img-src': [...DEV_BACKEND, E2E_BACKEND],
+  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1], E2E_BACKEND, E2E_WEBSOCKET],
 };
 
 /**

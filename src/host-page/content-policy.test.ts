@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { environmentValues as development } from '../environments/environment.development';
+import { environmentValues as browserTests } from '../environments/environment.e2e';
 // @ts-expect-error a plain module of the build, without type declarations
 import { contentPolicyDirectives, hostPage } from './content-policy.mjs';
 
@@ -25,6 +26,14 @@ describe('the content security policy', () => {
     const addresses = [development.LOCAL_API_URL, development.LOCAL_WS_URL, development.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));
     const emulated = addresses.map((address) => address.replace('localhost', development.ANDROID_DEV_HOST ?? ''));
     expect(connect).toEqual(expect.arrayContaining([...addresses, ...emulated]));
+  });
+
+  it("lets the browser tests' build reach their own backend, apart from the development one", () => {
+    const connect = directives('development').get('connect-src') ?? [];
+    const addresses = [browserTests.LOCAL_API_URL, browserTests.LOCAL_WS_URL, browserTests.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));
+    expect(connect).toEqual(expect.arrayContaining(addresses));
+    expect(addresses).not.toContain(origin(development.LOCAL_API_URL ?? ''));
+    expect(directives('development').get('media-src')).toContain(origin(browserTests.LOCAL_API_URL ?? ''));
   });
 
   it.each(['production', 'development'] as const)('in a %s build lets no form post anywhere and keeps inline styles', (build) => {

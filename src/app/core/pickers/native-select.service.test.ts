@@ -6,7 +6,7 @@ import { FakeWheelSelector } from '../platform/wheel-selector/wheel-selector.fak
 import { WheelSelection, WheelSelector } from '../platform/wheel-selector/wheel-selector';
 import { NativeSelectService } from './native-select.service';
 import { SelectOptions } from './select-options';
-import { WebSelectModalPage } from './web-select-modal.page';
+import { WEB_SELECT_PAGE } from './web-select-page';
 
 interface Zone {
   timezone: string;
@@ -18,6 +18,9 @@ const zones: Zone[] = [
   { timezone: 'Europe/Paris', description: '+02:00 Europe/Paris (CEST)' },
 ];
 const options: SelectOptions<Zone> = { title: 'Select Timezone', items: [zones] };
+
+/** Any page: the service only hands it to the modal controller. */
+class WebSelectPage {}
 
 class FakeModalController {
   readonly created: unknown[] = [];
@@ -48,6 +51,7 @@ describe('NativeSelectService', () => {
         { provide: ShellPlatform, useValue: shell },
         { provide: WheelSelector, useValue: wheel },
         { provide: ModalController, useValue: modals },
+        { provide: WEB_SELECT_PAGE, useValue: WebSelectPage },
       ],
     });
     service = TestBed.inject(NativeSelectService);
@@ -57,7 +61,7 @@ describe('NativeSelectService', () => {
     it('shows the select modal page with the options and answers the chosen item', async () => {
       modals.dismissedWith = [{ index: 1, description: zones[1]!.description }];
       expect(await service.present(options)).toBe(zones[1]);
-      expect(modals.created).toEqual([{ component: WebSelectModalPage, componentProps: { options } }]);
+      expect(modals.created).toEqual([{ component: WebSelectPage, componentProps: { options } }]);
       expect(modals.presented).toBe(1);
       expect(wheel.shown).toEqual([]);
     });

@@ -9,7 +9,7 @@ import {
   SelectOptions,
   chosenItem,
 } from './select-options';
-import { WebSelectModalPage } from './web-select-modal.page';
+import { WEB_SELECT_PAGE } from './web-select-page';
 
 /** Lets the user choose one entry of a list: the wheel selector on the phone, a modal page on the web. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +17,7 @@ export class NativeSelectService {
   private readonly platform = inject(ShellPlatform);
   private readonly wheelSelector = inject(WheelSelector);
   private readonly modalController = inject(ModalController);
+  private readonly webSelectPage = inject(WEB_SELECT_PAGE);
 
   /** The chosen item of the first column, or null when the user cancelled. */
   async present<T extends object>(options: SelectOptions<T>): Promise<T | null> {
@@ -33,7 +34,7 @@ export class NativeSelectService {
   }
 
   private async presentWebSelect(options: SelectOptions): Promise<WheelSelection[] | undefined> {
-    const modal = await this.modalController.create({ component: WebSelectModalPage, componentProps: { options } });
+    const modal = await this.modalController.create({ component: this.webSelectPage, componentProps: { options } });
     await modal.present();
     const { data } = await modal.onDidDismiss<WheelSelection[]>();
     return data;

@@ -23,12 +23,13 @@ import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { NotificationService } from '../../core/push/notification.service';
 import { UploadService } from '../../core/uploads/upload.service';
 import { NavigationConfigurationService } from '../../shell/navigation/navigation-configuration.service';
-import { NavigationEventService } from '../../shell/navigation/navigation-event.service';
+import { NavigationEventService } from '../../core/navigation/navigation-event.service';
 import { NavigatorService } from '../../shell/navigation/navigator.service';
 import { SideMenuService } from '../../shell/navigation/side-menu.service';
 import { TabBarService } from '../../shell/navigation/tab-bar.service';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
 import { EmbeddedAppComponent } from './embedded-app.component';
+import { reactRootsMadeByHosts } from '../../../testing/hosted-react-roots';
 
 // The family's module loads on first use; in a full run that can take a while.
 const LOADED = { timeout: 10_000 };
@@ -90,14 +91,10 @@ function setUp() {
 }
 
 describe('EmbeddedAppComponent', () => {
-  beforeEach(() => {
-    // The host makes its own root, outside Testing Library's render.
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    window.history.replaceState(null, '', '/secured/react/account/details');
-  });
+  reactRootsMadeByHosts();
 
-  afterEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/secured/react/account/details');
   });
 
   it('mounts the family on its own element once its view exists, follows each announced account and unmounts on destroy', async () => {

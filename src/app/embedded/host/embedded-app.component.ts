@@ -22,7 +22,7 @@ import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { NotificationService } from '../../core/push/notification.service';
 import { UploadService } from '../../core/uploads/upload.service';
 import { NavigationConfigurationService } from '../../shell/navigation/navigation-configuration.service';
-import { NavigationEventService } from '../../shell/navigation/navigation-event.service';
+import { NavigationEventService } from '../../core/navigation/navigation-event.service';
 import { NavigatorService } from '../../shell/navigation/navigator.service';
 import { SideMenuService } from '../../shell/navigation/side-menu.service';
 import { TabBarService } from '../../shell/navigation/tab-bar.service';

@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { FormattedMessage, IntlShape, useIntl } from 'react-intl';
-import type { BadgeCount as BadgeCountValue } from '../../shell/navigation/navigation-item';
+import type { BadgeCount as BadgeCountValue } from '../../core/navigation/navigation-item';
 import { SizedIcon } from '../layout/icon';
 import { BadgeCount } from '../widgets/badge-count';
 import { IconButton } from '../widgets/icon-button';
@@ -38,9 +38,10 @@ const AccountButton = styled.button`
   &:active {
     background-color: ${({ theme }) => theme.colour.wqTransparentActive};
   }
-  & > :last-child:not(:nth-child(2)) {
-    margin-left: auto;
-  }
+`;
+
+const TrailingBadge = styled(BadgeCount)`
+  margin-left: auto;
 `;
 
 const Names = styled.span`
@@ -113,7 +114,7 @@ export function AccountMenu({ otherAccounts, otherAccountNotificationTotals, onA
                 <UserName>{account.userName}</UserName>
                 <SpaceName>{account.spaceName}</SpaceName>
               </Names>
-              {total ? <BadgeCount badgeCount={total} /> : null}
+              {total ? <TrailingBadge badgeCount={total} /> : null}
             </AccountButton>
           );
         })

@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { FormattedMessage } from 'react-intl';
-import type { BadgeCount as BadgeCountValue } from '../../shell/navigation/navigation-item';
+import type { BadgeCount as BadgeCountValue } from '../../core/navigation/navigation-item';
 import { SizedIcon } from '../layout/icon';
 import { BadgeCount } from '../widgets/badge-count';
 import { SeededAvatar } from '../widgets/seeded-avatar';
@@ -76,9 +76,10 @@ const SwitchButton = styled.button`
   &:active {
     background-color: ${({ theme }) => theme.colour.wqTransparentActive};
   }
-  & > :last-child:not(:first-child) {
-    margin-left: auto;
-  }
+`;
+
+const TrailingBadge = styled(BadgeCount)`
+  margin-left: auto;
 `;
 
 export interface MainMenuHeaderProps {
@@ -110,7 +111,7 @@ export function MainMenuHeader(props: MainMenuHeaderProps) {
       <SwitchButton type="button" onClick={props.onOpenAccountMenuClicked}>
         <SizedIcon src="assets/images/icon/streamline/common-file-rotate.svg" size={5} />
         <FormattedMessage id="MainMenu.Component.MainMenuHeader.switchAccounts" defaultMessage="Switch accounts" />
-        {props.otherAccountNotificationTotal ? <BadgeCount badgeCount={props.otherAccountNotificationTotal} /> : null}
+        {props.otherAccountNotificationTotal ? <TrailingBadge badgeCount={props.otherAccountNotificationTotal} /> : null}
       </SwitchButton>
     </Header>
   );

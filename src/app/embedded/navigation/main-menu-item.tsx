@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { ReactNode } from 'react';
-import type { BadgeCount as BadgeCountValue } from '../../shell/navigation/navigation-item';
+import type { BadgeCount as BadgeCountValue } from '../../core/navigation/navigation-item';
 import { lookProps } from '../theme/forward-props';
 import { BadgeCount } from '../widgets/badge-count';
 import { NavigationIcon } from './navigation-icon';

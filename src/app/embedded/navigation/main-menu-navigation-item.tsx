@@ -1,5 +1,5 @@
 import { navigationItemIsButton, navigationItemIsGroup } from '../../core/events/navigation-item-kind';
-import type { NavigationItem } from '../../shell/navigation/navigation-item';
+import type { NavigationItem } from '../../core/navigation/navigation-item';
 import { MainMenuItem } from './main-menu-item';
 
 /**

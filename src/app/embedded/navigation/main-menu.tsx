@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
-import type { BadgeCount as BadgeCountValue, NavigationItem } from '../../shell/navigation/navigation-item';
-import { shownInSideMenu } from '../../shell/navigation/navigation-placement';
+import type { BadgeCount as BadgeCountValue, NavigationItem } from '../../core/navigation/navigation-item';
+import { shownInSideMenu } from '../../core/navigation/navigation-placement';
 import { NumberHelper } from '../../core/util/number-helper';
 import { AccountMenu } from './account-menu';
 import { MainMenuFooter } from './main-menu-footer';

@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import type { BadgeCount as BadgeCountValue } from '../../shell/navigation/navigation-item';
+import type { BadgeCount as BadgeCountValue } from '../../core/navigation/navigation-item';
 import { SizedIcon } from '../layout/icon';
 import { BadgeCount } from '../widgets/badge-count';
 

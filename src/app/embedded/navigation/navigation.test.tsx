@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { NavigationItem } from '../../shell/navigation/navigation-item';
+import type { NavigationItem } from '../../core/navigation/navigation-item';
 import { ThemeAndTexts } from '../theme/theme.testing';
 import { TOAST_SLIDE_MS } from './dismiss-toast';
 import { MainMenu, MainMenuProps } from './main-menu';

@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { navigationItemIsButton } from '../../core/events/navigation-item-kind';
-import type { NavigationItem } from '../../shell/navigation/navigation-item';
+import type { NavigationItem } from '../../core/navigation/navigation-item';
 import { AppIntlProvider } from '../intl/app-intl-provider';
 import { lookProps } from '../theme/forward-props';
 import { ThemeProviders } from '../theme/theme-providers';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ContentCard } from '../../cards/model/cards/content-card';
-import { ContentCardCompletionErrorService } from '../../cards/model/completion/content-card-completion-error.service';
 import { formatFromNow } from '../../core/time/date-format';
 import { fullName } from '../../core/util/names';
+import { CardCompletionErrors } from './card-completion-errors';
 import { ContentCardCompletionErrorComponent } from './content-card-completion-error.component';
+import { FramedCard } from './framed-card';
 
 /** The bottom of a card: who sent it and when, beside the card's own buttons; or why it cannot go. */
 @Component({
@@ -64,10 +64,10 @@ import { ContentCardCompletionErrorComponent } from './content-card-completion-e
   `,
 })
 export class CardFooterComponent implements OnInit {
-  private readonly errors = inject(ContentCardCompletionErrorService);
+  private readonly errors = inject(CardCompletionErrors);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly card = input<ContentCard>();
+  readonly card = input<FramedCard>();
   protected readonly completionError = signal<string | undefined>(undefined);
 
   protected readonly authorName = computed(() => {

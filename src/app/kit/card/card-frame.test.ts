@@ -1,16 +1,32 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ContentCard } from '../../cards/model/cards/content-card';
-import { ContentCardCompletionErrorService } from '../../cards/model/completion/content-card-completion-error.service';
-import { StackData } from '../../cards/model/stacks/stack-data';
+import { BehaviorSubject, distinctUntilChanged, map } from 'rxjs';
+import { CardCompletionErrors } from './card-completion-errors';
 import { CardFooterComponent } from './card-footer.component';
 import { CardHeaderComponent } from './card-header.component';
+import { FramedCard } from './framed-card';
 
 const NOW = new Date('2024-05-10T12:00:00Z');
 const NUDGE = { at: '2024-05-10T10:00:00Z', message: 'Please read before Friday' };
 
-function cardOf(type: string, stack: StackData = {}): ContentCard {
-  return new ContentCard({ id: 7, type }, { delivery_id: 'd1', deliveredAt: '2024-05-10T11:00:00Z', ...stack });
+type CardFields = Partial<Omit<FramedCard, 'id' | 'data'>>;
+
+function cardOf(type: string, fields: CardFields = {}): FramedCard {
+  return { id: '7_d1', data: { id: 7, type }, deliveredAt: new Date('2024-05-10T11:00:00Z'), ...fields };
+}
+
+/** The texts of the card model in small. */
+class StoredErrors extends CardCompletionErrors {
+  private readonly errors = new BehaviorSubject<ReadonlyMap<string, string>>(new Map());
+  set(cardId: string, text: string): void {
+    this.errors.next(new Map([...this.errors.value, [cardId, text]]));
+  }
+  getObservableForCardId(cardId: string) {
+    return this.errors.pipe(map((errors) => errors.get(cardId)), distinctUntilChanged());
+  }
+  clearErrorForCard(cardId: string): void {
+    this.errors.next(new Map([...this.errors.value].filter(([id]) => id !== cardId)));
+  }
 }
 
 @Component({
@@ -23,8 +39,8 @@ function cardOf(type: string, stack: StackData = {}): ContentCard {
   `,
 })
 class FrameComponent {
-  readonly card = signal<ContentCard>(cardOf('textcontent'));
-  readonly footerCard = signal<ContentCard | undefined>(undefined);
+  readonly card = signal<FramedCard>(cardOf('textcontent'));
+  readonly footerCard = signal<FramedCard | undefined>(undefined);
   readonly footer = signal(false);
   readonly hideNudge = signal(false);
   readonly hideType = signal(false);
@@ -54,22 +70,26 @@ async function render(setUp: (frame: FrameComponent) => void) {
 }
 
 describe('card frame', () => {
+  let errors: StoredErrors;
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(NOW);
+    errors = new StoredErrors();
+    TestBed.configureTestingModule({ providers: [{ provide: CardCompletionErrors, useValue: errors }] });
   });
 
   describe('wq-card-header', () => {
-    it.each<[string, StackData, { hideNudge?: boolean; hideType?: boolean }, string | undefined, string | undefined]>([
+    it.each<[string, CardFields, { hideNudge?: boolean; hideType?: boolean }, string | undefined, string | undefined]>([
       ['a nudged card', { nudge: NUDGE }, {}, 'Please read before Friday Nudged 2 hours ago', undefined],
       ['a nudged card with its nudge hidden', { nudge: NUDGE }, { hideNudge: true }, undefined, 'Text'],
       ['a nudged card with nudge and kind hidden', { nudge: NUDGE }, { hideNudge: true, hideType: true }, undefined, undefined],
-      ['a preview with its kind hidden', { draft: true }, { hideType: true }, undefined, 'Preview'],
+      ['a preview with its kind hidden', { preview: true }, { hideType: true }, undefined, 'Preview'],
       ['a card with its kind hidden', {}, { hideType: true }, undefined, undefined],
       ['a nudge at no valid time', { nudge: { at: 'soon', message: 'Read me' } }, {}, 'Read me', undefined],
-    ])('%s shows banner %j and label %j', async (_case, stack, hidden, banner, label) => {
+    ])('%s shows banner %j and label %j', async (_case, fields, hidden, banner, label) => {
       const { text } = await render((frame) => {
-        frame.card.set(cardOf('textcontent', stack));
+        frame.card.set(cardOf('textcontent', fields));
         frame.hideNudge.set(hidden.hideNudge ?? false);
         frame.hideType.set(hidden.hideType ?? false);
       });
@@ -88,14 +108,14 @@ describe('card frame', () => {
   });
 
   describe('wq-card-footer', () => {
-    it.each<[string, StackData, string, string]>([
-      ['forename and last name', { author: { forename: ' Ana ', lastname: 'Ruiz' } }, 'Ana Ruiz', '1 hour ago'],
-      ['a forename only', { author: { forename: 'Ana' } }, 'Ana', '1 hour ago'],
-      ['no author and no delivery time', { author: undefined, deliveredAt: undefined }, '', ''],
-    ])('shows the author and delivery time for %s, beside its content', async (_case, stack, name, ago) => {
+    it.each<[string, CardFields, string, string]>([
+      ['forename and last name', { createdBy: { forename: ' Ana ', lastname: 'Ruiz' } }, 'Ana Ruiz', '1 hour ago'],
+      ['a forename only', { createdBy: { forename: 'Ana' } }, 'Ana', '1 hour ago'],
+      ['no author and no delivery time', { createdBy: undefined, deliveredAt: new Date(NaN) }, '', ''],
+    ])('shows the author and delivery time for %s, beside its content', async (_case, fields, name, ago) => {
       const { root, text } = await render((frame) => {
         frame.footer.set(true);
-        frame.footerCard.set(cardOf('textcontent', stack));
+        frame.footerCard.set(cardOf('textcontent', fields));
       });
       expect(root.querySelector('.author-name')!.textContent).toBe(name);
       expect(text('.delivered')).toBe(ago);
@@ -103,7 +123,6 @@ describe('card frame', () => {
     });
 
     it('without a card shows only its content and never asks for errors', async () => {
-      const errors = TestBed.inject(ContentCardCompletionErrorService);
       const asked = vi.spyOn(errors, 'getObservableForCardId');
       const { root, text } = await render((frame) => frame.footer.set(true));
       expect(root.querySelector('.author')).toBeNull();
@@ -112,9 +131,8 @@ describe('card frame', () => {
     });
 
     it('shows only the stored error with "OK" while the card has one, then the footer again once OK faded it out', async () => {
-      const errors = TestBed.inject(ContentCardCompletionErrorService);
-      const card = cardOf('filecontent', { author: { forename: 'Ana' } });
-      errors.setErrorForCard(card.id, 'Viewing this file is mandatory.');
+      const card = cardOf('filecontent', { createdBy: { forename: 'Ana' } });
+      errors.set(card.id, 'Viewing this file is mandatory.');
       const { root, text, redraw } = await render((frame) => {
         frame.footer.set(true);
         frame.footerCard.set(card);

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { cardTypeForContentType } from '../../cards/model/cards/card-type';
-import { ContentCard } from '../../cards/model/cards/content-card';
 import { capitalise } from '../../core/util/names';
+import { cardTypeForContentType } from './card-type';
+import { FramedCard } from './framed-card';
 import { NudgeBannerComponent } from './nudge-banner.component';
 
 /** The top of a card: its nudge, or a small tag with its kind or "Preview". */
-export function cardLabel(card: ContentCard): string {
+export function cardLabel(card: FramedCard): string {
   return card.preview ? 'Preview' : capitalise(cardTypeForContentType(String(card.data['type'] ?? '')));
 }
 
@@ -52,7 +52,7 @@ export function cardLabel(card: ContentCard): string {
   `,
 })
 export class CardHeaderComponent {
-  readonly card = input<ContentCard>();
+  readonly card = input<FramedCard>();
   readonly hideNudge = input(false);
   readonly hideType = input(false);
 

@@ -2,18 +2,17 @@ import { ChangeDetectionStrategy, Component, OnDestroy, input, output, signal, v
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AccountKey } from '../../core/accounts/account-key';
-import { Card } from '../../cards/model/cards/card';
-import { CardRenderHandler } from '../../cards/model/cards/card-render-handler';
-import { CardRenderHandlerManager } from '../../cards/model/cards/card-render-handler-manager';
-import { ContentCard } from '../../cards/model/cards/content-card';
-import { TextCard } from '../../cards/model/cards/text-card';
 import { ScrollState } from '../scroll/scroll-state';
 import { CardComponent } from './card.component';
 import { CardComponentInit, CardComponentType } from './card-component-contract';
+import { IdentifiedCard } from './framed-card';
 
 const ACCOUNT = 'demo:app:1';
-const textCard = (id: number, text = 'Hello') =>
-  new TextCard({ id, type: 'textcontent', text }, { delivery_id: 'd1', deliveredAt: '2024-05-10T09:00:00Z' });
+interface TestCard extends IdentifiedCard {
+  readonly type: string;
+  readonly text?: string;
+}
+const textCard = (id: number, text = 'Hello'): TestCard => ({ id: `${id}_d1`, type: 'text', text });
 
 let created: TextView[] = [];
 let destroyed: TextView[] = [];
@@ -24,7 +23,7 @@ let destroyed: TextView[] = [];
   template: `<p class="text">{{ card()?.text }}</p>`,
 })
 class TextView implements OnDestroy {
-  readonly card = signal<TextCard | undefined>(undefined);
+  readonly card = signal<TestCard | undefined>(undefined);
   accountKey: AccountKey | undefined;
   updates = 0;
   readonly onScroll = output<ScrollState>();
@@ -47,11 +46,12 @@ class TextView implements OnDestroy {
 @Component({ selector: 'wq-test-bare-card', template: `<p class="bare">bare</p>` })
 class BareView {}
 
-const textHandler: CardRenderHandler<TextView> = {
+/** The deck's registry in small: the view and the init of the cards it knows. */
+const textHandler = {
   component: TextView,
-  handles: (card: Card) => card instanceof TextCard,
-  init: (view, card, accountKey) => {
-    view.card.set(card as TextCard);
+  handles: (card: TestCard) => card.type === 'text',
+  init: (view: TextView, card: TestCard, accountKey: AccountKey) => {
+    view.card.set(card);
     view.accountKey = accountKey;
   },
 };
@@ -73,8 +73,7 @@ const textHandler: CardRenderHandler<TextView> = {
   `,
 })
 class DeckComponent {
-  readonly registry = new CardRenderHandlerManager([textHandler as CardRenderHandler]);
-  readonly card = signal<ContentCard>(textCard(1));
+  readonly card = signal<TestCard>(textCard(1));
   readonly shown = signal(true);
   readonly accountKey = ACCOUNT;
   readonly component = signal<CardComponentType | undefined>(undefined);
@@ -83,15 +82,15 @@ class DeckComponent {
   readonly host = viewChild(CardComponent);
 
   /** Asks the registry, as the deck does for each card. */
-  show(card: ContentCard): void {
-    const handler = this.registry.getRenderHandlerForCard(card);
+  show(card: TestCard): void {
+    const taken = textHandler.handles(card);
     this.card.set(card);
-    this.component.set(handler.map((h) => h.component).getOrElse(undefined));
-    this.init.set(handler.map((h): CardComponentInit => h.init.bind(h)).getOrElse(undefined));
+    this.component.set(taken ? textHandler.component : undefined);
+    this.init.set(taken ? (textHandler.init as CardComponentInit) : undefined);
   }
 }
 
-async function render(first: ContentCard = textCard(1)) {
+async function render(first: TestCard = textCard(1)) {
   const fixture = TestBed.createComponent(DeckComponent);
   const deck = fixture.componentInstance;
   deck.show(first);
@@ -121,7 +120,7 @@ describe('wq-card', () => {
   });
 
   it('shows nothing and emits nothing for a card no handler takes', async () => {
-    const unknown = new ContentCard({ id: 9, type: 'hologramcontent' }, { delivery_id: 'd1' });
+    const unknown: TestCard = { id: '9_d1', type: 'hologram' };
     const { root, deck } = await render(unknown);
     expect(created).toHaveLength(0);
     expect(root.querySelector('wq-card')!.children).toHaveLength(0);

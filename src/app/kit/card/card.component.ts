@@ -14,10 +14,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
-import { Card } from '../../cards/model/cards/card';
 import { ScrollState } from '../scroll/scroll-state';
 import { CARD_COMPONENT_OUTPUTS, CardComponentInit, CardComponentOutputName, CardComponentType } from './card-component-contract';
 import { CardHostDirective } from './card-host.directive';
+import { IdentifiedCard } from './framed-card';
 
 interface Unsubscribable {
   unsubscribe(): void;
@@ -49,7 +49,7 @@ function isCallbackSource(value: unknown): value is CallbackSource {
   `,
 })
 export class CardComponent implements OnChanges, AfterViewInit {
-  readonly card = input<Card>();
+  readonly card = input<IdentifiedCard>();
   /** The owning account's key, as text. */
   readonly accountKey = input<string>('');
   readonly component = input<CardComponentType>();
@@ -79,9 +79,9 @@ export class CardComponent implements OnChanges, AfterViewInit {
   ngOnChanges(changes: SimpleChanges): void {
     const card = changes['card'];
     if (!this.viewReady || !card || card.firstChange) return;
-    const previous = card.previousValue as Card | undefined;
+    const previous = card.previousValue as IdentifiedCard | undefined;
     const renew =
-      previous?.id !== (card.currentValue as Card | undefined)?.id ||
+      previous?.id !== (card.currentValue as IdentifiedCard | undefined)?.id ||
       changes['component'] !== undefined ||
       changes['initComponent'] !== undefined;
     this.load(renew);
@@ -105,7 +105,7 @@ export class CardComponent implements OnChanges, AfterViewInit {
     const instance = this.created!.instance as Record<string, unknown>;
     const card = this.card();
     const init = this.initComponent();
-    if (init && card) init(instance as never, card, AccountKey.fromValue(this.accountKey()));
+    if (init && card) init(instance as never, card as never, AccountKey.fromValue(this.accountKey()));
     if (isNew) this.forwardOutputs(instance);
     if (typeof instance['update'] === 'function') (instance['update'] as () => void)();
     this.changeDetectorRef.detectChanges();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { ContentCardCompletionErrorService } from '../../cards/model/completion/content-card-completion-error.service';
-import { ContentCard } from '../../cards/model/cards/content-card';
 import { TappableAreaComponent } from '../buttons/tappable-area.component';
+import { CardCompletionErrors } from './card-completion-errors';
+import { FramedCard } from './framed-card';
 
 export const DEFAULT_COMPLETION_ERROR =
   'This is a mandatory card. Swipe this card to the side to complete at a later date.';
@@ -59,9 +59,9 @@ const FADE_MS = 150;
   `,
 })
 export class ContentCardCompletionErrorComponent {
-  private readonly errors = inject(ContentCardCompletionErrorService);
+  private readonly errors = inject(CardCompletionErrors);
 
-  readonly card = input<ContentCard>();
+  readonly card = input<FramedCard>();
   readonly message = input(DEFAULT_COMPLETION_ERROR);
   readonly dismissing = signal(false);
 

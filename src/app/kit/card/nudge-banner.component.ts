@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { StackNudge } from '../../cards/model/stacks/stack-data';
 import { formatFromNow } from '../../core/time/date-format';
 import { IconComponent } from '../icon/icon.component';
+import { CardNudge } from './framed-card';
 
 /** A sender's reminder on a card: the message, and how long ago it was nudged. */
 @Component({
@@ -48,7 +48,7 @@ import { IconComponent } from '../icon/icon.component';
   `,
 })
 export class NudgeBannerComponent {
-  readonly nudge = input<StackNudge | null | undefined>();
+  readonly nudge = input<CardNudge | null | undefined>();
   /** Nothing when the nudge time is no valid date: the banner then shows the message alone. */
   protected readonly nudgedAgo = computed(() => {
     const at = this.nudge()?.at;

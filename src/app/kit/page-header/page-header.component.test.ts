@@ -2,10 +2,10 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/standalone';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
 import { AccountKey } from '../../core/accounts/account-key';
 import { Tally } from '../../core/util/number-helper';
 import { MenuItemCountSource } from './menu-item-count-source';
+import { OtherAccountsCountSource } from './other-accounts-count-source';
 import { PageHeaderComponent } from './page-header.component';
 
 @Component({
@@ -31,7 +31,7 @@ function render(others: number | true, menu: Tally, accountKey: AccountKey | nul
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: NotificationCountService,
+        provide: OtherAccountsCountSource,
         useValue: {
           onCountsUpdated: () => counts.updates.asObservable(),
           getTotalCountForOtherAccounts: () => counts.others,

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
 import { AccountKey } from '../../core/accounts/account-key';
 import { Tally } from '../../core/util/number-helper';
 import { HeaderComponent } from '../headers/header.component';
 import { BadgeValue, badgeValue } from './badge-value';
 import { MenuButtonComponent } from './menu-button.component';
 import { MenuItemCountSource } from './menu-item-count-source';
+import { OtherAccountsCountSource } from './other-accounts-count-source';
 
 /** The header of the signed-in pages: the page's buttons and title, and the menu button with its badge. */
 @Component({
@@ -34,7 +34,7 @@ import { MenuItemCountSource } from './menu-item-count-source';
   `,
 })
 export class PageHeaderComponent implements OnInit {
-  private readonly notificationCountService = inject(NotificationCountService);
+  private readonly otherAccountCounts = inject(OtherAccountsCountSource);
 
   readonly accountKey = input<AccountKey>();
   readonly borderless = input(false);
@@ -43,7 +43,7 @@ export class PageHeaderComponent implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.notificationCountService
+    this.otherAccountCounts
       .onCountsUpdated()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.updateBadge());
@@ -65,7 +65,7 @@ export class PageHeaderComponent implements OnInit {
     this.badge.set(
       badgeValue(
         accountKey !== undefined,
-        () => this.notificationCountService.getTotalCountForOtherAccounts(accountKey!.value),
+        () => this.otherAccountCounts.getTotalCountForOtherAccounts(accountKey!.value),
         this.menuTotal,
       ),
     );

@@ -1,11 +1,11 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TextCard } from '../../cards/model/cards/text-card';
+import { FramedCard } from '../card/framed-card';
 import { ScrollState } from './scroll-state';
 import { ScrollableCardComponent } from './scrollable-card.component';
 import { ScrollableComponent } from './scrollable.component';
 
-const CARD = new TextCard({ id: 3, type: 'textcontent', text: 'Hi' }, { delivery_id: 'd1', author: { forename: 'Ana' } });
+const CARD: FramedCard = { id: '3_d1', data: { id: 3, type: 'textcontent', text: 'Hi' }, createdBy: { forename: 'Ana' }, deliveredAt: new Date(NaN) };
 
 @Component({
   imports: [ScrollableCardComponent],

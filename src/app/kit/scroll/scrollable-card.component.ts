@@ -8,10 +8,10 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { ContentCard } from '../../cards/model/cards/content-card';
 import { ButtonComponent } from '../buttons/button.component';
 import { CardFooterComponent } from '../card/card-footer.component';
 import { CardHeaderComponent } from '../card/card-header.component';
+import { FramedCard } from '../card/framed-card';
 import { listenedOutput } from '../listened-output';
 import { ScrollContentComponent } from './scroll-content.component';
 import { ScrollState } from './scroll-state';
@@ -104,7 +104,7 @@ import { ScrollableComponent } from './scrollable.component';
   `,
 })
 export class ScrollableCardComponent implements AfterViewInit {
-  readonly card = input<ContentCard>();
+  readonly card = input<FramedCard>();
   readonly hideNudge = input(false);
   readonly hideType = input(false);
   readonly dismissLabel = input('Dismiss');

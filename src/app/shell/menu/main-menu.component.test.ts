@@ -9,11 +9,12 @@ import { CountsRecord } from '../../cards/model/counts/counts-record';
 import { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
 import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
-import { ModalService } from '../navigation/modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
 import { SideMenuService } from '../navigation/side-menu.service';
 import { SettingsModalComponent } from '../settings/settings-modal.component';
 import { MainMenuComponent } from './main-menu.component';
+import { reactRootsMadeByHosts } from '../../../testing/hosted-react-roots';
 
 // The family's module loads on first use; in a full run that can take a while.
 const LOADED = { timeout: 10_000 };
@@ -25,6 +26,8 @@ const inSpace = (userId: number, space: string, name: string, lastname?: string)
   });
 
 describe('wq-main-menu', () => {
+  reactRootsMadeByHosts();
+
   const DANA = inSpace(1, 'demo', ' Dana ', 'Reyes');
   const HARBOUR = inSpace(1, 'harbour', 'Dana', undefined);
   const SAM = inSpace(2, 'demo', 'Sam', 'Okafor');

@@ -10,9 +10,9 @@ import { openInNewWindow } from '../../core/platform/file-opener/file-opener';
 import { fullName } from '../../core/util/names';
 import type { MainMenuProps } from '../../embedded/navigation/main-menu';
 import type { NavigationMount } from '../../embedded/navigation/mount-navigation';
-import { ModalService } from '../navigation/modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
-import { BadgeCount, NavigationItem } from '../navigation/navigation-item';
+import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-item';
 import { SideMenuService } from '../navigation/side-menu.service';
 import { menuAccountOf, otherAccountNotificationTotal } from './menu-accounts';
 

@@ -3,7 +3,7 @@ import { Account } from '../../core/accounts/account';
 import { DirectoryKey, ROOT_DIRECTORY_ID } from '../../core/directory/directory-key';
 import { fullName } from '../../core/util/names';
 import type { MenuAccount } from '../../embedded/navigation/menu-account';
-import { BadgeCount } from '../navigation/navigation-item';
+import { BadgeCount } from '../../core/navigation/navigation-item';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,6 @@
 import { ContentPermission } from '../../builder/shared/content-permission';
 import { EVENT_CREATE_PERMISSIONS, EventPermission } from '../../builder/shared/event-permission';
-import { BadgeCount, NavigationItem } from './navigation-item';
+import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-item';
 
 /** Any of these lets a person create a broadcast. */
 export const CREATE_BROADCAST_PERMISSIONS: readonly string[] = [

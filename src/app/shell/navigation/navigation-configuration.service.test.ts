@@ -7,10 +7,10 @@ import { NotificationCountService } from '../../cards/model/counts/notification-
 import { Account } from '../../core/accounts/account';
 import { AppNavigationItemData } from '../../core/accounts/account-description';
 import { AccountService } from '../../core/accounts/account.service';
-import { ModalService } from './modal.service';
+import { ModalService } from '../../core/navigation/modal.service';
 import { NavigationConfigurationService } from './navigation-configuration.service';
-import { NavigationEventService, RouteChange } from './navigation-event.service';
-import { NavigationItem } from './navigation-item';
+import { NavigationEventService, RouteChange } from '../../core/navigation/navigation-event.service';
+import { NavigationItem } from '../../core/navigation/navigation-item';
 import { SideMenuService } from './side-menu.service';
 
 @Component({ selector: 'wq-probe', template: '' })

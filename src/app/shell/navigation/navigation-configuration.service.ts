@@ -8,10 +8,10 @@ import { AccountKey } from '../../core/accounts/account-key';
 import { DirectoryKey, ROOT_DIRECTORY_ID } from '../../core/directory/directory-key';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { CREATE_BROADCAST_PERMISSIONS, NavigationItemsState, SENT_BROADCASTS_PERMISSION, buildNavigationItems } from './built-in-navigation-items';
-import { ModalService } from './modal.service';
-import { NavigationEventService } from './navigation-event.service';
-import { BadgeCount, NavigationItem } from './navigation-item';
-import { configureNavigationItems, placementsFor, tabBarItemCount, totalNotificationCount } from './navigation-placement';
+import { ModalService } from '../../core/navigation/modal.service';
+import { NavigationEventService } from '../../core/navigation/navigation-event.service';
+import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-item';
+import { configureNavigationItems, placementsFor, tabBarItemCount, totalNotificationCount } from '../../core/navigation/navigation-placement';
 import { SideMenuService } from './side-menu.service';
 
 /** The builder's modal page; until the builder is there, a modal page of its header alone. */

@@ -1,6 +1,6 @@
-import { AppNavigationItem, NavigationItem } from './navigation-item';
+import { AppNavigationItem, NavigationItem } from '../../core/navigation/navigation-item';
 import { NavigationItemsActions, NavigationItemsState, buildNavigationItems } from './built-in-navigation-items';
-import { configureNavigationItems, placementsFor, shownInSideMenu, tabBarItemCount, totalNotificationCount } from './navigation-placement';
+import { configureNavigationItems, placementsFor, shownInSideMenu, tabBarItemCount, totalNotificationCount } from '../../core/navigation/navigation-placement';
 
 const STATE: NavigationItemsState = { activePath: '/secured/home', homeCount: null, newFiles: false, chatCount: null };
 

@@ -7,6 +7,7 @@ import { AuthenticatedAccountService } from '../../core/accounts/authenticated-a
 import { SpaceId } from '../../core/accounts/space-id';
 import { AppEventBusService } from '../../core/events/app-event-bus.service';
 import { SECURED_PAGE_LOADED } from '../../core/events/app-events';
+import { SectionNavigator } from '../../core/navigation/section-navigator';
 import { assert } from '../../core/util/assert';
 
 /** What the navigator needs of the signed-in page's tab host. */
@@ -31,7 +32,7 @@ const hasMethod = <T extends object>(component: object, name: keyof T): componen
 
 /** Moves the user to an account, a space or a section: push taps, in-card links and the embedded router use it. */
 @Injectable({ providedIn: 'root' })
-export class NavigatorService {
+export class NavigatorService implements SectionNavigator {
   private readonly router = inject(Router);
   private readonly accountService = inject(AccountService);
   private readonly authenticatedAccountService = inject(AuthenticatedAccountService);

@@ -3,11 +3,13 @@ import { BackgroundStateChangedEvent } from '../../core/events/app-events';
 import { TOAST_SLIDE_MS } from '../../embedded/navigation/dismiss-toast';
 import { SecuredPageReadiness } from './secured-page-readiness';
 import { SecuredPageTestBed, settle } from './secured.page.test-bed';
+import { reactRootsMadeByHosts } from '../../../testing/hosted-react-roots';
 
 const WORK_STATUS = { workStatusCheckEnabled: true, workStatusCheckConfirmationDuration: { unit: 'day', amount: 1 } };
 const ANNOUNCEMENT = { announcement: { createdAt: '2025-03-01T10:00:00+00:00', contents: [{ title: 'News' }] } };
 
 describe('secured-page', () => {
+  reactRootsMadeByHosts();
   afterEach(() => TestBed.resetTestingModule());
 
   describe('the entry modals', () => {

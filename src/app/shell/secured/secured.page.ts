@@ -30,10 +30,10 @@ import { MenuItemCountSource } from '../../kit/page-header/menu-item-count-sourc
 import { LAST_ANNOUNCEMENT_SEEN_DATE_VAR, isAnnouncementUnseen, readAnnouncement } from '../announcements/announcement';
 import { MainMenuComponent } from '../menu/main-menu.component';
 import { NavigationConfigurationService } from '../navigation/navigation-configuration.service';
-import { NavigationEventService } from '../navigation/navigation-event.service';
-import { NavigationItem } from '../navigation/navigation-item';
+import { NavigationEventService } from '../../core/navigation/navigation-event.service';
+import { NavigationItem } from '../../core/navigation/navigation-item';
 import { NavigatorService } from '../navigation/navigator.service';
-import { PortalOutletService } from '../navigation/portal-outlet.service';
+import { PortalOutletService } from '../../core/navigation/portal-outlet.service';
 import { TabBarService } from '../navigation/tab-bar.service';
 import { EntryModalOpener } from './entry-modal-opener';
 import { SETUP_COMPLETED_VAR, setupStep } from './entry-modals';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonContent, IonHeader, ModalController } from '@ionic/angular/standalone';
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
-import { SecuredService } from '../../cards/model/secured/secured.service';
+import { SetupCompletionStore } from './setup-completion-store';
 import { BackButtonComponent } from '../../kit/buttons/back-button.component';
 import { CloseButtonComponent } from '../../kit/buttons/close-button.component';
 import { HeaderComponent } from '../../kit/headers/header.component';
@@ -54,7 +54,7 @@ export interface SetupModalResult {
 })
 export class SetupModalPageComponent {
   private readonly modalController = inject(ModalController);
-  private readonly securedService = inject(SecuredService);
+  private readonly completionStore = inject(SetupCompletionStore);
 
   readonly accountKey = input.required<AccountKey>();
   readonly showCloseButton = input(false);
@@ -80,9 +80,9 @@ export class SetupModalPageComponent {
   /** Whatever the push step's answer; a setup that cannot be stored leaves the modal open. */
   async completeSetup(): Promise<void> {
     const accountKey = this.accountKey().value;
-    this.securedService.setVarInAccount(accountKey, SETUP_COMPLETED_VAR, setupCompletedAt(new Date()));
+    this.completionStore.setVarInAccount(accountKey, SETUP_COMPLETED_VAR, setupCompletedAt(new Date()));
     try {
-      await this.securedService.saveAccount(accountKey);
+      await this.completionStore.saveAccount(accountKey);
     } catch {
       return;
     }

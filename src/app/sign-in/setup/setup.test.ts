@@ -11,7 +11,7 @@ import { NativeSelectService } from '../../core/pickers/native-select.service';
 import { NotificationService } from '../../core/push/notification.service';
 import { TimezoneHelper } from '../../core/time/timezone-helper';
 import { Maybe, Some } from '../../core/util/maybe';
-import { SecuredService } from '../../cards/model/secured/secured.service';
+import { SetupCompletionStore } from './setup-completion-store';
 import { AnimationPlayer } from '../../kit/animation/animation-player';
 import { FakeAnimationPlayer } from '../../kit/animation/animation-player.fake';
 import { TimezoneItem } from '../../kit/timezones/timezone-button.component';
@@ -83,7 +83,7 @@ function open({ user = { id: 1, forename: 'Dana', lastname: 'Reyes', timezone: '
   TestBed.configureTestingModule({
     providers: [
       { provide: AccountService, useValue: accounts },
-      { provide: SecuredService, useValue: secured },
+      { provide: SetupCompletionStore, useValue: secured },
       { provide: NotificationService, useValue: notifications },
       { provide: SignInAlert, useValue: alert },
       { provide: ApiService, useValue: { put } },

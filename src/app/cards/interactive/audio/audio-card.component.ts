@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { MediaPlaybackService } from '../../../core/files/media-playback.service';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
@@ -8,7 +8,7 @@ import { ScrollableCardComponent } from '../../../kit/scroll/scrollable-card.com
 import { AudioCard } from '../../model/cards/media-cards';
 import { watermarkImage } from '../shared/card-watermark';
 import { LargeFileNoticeComponent } from '../shared/large-file-notice.component';
-import { mediaDismissButton } from '../shared/media-dismiss-button';
+import { mediaDismiss } from '../shared/media-dismiss-button';
 import { countsAsOpened } from '../shared/media-open-outcome';
 import { MediaOpening } from '../shared/media-opening';
 import { presentPlaybackAlert } from '../shared/playback-alert';
@@ -53,15 +53,7 @@ export class AudioCardComponent {
 
   protected readonly watermark = watermarkImage('audio');
   protected readonly opening = new MediaOpening();
-  protected readonly dismiss = computed(() =>
-    mediaDismissButton({
-      preview: this.audioCard().preview === true,
-      mandatory: this.audioCard().mandatory,
-      viewed: this.audioListenedTo(),
-      infected: this.opening.infected(),
-      viewedLabel: 'Mark as read',
-    }),
-  );
+  protected readonly dismiss = mediaDismiss(this.audioCard, this.audioListenedTo, this.opening, 'Mark as read');
 
   async play(): Promise<void> {
     const card = this.audioCard();

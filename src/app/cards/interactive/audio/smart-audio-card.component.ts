@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AudioCard } from '../../model/cards/media-cards';
 import { mediaCardViews } from '../shared/media-card-views';
+import { SmartCard } from '../shared/smart-card';
 import { AudioCardComponent } from './audio-card.component';
 
 /** A sound card: records a "view" once the sound played. */
@@ -20,19 +20,10 @@ import { AudioCardComponent } from './audio-card.component';
       (onDismissRequested)="onDismissRequested.emit()"
     />
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `,
+  styleUrl: '../shared/smart-card.css',
 })
-export class SmartAudioCardComponent {
-  readonly accountKey = input.required<string>();
+export class SmartAudioCardComponent extends SmartCard {
   readonly audioCard = input.required<AudioCard>();
-  readonly hideDismissButton = input(false);
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
 
   protected readonly views = mediaCardViews(this.accountKey, this.audioCard);
 }

@@ -5,9 +5,9 @@ import { DirectoryService } from '../../../core/directory/directory.service';
 import { FileOpenSupersededError } from '../../../core/files/file-open-superseded-error';
 import { FileOpenerService } from '../../../core/files/file-opener.service';
 import { HttpErrorResponse } from '../../../core/http/http-errors';
+import { SectionNavigator } from '../../../core/navigation/section-navigator';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
-import { NavigatorService } from '../../../shell/navigation/navigator.service';
 import { ContentLink, ENTRY_ERROR_TEXTS, EntryError, REFUSED_ADDRESS_TEXT, entryIconName, webAddress } from './content-link';
 
 const FOLDER = 'folder';
@@ -27,7 +27,7 @@ export class ContentLinkComponent implements OnInit {
   private readonly accountService = inject(AccountService);
   private readonly directoryService = inject(DirectoryService);
   private readonly fileOpener = inject(FileOpenerService);
-  private readonly navigator = inject(NavigatorService);
+  private readonly navigator = inject(SectionNavigator);
 
   readonly accountKey = input.required<string>();
   readonly link = input.required<ContentLink | null | undefined>();

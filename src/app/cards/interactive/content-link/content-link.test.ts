@@ -11,7 +11,7 @@ import { HttpErrorResponse, NetworkError } from '../../../core/http/http-errors'
 import { deferred } from '../../../../testing/deferred';
 import { ContentLink } from './content-link';
 import { ContentLinkComponent } from './content-link.component';
-import { NavigatorService } from '../../../shell/navigation/navigator.service';
+import { SectionNavigator } from '../../../core/navigation/section-navigator';
 
 const ACCOUNT_KEY = 'acme:app:1';
 const FILE: FileEntry = { id: 3, type: 'pdf', name: 'Staff handbook', pathParts: [{ name: '/' }, { name: 'Policies' }, { name: 'HR' }], upload: { id: 501 } };
@@ -45,7 +45,7 @@ describe('wq-content-link', () => {
         { provide: AccountService, useValue: { requireAccount: (key: string) => (key === ACCOUNT_KEY ? account : (() => { throw new Error('Missing account.'); })()) } },
         { provide: DirectoryService, useValue: { directoryFetcherService: { fetchEntry } } },
         { provide: FileOpenerService, useValue: { openFileByIdForAccount: openFile } },
-        { provide: NavigatorService, useValue: navigator },
+        { provide: SectionNavigator, useValue: navigator },
       ],
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { FileOpenerService } from '../../../core/files/file-opener.service';
 import { ButtonComponent } from '../../../kit/buttons/button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
@@ -9,7 +9,7 @@ import { ContentCardCompletionErrorService } from '../../model/completion/conten
 import { FileErrorComponent } from '../file-error/file-error.component';
 import { watermarkImage } from '../shared/card-watermark';
 import { LargeFileNoticeComponent } from '../shared/large-file-notice.component';
-import { mediaDismissButton } from '../shared/media-dismiss-button';
+import { mediaDismiss } from '../shared/media-dismiss-button';
 import { MediaOpening } from '../shared/media-opening';
 
 /** A document to open in another app, or a new window in a browser; reports when it opened. */
@@ -57,15 +57,7 @@ export class FileCardComponent {
   protected readonly watermark = watermarkImage('file');
   protected readonly opening = new MediaOpening();
   protected readonly lastFailure = signal<unknown>(undefined);
-  protected readonly dismiss = computed(() =>
-    mediaDismissButton({
-      preview: this.fileCard().preview === true,
-      mandatory: this.fileCard().mandatory,
-      viewed: this.fileOpened(),
-      infected: this.opening.infected(),
-      viewedLabel: 'Mark as read',
-    }),
-  );
+  protected readonly dismiss = mediaDismiss(this.fileCard, this.fileOpened, this.opening, 'Mark as read');
 
   async open(): Promise<void> {
     const outcome = await this.opening.run(() => this.fileOpenerService.openFileByIdForAccount(this.accountKey(), this.fileCard().mediaId ?? 0));

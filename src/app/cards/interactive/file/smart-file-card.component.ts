@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { FileCard } from '../../model/cards/media-cards';
 import { mediaCardViews } from '../shared/media-card-views';
+import { SmartCard } from '../shared/smart-card';
 import { FileCardComponent } from './file-card.component';
 
 /** A document card: records a "view" once the file opened, which lets a mandatory card go. */
@@ -21,19 +21,10 @@ import { FileCardComponent } from './file-card.component';
       (onDismissRequested)="onDismissRequested.emit()"
     />
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `,
+  styleUrl: '../shared/smart-card.css',
 })
-export class SmartFileCardComponent {
-  readonly accountKey = input.required<string>();
+export class SmartFileCardComponent extends SmartCard {
   readonly fileCard = input.required<FileCard>();
-  readonly hideDismissButton = input(false);
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
   readonly onInputChanged = output();
 
   protected readonly views = mediaCardViews(this.accountKey, this.fileCard);

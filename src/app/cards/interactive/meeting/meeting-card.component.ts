@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, contentChildren, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, contentChildren, input } from '@angular/core';
 import { LoadingComponent } from '../../../kit/progress/loading.component';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { ScrollableCardComponent } from '../../../kit/scroll/scrollable-card.component';
 import { MeetingCard } from '../../model/cards/meeting-cards';
 import { CardPropertyComponent } from '../card-property/card-property.component';
@@ -8,6 +7,7 @@ import { CardStampComponent } from '../shared/card-stamp.component';
 import { CardWatermark, watermarkImage } from '../shared/card-watermark';
 import { plainDismissButton } from '../shared/dismiss-button';
 import { EventAnswerButtonsComponent } from '../shared/event-answer-buttons.component';
+import { EventCardStanding } from '../shared/event-card-standing';
 import { eventDayText, eventTimeRangeText } from '../shared/event-dates';
 import { MeetingCardSlotDirective, MeetingCardStampDirective } from './event-card-slots';
 import { MeetingFacts, meetingHidesNudge, meetingResponseBlock } from './meeting-response-block';
@@ -20,28 +20,10 @@ import { MeetingFacts, meetingHidesNudge, meetingResponseBlock } from './meeting
   templateUrl: './meeting-card.component.html',
   styleUrl: '../shared/event-card.css',
 })
-export class MeetingCardComponent {
-  readonly accountKey = input.required<string>();
+export class MeetingCardComponent extends EventCardStanding {
   readonly meetingCard = input.required<MeetingCard>();
-  readonly hideDismissButton = input(false);
-  readonly spacesRemaining = input(0);
-  readonly userIsOnWaitingList = input(false);
-  readonly userIsAttending = input(false);
-  readonly userHasCancelled = input(false);
-  readonly userHasAttended = input(false);
-  readonly cancelled = input(false);
-  readonly syncError = input(false);
-  readonly showAsSyncing = input(false);
-  readonly showAttendButtonsAsBusy = input(false);
-  readonly showCancelButtonsAsBusy = input(false);
   /** The training card puts its own picture in the corner. */
   readonly watermarkKind = input<CardWatermark>('meeting');
-
-  readonly onRetrySyncButtonClicked = output();
-  readonly onCancelButtonClicked = output();
-  readonly onAttendButtonClicked = output();
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
 
   private readonly slotContent = contentChildren(MeetingCardSlotDirective);
   private readonly stampContent = contentChildren(MeetingCardStampDirective);

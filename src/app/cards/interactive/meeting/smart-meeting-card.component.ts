@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MeetingCard } from '../../model/cards/meeting-cards';
 import { isMeetingEvent } from '../../model/events/event-kinds';
+import { SmartCard } from '../shared/smart-card';
 import { meetingCardModel } from './meeting-card-lifecycle';
 import { MeetingCardComponent } from './meeting-card.component';
 
@@ -35,19 +35,10 @@ import { MeetingCardComponent } from './meeting-card.component';
       />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `,
+  styleUrl: '../shared/smart-card.css',
 })
-export class SmartMeetingCardComponent {
-  readonly accountKey = input.required<string>();
+export class SmartMeetingCardComponent extends SmartCard {
   readonly meetingCard = input.required<MeetingCard>();
-  readonly hideDismissButton = input(false);
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
 
   protected readonly model = meetingCardModel({ kind: 'meeting', accountKey: this.accountKey, card: this.meetingCard, isOwnKind: isMeetingEvent });
 }

@@ -1,3 +1,7 @@
+import { Signal, computed } from '@angular/core';
+import { MediaCard } from '../../model/cards/media-cards';
+import { MediaOpening } from './media-opening';
+
 /** The frame's dismiss button of a sound, file or video card. */
 export interface MediaDismissButton {
   label: string;
@@ -22,4 +26,22 @@ export function mediaDismissButton(facts: MediaDismissFacts): MediaDismissButton
     label: facts.viewed ? facts.viewedLabel : 'Dismiss',
     disabled: facts.mandatory && !facts.viewed && !facts.infected,
   };
+}
+
+/** The button of a shown card, drawn again as its views and its opening change. */
+export function mediaDismiss(
+  card: Signal<MediaCard>,
+  viewed: Signal<boolean>,
+  opening: MediaOpening,
+  viewedLabel: MediaDismissFacts['viewedLabel'],
+): Signal<MediaDismissButton> {
+  return computed(() =>
+    mediaDismissButton({
+      preview: card().preview === true,
+      mandatory: card().mandatory,
+      viewed: viewed(),
+      infected: opening.infected(),
+      viewedLabel,
+    }),
+  );
 }

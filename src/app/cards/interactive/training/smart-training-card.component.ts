@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TrainingCard } from '../../model/cards/meeting-cards';
 import { isTrainingEvent } from '../../model/events/event-kinds';
 import { meetingCardModel } from '../meeting/meeting-card-lifecycle';
+import { SmartCard } from '../shared/smart-card';
 import { TrainingCardComponent } from './training-card.component';
 
 /** A training invitation: its standing and result on the server, and the user's attend and decline. */
@@ -39,19 +39,10 @@ import { TrainingCardComponent } from './training-card.component';
       />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `,
+  styleUrl: '../shared/smart-card.css',
 })
-export class SmartTrainingCardComponent {
-  readonly accountKey = input.required<string>();
+export class SmartTrainingCardComponent extends SmartCard {
   readonly trainingCard = input.required<TrainingCard>();
-  readonly hideDismissButton = input(false);
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
 
   protected readonly model = meetingCardModel({ kind: 'training', accountKey: this.accountKey, card: this.trainingCard, isOwnKind: isTrainingEvent });
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TrainingCard } from '../../model/cards/meeting-cards';
 import { CardStampComponent } from '../shared/card-stamp.component';
+import { EventCardStanding } from '../shared/event-card-standing';
 import { MeetingCardSlotDirective, MeetingCardStampDirective } from '../meeting/event-card-slots';
 import { MeetingCardComponent } from '../meeting/meeting-card.component';
 import { trainingResultRows, trainingStamp } from './training-result';
@@ -71,30 +71,12 @@ import { trainingResultRows, trainingStamp } from './training-result';
     }
   `,
 })
-export class TrainingCardComponent {
-  readonly accountKey = input.required<string>();
+export class TrainingCardComponent extends EventCardStanding {
   readonly trainingCard = input.required<TrainingCard>();
-  readonly hideDismissButton = input(false);
-  readonly spacesRemaining = input(0);
   readonly userWasSuccessful = input(false);
   readonly userWasUnsuccessful = input(false);
-  readonly userIsOnWaitingList = input(false);
-  readonly userIsAttending = input(false);
-  readonly userHasCancelled = input(false);
-  readonly userHasAttended = input(false);
-  readonly cancelled = input(false);
-  readonly syncError = input(false);
-  readonly showAsSyncing = input(false);
-  readonly showAttendButtonsAsBusy = input(false);
-  readonly showCancelButtonsAsBusy = input(false);
   /** What to quote under the result; the smart card picks the synced or the delivered one. */
   readonly feedback = input<string | undefined>(undefined);
-
-  readonly onRetrySyncButtonClicked = output();
-  readonly onCancelButtonClicked = output();
-  readonly onAttendButtonClicked = output();
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
 
   private readonly result = computed(() => ({ userWasSuccessful: this.userWasSuccessful(), userWasUnsuccessful: this.userWasUnsuccessful() }));
   /** A result outranks a cancellation: the pass or fail stamp then shows in place of the cancelled one. */

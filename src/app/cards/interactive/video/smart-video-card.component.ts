@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { MediaPlaybackService } from '../../../core/files/media-playback.service';
 import { NetworkService } from '../../../core/network/network.service';
-import { ScrollState } from '../../../kit/scroll/scroll-state';
 import { VideoCard } from '../../model/cards/media-cards';
 import { showsLargeFileNotice } from '../shared/large-file-notice.component';
 import { mediaCardViews } from '../shared/media-card-views';
-import { mediaDismissButton } from '../shared/media-dismiss-button';
+import { mediaDismiss } from '../shared/media-dismiss-button';
 import { countsAsOpened } from '../shared/media-open-outcome';
 import { MediaOpening } from '../shared/media-opening';
 import { presentPlaybackAlert } from '../shared/playback-alert';
+import { SmartCard } from '../shared/smart-card';
 import { LegacyVideoCardComponent } from './legacy-video-card.component';
 import { VideoThumbnailService } from './video-thumbnail.service';
 import { VideoCardComponent } from './video-card.component';
@@ -48,41 +48,25 @@ import { VideoCardComponent } from './video-card.component';
       />
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-  `,
+  styleUrl: '../shared/smart-card.css',
 })
-export class SmartVideoCardComponent {
+export class SmartVideoCardComponent extends SmartCard {
   private readonly playback = inject(MediaPlaybackService);
   private readonly thumbnails = inject(VideoThumbnailService);
   private readonly network = inject(NetworkService);
   private readonly alertController = inject(AlertController);
 
-  readonly accountKey = input.required<string>();
   readonly videoCard = input.required<VideoCard>();
-  readonly hideDismissButton = input(false);
-  readonly onScroll = output<ScrollState>();
-  readonly onDismissRequested = output();
 
   protected readonly views = mediaCardViews(this.accountKey, this.videoCard);
   protected readonly opening = new MediaOpening();
   protected readonly loadingThumbnail = signal(false);
   protected readonly thumbnailUrl = signal<string | undefined>(undefined);
   protected readonly largeFileNotice = computed(() => showsLargeFileNotice(this.videoCard().fileSize, this.network.isCellular()));
-  protected readonly dismiss = computed(() =>
-    mediaDismissButton({
-      preview: this.videoCard().preview === true,
-      mandatory: this.videoCard().mandatory,
-      viewed: this.views.viewed(),
-      infected: this.opening.infected(),
-      viewedLabel: 'Mark as viewed',
-    }),
-  );
+  protected readonly dismiss = mediaDismiss(this.videoCard, this.views.viewed, this.opening, 'Mark as viewed');
 
   constructor() {
+    super();
     effect(() => {
       const accountKey = this.accountKey();
       const card = this.videoCard();

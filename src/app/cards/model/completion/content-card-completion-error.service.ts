@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, distinctUntilChanged, map } from 'rxjs';
+import { CardCompletionErrors } from '../../../kit/card/card-completion-errors';
 
 /** The refusal text each card shows in its footer until the user acknowledges it or fixes the cause. */
 @Injectable({ providedIn: 'root' })
-export class ContentCardCompletionErrorService {
+export class ContentCardCompletionErrorService implements CardCompletionErrors {
   private readonly errors = new BehaviorSubject<ReadonlyMap<string, string>>(new Map());
 
   setErrorForCard(cardId: string, text: string): void {

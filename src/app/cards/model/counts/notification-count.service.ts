@@ -5,6 +5,7 @@ import { AccountService } from '../../../core/accounts/account.service';
 import { ChatNotificationCountService } from '../../../core/counts/chat-notification-count.service';
 import { DirectoryKey, ROOT_DIRECTORY_ID } from '../../../core/directory/directory-key';
 import { DirectoryService, filesEnabled } from '../../../core/directory/directory.service';
+import { OtherAccountsCountSource } from '../../../kit/page-header/other-accounts-count-source';
 import { QueueKey } from '../queue/queue-key';
 import { QueueService } from '../queue/queue.service';
 import { CountsRecord } from './counts-record';
@@ -14,7 +15,7 @@ import { CountsRecord } from './counts-record';
  * chat-count stores. A lookup of an account without figures computes them on the spot.
  */
 @Injectable({ providedIn: 'root' })
-export class NotificationCountService {
+export class NotificationCountService implements OtherAccountsCountSource {
   private readonly accountService = inject(AccountService);
   private readonly queueService = inject(QueueService);
   private readonly directoryService = inject(DirectoryService);

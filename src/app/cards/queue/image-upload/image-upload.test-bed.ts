@@ -4,6 +4,7 @@ import { FakeXhr } from '../../../../testing/fake-xhr';
 import { filesTestBed } from '../../../../testing/files-test-bed';
 import { Account } from '../../../core/accounts/account';
 import { PickedFileDetails } from '../../../core/files/picked-file-details';
+import { CARD_MODEL_FOR_KIT } from '../../model/kit-providers';
 
 export const STORAGE_URL = 'https://storage.acme.test/uploads';
 export const AUTHORISE_PATH = 'broadcasts/responses/authorise-upload';
@@ -15,12 +16,13 @@ export function pickedPicture(name = 'shelf.png'): PickedFileDetails {
 
 /**
  * The surroundings of the upload views: two signed-in accounts, fake files and downloads, an API
- * that authorises response uploads to an https storage address, and a browser request object that
- * answers when the test says so.
+ * that authorises response uploads to an https storage address, a browser request object that
+ * answers when the test says so, and the card model behind the card frame.
  */
 export function imageUploadTestBed(accounts: Account[] = [makeAccount(1), makeAccount(2)]) {
   FakeXhr.install();
   const bed = filesTestBed(accounts);
+  TestBed.configureTestingModule({ providers: CARD_MODEL_FOR_KIT });
   bed.api.on('POST', AUTHORISE_PATH, { request: { method: 'POST', url: STORAGE_URL, fields: { policy: 'p-1' }, fileFieldKey: 'file' } });
   return {
     ...bed,

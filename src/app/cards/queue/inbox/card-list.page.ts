@@ -18,8 +18,8 @@ import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../..
 import { EmptyListMessageComponent } from '../../../kit/messages/empty-list-message.component';
 import { LoadingComponent } from '../../../kit/progress/loading.component';
 import { StickyHeaderComponent } from '../../../kit/sticky-header/sticky-header.component';
-import { NavigationEventService } from '../../../shell/navigation/navigation-event.service';
-import { ModalService } from '../../../shell/navigation/modal.service';
+import { NavigationEventService } from '../../../core/navigation/navigation-event.service';
+import { ModalService } from '../../../core/navigation/modal.service';
 import { BroadcastFeedSync } from '../../model/feed/broadcast-feed-sync';
 import { PersonalDelivery } from '../../model/cards/personal-delivery';
 import { DeliveryModalComponent } from '../delivery-modal/delivery-modal.component';

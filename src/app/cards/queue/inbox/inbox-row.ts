@@ -1,6 +1,6 @@
 import { formatDayLabel } from '../../../core/time/date-format';
 import { fullName } from '../../../core/util/names';
-import { cardTypeForContentType } from '../../model/cards/card-type';
+import { cardTypeForContentType } from '../../../kit/card/card-type';
 import { PersonalDelivery } from '../../model/cards/personal-delivery';
 import { InboxTab } from './inbox-query';
 

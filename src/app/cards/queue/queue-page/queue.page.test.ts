@@ -19,7 +19,7 @@ import { QueueKey } from '../../model/queue/queue-key';
 import { QueueService } from '../../model/queue/queue.service';
 import { QueueState, QueueStateKey } from '../../model/queue/queue-state';
 import { QueueStore } from '../../model/queue/queue-store';
-import { RearCardsStateService } from '../../model/queue/rear-cards-state.service';
+import { RearCardsStateService } from '../../../core/navigation/rear-cards-state.service';
 import { CardSeenTrackerService } from '../../model/trackers/card-seen-tracker.service';
 import { CardDismissService } from '../dismissal/card-dismiss.service';
 import { QueueFilter } from '../queue-filter';

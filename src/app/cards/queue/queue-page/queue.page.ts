@@ -15,7 +15,7 @@ import { Queue } from '../../model/queue/queue';
 import { QueueKey } from '../../model/queue/queue-key';
 import { QueueService } from '../../model/queue/queue.service';
 import { QueueState, QueueStateKey, readQueueState } from '../../model/queue/queue-state';
-import { RearCardsStateService } from '../../model/queue/rear-cards-state.service';
+import { RearCardsStateService } from '../../../core/navigation/rear-cards-state.service';
 import { SWIPE_DOWN_TUTORIAL_ID, SWIPE_HORIZONTALLY_TUTORIAL_ID, TutorialCardData } from '../../model/queue/tutorial-card-data';
 import { CardSeenTrackerService } from '../../model/trackers/card-seen-tracker.service';
 import { CardDismissService } from '../dismissal/card-dismiss.service';

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestro
 import { ButtonComponent } from '../../../kit/buttons/button.component';
 import { IconButtonComponent } from '../../../kit/buttons/icon-button.component';
 import { IconComponent } from '../../../kit/icon/icon.component';
-import { PortalOutletService } from '../../../shell/navigation/portal-outlet.service';
+import { PortalOutletService } from '../../../core/navigation/portal-outlet.service';
 
 /**
  * Asks before every dismissable card goes. Its overlay lives in the signed-in page's portal

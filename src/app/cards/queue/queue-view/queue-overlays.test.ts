@@ -1,7 +1,7 @@
 import { DomPortalOutlet } from '@angular/cdk/portal';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PortalOutletService } from '../../../shell/navigation/portal-outlet.service';
+import { PortalOutletService } from '../../../core/navigation/portal-outlet.service';
 import { textOf } from '../../../../testing/dom-text';
 import { DismissConfirmationModalComponent } from './dismiss-confirmation-modal.component';
 import { EmptyQueueMessageComponent } from './empty-queue-message.component';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalService } from '../../../shell/navigation/modal.service';
+import { ModalService } from '../../../core/navigation/modal.service';
 import { StackModal, StackModalOptions, StackModalPresenter, StackModalResult } from '../../model/stacks/stack-modal-presenter';
 import { StackModalPage } from './stack-modal.page';
 

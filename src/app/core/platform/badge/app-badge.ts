@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../shell/shell-platform';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 interface BadgePlugin {
   set(options: { count: number }): Promise<void>;
@@ -18,7 +18,7 @@ export abstract class AppBadge {
 }
 
 export class NativeAppBadge extends AppBadge {
-  private readonly plugin = registerPlugin<BadgePlugin>('Badge');
+  private readonly plugin = capacitorPlugin<BadgePlugin>('Badge');
   set(count: number): Promise<void> {
     return this.plugin.set({ count });
   }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 export interface NativeDatePickerRequest {
   timezone?: string;
@@ -26,7 +26,7 @@ interface DatePickerPlugin {
 /** The phone's own date picker; the browser prompts for text instead. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => new PluginNativeDatePicker(registerPlugin<DatePickerPlugin>('DatePicker')),
+  useFactory: () => new PluginNativeDatePicker(capacitorPlugin<DatePickerPlugin>('DatePicker')),
 })
 export abstract class NativeDatePicker {
   abstract present(request: NativeDatePickerRequest): Promise<NativeDatePickerAnswer | undefined>;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from '../shell/shell-platform';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 /** Show a notification while the download runs and once it completed. */
 export const NOTIFY_WHILE_RUNNING_AND_COMPLETED = 1;
@@ -27,7 +27,7 @@ export const DOWNLOADS_UNSUPPORTED = 'Downloads are not supported on this platfo
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    isNativePlatform() ? new NativeAndroidDownloadManager(registerPlugin<DownloadManagerPlugin>('DownloadManager')) : new BrowserAndroidDownloadManager(),
+    isNativePlatform() ? new NativeAndroidDownloadManager(capacitorPlugin<DownloadManagerPlugin>('DownloadManager')) : new BrowserAndroidDownloadManager(),
 })
 export abstract class AndroidDownloadManager {
   /** Resolves with the manager's answer once it accepted the request. */

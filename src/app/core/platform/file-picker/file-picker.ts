@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 export type FilePickerKind = 'media' | 'videos' | 'files';
 
@@ -18,7 +18,7 @@ interface FilePickerPlugin {
 }
 
 /** The phone's own picker of media, videos and files; the browser uses a file input instead. */
-@Injectable({ providedIn: 'root', useFactory: () => new PluginFilePicker(registerPlugin<FilePickerPlugin>('FilePicker')) })
+@Injectable({ providedIn: 'root', useFactory: () => new PluginFilePicker(capacitorPlugin<FilePickerPlugin>('FilePicker')) })
 export abstract class FilePicker {
   /** A cancelled picker rejects with a message containing "pickFiles canceled". */
   abstract pick(kind: FilePickerKind, multiple: boolean): Promise<PickedPluginFile[]>;

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { PluginListenerHandle } from '@capacitor/core';
 import { isNativePlatform } from '../shell/shell-platform';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 /** The transfer's code when it was aborted; callers count it as a cancel. */
 export const FILE_TRANSFER_ABORT_ERR = 4;
@@ -44,7 +45,7 @@ export type TransferProgressListener = (loaded: number, total: number) => void;
 /** The phone's transfer of files between its file system and a web address. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (isNativePlatform() ? new NativeFileTransfer(registerPlugin<FileTransferPlugin>('FileTransfer')) : new BrowserFileTransfer()),
+  useFactory: () => (isNativePlatform() ? new NativeFileTransfer(capacitorPlugin<FileTransferPlugin>('FileTransfer')) : new BrowserFileTransfer()),
 })
 export abstract class FileTransfer {
   /** Writes the address's content to the file URL and answers the written file's URL. */

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, PermissionState, registerPlugin } from '@capacitor/core';
+import { Capacitor, PermissionState } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { isNativePlatform } from '../shell/shell-platform';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 export const PUSH_PLUGIN_NAME = 'PushNotifications';
 
@@ -44,7 +45,7 @@ export abstract class PushPlatform {
 }
 
 export class NativePushPlatform extends PushPlatform {
-  private readonly tokens = registerPlugin<FcmTokenPlugin>('FCM');
+  private readonly tokens = capacitorPlugin<FcmTokenPlugin>('FCM');
 
   isAvailable(): boolean {
     return Capacitor.isPluginAvailable(PUSH_PLUGIN_NAME);

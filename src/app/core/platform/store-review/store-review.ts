@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../shell/shell-platform';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 /** "shown" when the store's prompt appeared; any other text otherwise. */
 export type StoreReviewOutcome = 'shown' | (string & {});
@@ -21,7 +21,7 @@ export abstract class StoreReview {
 }
 
 export class NativeStoreReview extends StoreReview {
-  private readonly plugin = registerPlugin<StoreReviewPlugin>('StoreReview');
+  private readonly plugin = capacitorPlugin<StoreReviewPlugin>('StoreReview');
   async isSupported(): Promise<boolean> {
     return (await this.plugin.isSupported()).supported === true;
   }

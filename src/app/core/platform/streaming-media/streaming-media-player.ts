@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from '../shell/shell-platform';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 export interface PlayCallbacks {
   /** The player took the file. */
@@ -12,7 +12,7 @@ export interface PlayCallbacks {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    isNativePlatform() ? new NativeStreamingMediaPlayer(registerPlugin<StreamingMediaPlugin>('StreamingMedia')) : new BrowserStreamingMediaPlayer(),
+    isNativePlatform() ? new NativeStreamingMediaPlayer(capacitorPlugin<StreamingMediaPlugin>('StreamingMedia')) : new BrowserStreamingMediaPlayer(),
 })
 export abstract class StreamingMediaPlayer {
   abstract playVideo(url: string, callbacks?: PlayCallbacks): void;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { capacitorPlugin } from '../capacitor-plugin';
 
 export interface WheelSelectorDefault {
   /** The column. */
@@ -33,7 +33,7 @@ const CANCELLED = /cancel/i;
 /** The phone's wheel selector; the browser shows a modal page instead. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => new PluginWheelSelector(registerPlugin<WheelSelectorPlugin>('WheelSelector')),
+  useFactory: () => new PluginWheelSelector(capacitorPlugin<WheelSelectorPlugin>('WheelSelector')),
 })
 export abstract class WheelSelector {
   /** The choice per column; nothing when the user cancelled. */

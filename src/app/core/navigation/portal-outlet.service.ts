@@ -1,6 +1,6 @@
 import { BasePortalOutlet, DomPortal, TemplatePortal } from '@angular/cdk/portal';
 import { Injectable, TemplateRef, ViewContainerRef } from '@angular/core';
-import { Maybe, None, Some } from '../../core/util/maybe';
+import { Maybe, None, Some } from '../util/maybe';
 
 /**
  * The signed-in page's one portal outlet, above the tabs, where child pages place floating

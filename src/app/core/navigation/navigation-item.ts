@@ -1,4 +1,4 @@
-import type { AppNavigationItemData } from '../../core/accounts/account-description';
+import type { AppNavigationItemData } from '../accounts/account-description';
 
 /** A number to show, true for a dot (something new without a number), or nothing. */
 export type BadgeCount = number | true | null;

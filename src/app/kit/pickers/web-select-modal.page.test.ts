@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { SelectOptions } from './select-options';
+import { SelectOptions } from '../../core/pickers/select-options';
 import { WebSelectModalPage } from './web-select-modal.page';
 
 const countries = [

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController, ModalController, type ModalOptions } from '@ionic/angular/standalone';
-import { AccountKey } from '../../core/accounts/account-key';
-import { AccountService } from '../../core/accounts/account.service';
-import { assert } from '../../core/util/assert';
-import { RearCardsStateService } from '../../cards/model/queue/rear-cards-state.service';
+import { AccountKey } from '../accounts/account-key';
+import { AccountService } from '../accounts/account.service';
+import { assert } from '../util/assert';
+import { RearCardsStateService } from './rear-cards-state.service';
 
 export const FULLSCREEN_MODAL_CLASS = 'fullscreen';
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, ModalController } from '@ionic/angular/standalone';
-import { AccountKey } from '../../core/accounts/account-key';
-import { AccountService } from '../../core/accounts/account.service';
-import { RearCardsStateService } from '../../cards/model/queue/rear-cards-state.service';
+import { AccountKey } from '../accounts/account-key';
+import { AccountService } from '../accounts/account.service';
+import { RearCardsStateService } from './rear-cards-state.service';
 import { ModalService } from './modal.service';
 
 class SettingsPage {}

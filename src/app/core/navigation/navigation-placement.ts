@@ -1,6 +1,6 @@
-import { EnvironmentSettingsData } from '../../core/accounts/account-description';
-import { navigationItemIsButton, navigationItemIsGroup } from '../../core/events/navigation-item-kind';
-import { NumberHelper } from '../../core/util/number-helper';
+import { EnvironmentSettingsData } from '../accounts/account-description';
+import { navigationItemIsButton, navigationItemIsGroup } from '../events/navigation-item-kind';
+import { NumberHelper } from '../util/number-helper';
 import { AppNavigationItem, BadgeCount, NavigationItem } from './navigation-item';
 
 /** Server entries placed before this position count towards the tab bar. */

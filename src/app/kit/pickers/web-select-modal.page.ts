@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonContent, IonFooter, IonHeader, IonItem, IonList, IonToolbar, ModalController } from '@ionic/angular/standalone';
-import { ButtonComponent } from '../../kit/buttons/button.component';
-import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
+import { ButtonComponent } from '../buttons/button.component';
+import { ModalHeaderComponent } from '../headers/modal-header.component';
 import {
   DEFAULT_NEGATIVE_BUTTON_TEXT,
   DEFAULT_POSITIVE_BUTTON_TEXT,
@@ -9,7 +9,7 @@ import {
   columnTexts,
   initialChoices,
   selectionOf,
-} from './select-options';
+} from '../../core/pickers/select-options';
 
 /**
  * The browser's stand-in for the phone's wheel selector: one select box per column. The browser's
