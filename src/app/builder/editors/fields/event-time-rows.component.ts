@@ -56,6 +56,7 @@ const DAY_MS = 86_400_000;
     .duration {
       min-height: 1.25rem;
       padding: 0.25rem 0 0.25rem 2.75rem;
+      text-align: center;
       color: var(--wq-color-grey-500, #6b7080);
       font-size: 0.9rem;
     }
