@@ -60,7 +60,7 @@ const MANAGER_NAVIGATION = Object.freeze([
 ]);
 
 /**
- * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null}} user
+ * @param {import('../state/demo-users.mjs').DemoUser & {notificationsPausedUntil?: string | null, granted?: string[]}} user
  * @param {{spaceName: string, nowMs: number, envSettings?: Record<string, unknown>}} at
  */
 export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SETTINGS }) {
@@ -78,7 +78,8 @@ export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SE
     },
     env_settings: { ...envSettings },
     profiles,
-    permissions: { granted: manager ? [...MANAGER_PERMISSIONS] : [], restricted: [] },
+    // A test may set the grants until the next reset (POST /control/users/access).
+    permissions: { granted: user.granted ? [...user.granted] : manager ? [...MANAGER_PERMISSIONS] : [], restricted: [] },
     administrated_tags: manager ? [...new Set(profiles.map((p) => p.tags[0]))] : [],
     notificationsPausedUntil: user.notificationsPausedUntil ?? null,
     streamChat: {

@@ -1,4 +1,5 @@
 import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
+import { buildDemoEvents } from './demo-events.mjs';
 import { buildDemoFeed } from './demo-feed.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
 
@@ -12,6 +13,7 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @property {import('./demo-feed.mjs').FeedEntry[]} feed
  * @property {unknown[]} contents
  * @property {unknown[]} tags
+ * @property {import('./demo-events.mjs').DeliveredEvent[]} events event invitations only the events lists show
  */
 
 /**
@@ -20,13 +22,15 @@ import { buildDemoUsers } from './demo-users.mjs';
  * @returns {DemoState}
  */
 export function buildDemoState({ password }) {
+  const nowMs = Date.now();
   return {
     space: { name: 'demo', aliases: ['kestrova-demo'] },
     envSettings: { ...DEMO_ENV_SETTINGS },
     users: buildDemoUsers(password),
     sessions: [],
-    feed: buildDemoFeed(Date.now()),
+    feed: buildDemoFeed(nowMs),
     contents: [],
     tags: [],
+    events: buildDemoEvents(nowMs),
   };
 }

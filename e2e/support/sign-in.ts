@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { CONTROL_URL } from './ports';
 
 /** The page on top: Ionic keeps the ones below in the document, hidden. */
 export function current(page: Page): Locator {
@@ -41,4 +42,27 @@ export async function expectSignedInSection(page: Page): Promise<void> {
   // A space with the home feed on starts there instead of the card queue.
   await expect(page).toHaveURL(/\/secured\/(react\/)?home$/);
   await expect(page.locator('secured-page')).toBeAttached();
+}
+
+/**
+ * Signs in by e-mail with a one-time code that the backend's control surface reveals, as Sam
+ * Okafor by default, and passes the first-run setup.
+ */
+export async function signInWithCode(page: Page, options: { email?: string; magicWord?: string; passSetup?: boolean } = {}): Promise<void> {
+  const { email = 'sam@demo.test', magicWord = 'local' } = options;
+  await page.goto('/welcome');
+  await current(page).getByRole('button', { name: 'Start' }).click();
+  await current(page).locator('ion-input input').fill(magicWord);
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
+  await current(page).locator('ion-input input').fill(email);
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await current(page).getByRole('button', { name: /Log in with a one-time code/ }).click();
+  await expect(current(page).getByRole('heading', { name: 'Your code' })).toBeVisible();
+  const answer = await page.request.get(`${CONTROL_URL}/control/auth/code?user=${encodeURIComponent(email)}`);
+  expect(answer.ok(), `code for ${email}`).toBe(true);
+  await current(page).locator('ion-input input').fill(((await answer.json()) as { code: string }).code);
+  await current(page).getByRole('button', { name: 'Next' }).click();
+  await expectSignedInSection(page);
+  if (options.passSetup !== false) await passSetup(page);
 }

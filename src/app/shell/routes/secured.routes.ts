@@ -13,7 +13,7 @@ export const securedChildRoutes: Routes = [
     canActivate: [HomeFeedGuard],
     loadComponent: () => import('../../cards/queue/queue-page/queue.page').then((m) => m.QueuePage),
   },
-  { path: 'events', canActivate: [FeatureGuard], loadComponent: emptySection },
+  { path: 'events', canActivate: [FeatureGuard], loadChildren: () => import('../../events/events.module').then((m) => m.EventsModule) },
   { path: 'cards', loadChildren: () => import('../../cards/queue/inbox/cards.module').then((m) => m.CardsModule) },
   { path: 'files', canActivate: [FeatureGuard], loadComponent: () => import('../files/files.page').then((m) => m.FilesPage) },
   { path: 'sent-broadcasts', loadComponent: emptySection },

@@ -1,0 +1,153 @@
+// Scrolls Sam's administered events list, 1,000 events over the next 60 days, to its end in
+// headless chromium at phone size. For each page it prints the time from the answer of that page's
+// items ("events?ids=") to the next frame with its rows drawn, and the longest main-thread task while
+// it came; then the DOM's node count at the end. Prints the figures; asserts nothing.
+// The backend listens on free ports: the page's calls to the addresses the e2e build names
+// (e2e/support/ports.ts) are carried to it, so a run never meets the browser tests' backend.
+// "--no-build" reuses the e2e build in dist/.
+import { chromium } from '@playwright/test';
+import { startBackend } from '../../dev-backend/main.mjs';
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { median, percentile } from '../support/figures.mjs';
+import { serveFolder } from '../support/static-server.mjs';
+import WebSocket from 'ws';
+
+const EVENTS = 1000;
+const SAM = { id: 2, email: 'sam@demo.test' };
+const LIST = 'wq-administrated-event-list';
+const executablePath = prepareAppBuild();
+
+const BUILT_API = 'http://localhost:3321';
+const BUILT_WS = 'ws://localhost:3380';
+const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });
+const realApi = backend.ctx.urls.api;
+const realWs = `ws://localhost:${backend.ports.ws}`;
+// The namespace it resolves names the built addresses, which the page's content policy allows.
+Object.assign(backend.ctx.urls, { api: BUILT_API, ws: backend.ctx.urls.ws.replace(realWs, BUILT_WS) });
+const controlUrl = `http://127.0.0.1:${backend.ports.control}`;
+async function control(/** @type {string} */ path, /** @type {unknown} */ body) {
+  const answer = await fetch(`${controlUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
+
+const app = await serveFolder(DIST);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+/** Signs in by e-mail with a one-time code and passes the first-run setup, as the browser tests do. */
+async function signIn(/** @type {import('@playwright/test').Page} */ page) {
+  const current = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  await page.goto(`${app.origin}/welcome`);
+  await current().getByRole('button', { name: 'Start' }).click();
+  await current().locator('ion-input input').fill('local');
+  await current().getByRole('button', { name: 'Next' }).click();
+  await current().getByRole('button', { name: 'Or, log in with an email address' }).click();
+  await current().locator('ion-input input').fill(SAM.email);
+  await current().getByRole('button', { name: 'Next' }).click();
+  await current().getByRole('button', { name: /Log in with a one-time code/ }).click();
+  await current().getByRole('heading', { name: 'Your code' }).waitFor();
+  const { code } = await (await fetch(`${controlUrl}/control/auth/code?user=${encodeURIComponent(SAM.email)}`)).json();
+  await current().locator('ion-input input').fill(code);
+  await current().getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL(/\/secured\/(react\/)?home$/);
+  const setup = page.locator('modal-page-setup');
+  await setup.getByRole('heading', { name: 'Who are you?' }).waitFor();
+  await setup.getByRole('button', { name: 'Save' }).click();
+  await setup.getByRole('button', { name: 'Enable Push Notifications' }).click();
+  await setup.waitFor({ state: 'detached' });
+}
+
+try {
+  await control('/control/reset', {});
+  await control('/control/events/generate', { userId: SAM.id, view: 'administrated', count: EVENTS });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+  await context.route(`${BUILT_API}/**`, async (route) => route.fulfill({ response: await route.fetch({ url: route.request().url().replace(BUILT_API, realApi) }) }));
+  await context.routeWebSocket(`${BUILT_WS}/**`, (socket) => {
+    const server = new WebSocket(socket.url().replace(BUILT_WS, realWs));
+    /** @type {(string | Buffer)[]} */
+    const early = [];
+    server.on('open', () => early.splice(0).forEach((message) => server.send(message)));
+    server.on('message', (data, binary) => socket.send(binary ? Buffer.from(/** @type {Buffer} */ (data)) : data.toString()));
+    server.on('close', () => socket.close());
+    server.on('error', () => socket.close());
+    socket.onMessage((message) => (server.readyState === WebSocket.OPEN ? server.send(message) : early.push(message)));
+    socket.onClose(() => server.close());
+  });
+  const page = await context.newPage();
+  // From the first load on: long tasks and the items' answers, on the page's clock.
+  await page.addInitScript(() => {
+    const bench = /** @type {any} */ (window).__bench = { tasks: [], items: [] };
+    new PerformanceObserver((list) => bench.tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (/\/events\?(?:.*&)?ids=/.test(entry.name) && !/\/me\/events\?/.test(entry.name)) bench.items.push(entry.responseEnd);
+      }
+    }).observe({ type: 'resource', buffered: true });
+  });
+  await signIn(page);
+  await page.locator('secured-page .tab-bar-root nav').getByText('Events', { exact: true }).click();
+  await page.waitForURL(/\/secured\/events$/);
+  const tabs = page.locator('events-page').getByRole('tab');
+  await tabs.last().waitFor();
+  const tabName = (await tabs.last().textContent())?.trim();
+  await tabs.last().click();
+
+  /** Waits for the rows past `shown`, after a scroll to the end when asked. */
+  const nextPage = (/** @type {number} */ shown, /** @type {boolean} */ scroll) =>
+    page.evaluate(
+      ([selector, shown, scroll]) =>
+        new Promise((done) => {
+          const bench = /** @type {any} */ (window).__bench;
+          const list = document.querySelector(`${selector}:not(.inactive)`) ?? document.querySelector(String(selector));
+          const rows = () => list?.querySelectorAll('wq-event').length ?? 0;
+          const from = performance.now();
+          const answersBefore = scroll ? bench.items.length : 0;
+          let settled = 0;
+          const check = () => {
+            const count = rows();
+            if (count > Number(shown) && bench.items.length > answersBefore) {
+              requestAnimationFrame(() => {
+                const drawn = performance.now();
+                const answered = bench.items.at(-1);
+                const longest = Math.max(0, ...bench.tasks.filter((t) => t.start + t.duration >= from && t.start <= drawn).map((t) => t.duration));
+                done({ count, ms: drawn - answered, longest });
+              });
+              return;
+            }
+            // No more rows after the end was reached for a while: the list is done.
+            if (++settled > 100) return done({ count, ms: NaN, longest: 0 });
+            setTimeout(check, 50);
+          };
+          if (scroll) list?.querySelector('ion-content')?.scrollToBottom(0);
+          check();
+        }),
+      [LIST, shown, scroll],
+    );
+
+  /** @type {{count: number, ms: number, longest: number}[]} */
+  const pages = [];
+  let shown = 0;
+  for (let n = 0; shown < EVENTS; n++) {
+    const drawn = await nextPage(shown, n > 0);
+    if (Number.isNaN(drawn.ms)) break;
+    pages.push(drawn);
+    shown = drawn.count;
+  }
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+  console.log(`Sam's "${tabName}" list, ${EVENTS} events over 60 days, at 390×844:`);
+  pages.forEach((p, i) =>
+    console.log(`page ${String(i + 1).padStart(2)}: ${String(p.count).padStart(4)} rows, items answer to drawn ${p.ms.toFixed(1).padStart(6)} ms, longest task ${p.longest ? `${p.longest.toFixed(0)} ms` : 'under 50 ms'}`),
+  );
+  const times = pages.map((p) => p.ms);
+  console.log(
+    `${pages.length} pages to ${shown} rows: items answer to drawn median ${median(times).toFixed(1)} ms, 90th percentile ${percentile(times, 0.9).toFixed(1)} ms, ` +
+      `slowest ${Math.max(...times).toFixed(1)} ms; longest task ${Math.max(...pages.map((p) => p.longest)).toFixed(0)} ms; ${nodes} DOM nodes at the end`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  await app.close?.();
+  await backend.close();
+}
