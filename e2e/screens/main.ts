@@ -9,6 +9,7 @@ import { SecuredService } from '../../src/app/cards/model/secured/secured.servic
 import { FLOOR_SEAMS } from '../../src/app/floor-seams';
 import { ScreensAccounts, ScreensApi, ScreensSecured } from './screens-fakes';
 import { SetupScreenPage, TutorialScreenPage } from './screens.pages';
+import { EditorScreenPage } from './editor-screen.page';
 
 @Component({
   selector: 'screens-root',
@@ -25,6 +26,7 @@ bootstrapApplication(ScreensRoot, {
     provideRouter([
       { path: 'setup', component: SetupScreenPage },
       { path: 'tutorial', component: TutorialScreenPage },
+      { path: 'editor', component: EditorScreenPage },
     ]),
     { provide: AccountService, useClass: ScreensAccounts },
     { provide: ApiService, useClass: ScreensApi },

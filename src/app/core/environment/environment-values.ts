@@ -18,6 +18,8 @@ export interface EnvironmentValues {
   IOS_STORE_URL?: string;
   /** The help centre's host, where the side menu's "Support" opens a new request. */
   HELP_CENTRE_URL?: string;
+  /** Where senders write when a timetable class is missing from the class cover pickers. */
+  SUPPORT_EMAIL?: string;
   /** The help article the failed test push points to. */
   PUSH_HELP_ARTICLE_URL?: string;
 }

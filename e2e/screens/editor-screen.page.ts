@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/standalone';
+import { AccountService } from '../../src/app/core/accounts/account.service';
+import { BuildCard } from '../../src/app/builder/build-cards/build-card';
+import { MeetingBuildCard } from '../../src/app/builder/build-cards/meeting-build-card';
+import { TextBuildCard } from '../../src/app/builder/build-cards/text-build-card';
+import { TrainingBuildCard } from '../../src/app/builder/build-cards/training-build-card';
+import { BuildContentCardComponent } from '../../src/app/builder/editors/build-content-card.component';
+import { screensRecord } from './screens-fakes';
+
+const KINDS: Record<string, () => BuildCard> = {
+  meeting: () => MeetingBuildCard.fromDefaults(),
+  training: () => TrainingBuildCard.fromDefaults(),
+  text: () => TextBuildCard.fromDefaults(),
+};
+
+/** One card editor on a fresh build card, as a slide of the builder shows it; `?errors=1` shows its errors. */
+@Component({
+  selector: 'editor-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, BuildContentCardComponent],
+  template: `
+    <ion-content class="editor-screen">
+      <div class="slide">
+        <wq-build-content-card [card]="card" [account]="account" [showErrors]="showErrors()" (onCardUpdated)="report($event)" />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .editor-screen {
+      --background: var(--wq-color-grey-100, #eef0f4);
+    }
+    .slide {
+      height: 600px;
+      margin: 1.5rem 1rem 0.5rem;
+      border-radius: 1rem;
+      box-shadow: 0 6px 24px rgb(29 35 64 / 12%);
+      overflow: hidden;
+      background: #fff;
+    }
+  `,
+})
+export class EditorScreenPage {
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  protected readonly account = inject(AccountService).activeAccount!;
+  protected readonly card = (KINDS[this.query.get('kind') ?? ''] ?? KINDS['meeting']!)();
+  protected readonly showErrors = signal(this.query.get('errors') === '1');
+
+  report(card: BuildCard): void {
+    screensRecord().modalResults.push({ data: structuredClone(card.data), errors: card.validate() });
+  }
+}
