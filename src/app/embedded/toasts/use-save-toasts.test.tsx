@@ -9,7 +9,7 @@ describe('useSaveToasts', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined }));
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
     render(<Toaster />);
   });
 
