@@ -19,9 +19,9 @@ const ANSI = /\x1b\[[0-9;]*m/g;
  * Runs one stage, its output passed through; the table of chunks that a build prints is left out
  * (a build that fails still shows its errors), so that results and failures stand out.
  */
-function run(label, command, args, env = {}) {
+function run(label, command, args, env = {}, report = undefined) {
   console.log(`\n=== ${label} ===`);
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, detached: true });
   let inTable = false;
   createInterface({ input: child.stdout }).on('line', (line) => {
     const plain = line.replace(ANSI, '');
@@ -29,8 +29,36 @@ function run(label, command, args, env = {}) {
     if (/^Application bundle generation/.test(plain)) inTable = false;
     if (!inTable) console.log(line);
   });
-  return new Promise((done) => child.on('close', (status) => done(status ?? 1)));
+  const settled = new Promise((done) => child.on('close', (status) => done(status ?? 1)));
+  return report ? endOnceReported(child, settled, report) : settled;
 }
+
+/**
+ * The test builder can stay up after its runner has written the whole report (a helper process it
+ * started lingers); the report is the outcome, so a run that lingers past it is ended and counted by it.
+ */
+async function endOnceReported(child, settled, report) {
+  let lingering;
+  let ended = false;
+  const watch = setInterval(() => {
+    if (lingering || readJson(report) === undefined) return;
+    lingering = setTimeout(() => {
+      console.log(`(the runner wrote ${report} and did not exit within ${LINGER_MS / 1000} s: ended)`);
+      ended = true;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // gone already
+      }
+    }, LINGER_MS);
+  }, 1000);
+  const status = await settled;
+  clearInterval(watch);
+  clearTimeout(lingering);
+  return ended ? 0 : status;
+}
+
+const LINGER_MS = 30_000;
 
 async function waitFor(url, timeoutMs = 15_000) {
   const until = Date.now() + timeoutMs;
@@ -46,7 +74,12 @@ async function waitFor(url, timeoutMs = 15_000) {
 }
 
 function readJson(path) {
-  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined; // still being written
+  }
 }
 
 function count(label, status, passed, failed) {
@@ -69,7 +102,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
 {
   const status = await run('Unit tests', 'npx', [
     'ng', 'test', '--watch=false', `--exclude=${INTEGRATION}`, ...JSON_REPORT, `--output-file=${REPORTS}/unit.json`,
-  ]);
+  ], {}, `${REPORTS}/unit.json`);
   const report = readJson(`${REPORTS}/unit.json`);
   count('Unit tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
 }
@@ -89,7 +122,7 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
       KESTROVA_BACKEND_API: `http://127.0.0.1:${ports.DEV_API_PORT}`,
       KESTROVA_BACKEND_WS: `ws://127.0.0.1:${ports.DEV_WS_PORT}/ws`,
       KESTROVA_BACKEND_CONTROL: `http://127.0.0.1:${ports.DEV_CONTROL_PORT}`,
-    });
+    }, `${REPORTS}/integration.json`);
   } finally {
     backend.kill('SIGTERM');
   }
