@@ -1,27 +1,5 @@
-/** The broadcast builder's permission texts that the reports test. */
-export const ContentPermission = {
-  ALL: 'contents',
-  TEXT_CREATE: 'contents.text.create',
-  IMAGE_CREATE: 'contents.image.create',
-  AUDIO_CREATE: 'contents.audio.create',
-  FILE_CREATE: 'contents.file.create',
-  REVEAL_CREATE: 'contents.reveal.create',
-  VIDEO_CREATE: 'contents.video.create',
-  CHOICE_CREATE: 'contents.choice.create',
-  COMMENT_CREATE: 'contents.comment.create',
-  QUIZ_CREATE: 'contents.quiz.create',
-  RATING_CREATE: 'contents.rating.create',
-  SIGN_CREATE: 'contents.sign.create',
-  UPLOAD_IMAGE_CREATE: 'contents.uploadImage.create',
-} as const;
-
-export const EventPermission = {
-  ALL: 'events',
-  COVER_CREATE: 'events.cover.create',
-  COVER_ASSIGN: 'events.cover.assign',
-  MEETING_CREATE: 'events.meetings.create',
-  TRAINING_CREATE: 'events.trainings.create',
-} as const;
+import { ContentPermission } from '../builder/shared/content-permission';
+import { EventPermission } from '../builder/shared/event-permission';
 
 /** Who may create every kind of content also sees what others sent, under a tab of its own. */
 export const LIST_ALL_BROADCASTS_PERMISSIONS: readonly string[] = [

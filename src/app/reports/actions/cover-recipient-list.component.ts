@@ -4,7 +4,7 @@ import { PermissionsService } from '../../core/permissions/permissions.service';
 import { ModalService } from '../../core/navigation/modal.service';
 import { COVER_ASSIGNMENT_KEY, PendingReportChanges } from '../card-report/pending-report-changes';
 import { CardReport, ReportRecipient } from '../delivery/report-records';
-import { EventPermission } from '../report-permissions';
+import { EventPermission } from '../../builder/shared/event-permission';
 import { CoverActionsResult, CoverRecipientActionsModal } from './cover-recipient-actions.modal';
 import { RecipientRowComponent } from './recipient-row.component';
 

@@ -17,7 +17,7 @@ import { EmptyListMessageComponent } from '../../kit/messages/empty-list-message
 import { LoadingComponent } from '../../kit/progress/loading.component';
 import { injectDeliveryService } from '../delivery/delivery.service';
 import { SentDelivery } from '../delivery/report-records';
-import { ContentPermission } from '../report-permissions';
+import { ContentPermission } from '../../builder/shared/content-permission';
 import { DeliverySummaryComponent } from '../tiles/delivery-summary.component';
 import { DeliveriesFilter, LISTABLE_CONTENT_TYPES, deliveriesQuery, eventsOnlyIn, ownDeliveriesOnly } from './deliveries-query';
 import { SentDeliveryPaging } from './sent-delivery-paging';
