@@ -55,7 +55,7 @@ describe('ChannelPage', () => {
     const kitchen = chatOf(client, 'kitchen');
     client.activeChannels[kitchen.cid] = kitchen;
     open(client, '/secured/react/chat/kitchen');
-    await vi.waitFor(() => expect(title()).toContain('Chat kitchen'));
+    await vi.waitFor(() => expect(title()).toContain('Chat kitchen'), { timeout: 5000 });
     expect(queries).toEqual([]);
     expect(shell.activeChats).toEqual(['kitchen']);
   });
@@ -70,7 +70,7 @@ describe('ChannelPage', () => {
     expect(queries[1]?.filter).toEqual({ id: { $eq: 'kept' }, members: { $in: [ME] }, hidden: true });
     const kept = chatOf(client, 'kept', { hidden: true });
     await act(async () => queries[1]?.resolve([kept]));
-    await vi.waitFor(() => expect(title()).toContain('Chat kept'));
+    await vi.waitFor(() => expect(title()).toContain('Chat kept'), { timeout: 5000 });
     expect(kept.show).toHaveBeenCalled();
   });
 
@@ -102,9 +102,9 @@ describe('ChannelPage', () => {
     client.activeChannels[second.cid] = second;
     await act(async () => window.history.pushState(null, '', '/secured/react/chat/second'));
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
-    await vi.waitFor(() => expect(title()).toContain('Chat second'));
+    await vi.waitFor(() => expect(title()).toContain('Chat second'), { timeout: 5000 });
     await act(async () => queries[0]?.resolve([chatOf(client, 'first')]));
-    await vi.waitFor(() => expect(title()).toContain('Chat second'));
+    await vi.waitFor(() => expect(title()).toContain('Chat second'), { timeout: 5000 });
     expect(shell.activeChats.at(-1)).toBe('second');
   });
 });

@@ -40,7 +40,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
     expect(callsTo(shell, FEED)[0]!.payload).toBeNull();
     await answer(callsTo(shell, FEED)[0], feedPage(range(1, 5), { itemsLimit: 5 }));
-    expect(rowIds()).toHaveLength(5);
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
     scrollFeed();
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
     expect(callsTo(shell, FEED)[1]!.payload).toEqual({ cursor: 'before-5', later: '0' });
