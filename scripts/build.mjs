@@ -1,6 +1,6 @@
 // `ng build` with the arguments given, then every file of the first bundle linked for preloading
 // in the host page (see first-bundle-preload.mjs). Every build of the app goes through here.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preloadFirstBundle } from './first-bundle-preload.mjs';
@@ -22,6 +22,41 @@ function browserFolder() {
   return join(outputPath, 'browser');
 }
 
-const { status } = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
-if (status !== 0) process.exit(status ?? 1);
+/**
+ * The builder has been seen to stay up, idle, after writing the whole build (its bundler service held
+ * open). Once it has said the build is written or has failed, it gets a while to exit, then is ended:
+ * a build that finished is not left to run out the clock.
+ */
+const LINGER_MS = 60_000;
+
+const status = await new Promise((done) => {
+  const child = spawn('npx', ['ng', 'build', ...args], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  let written = false;
+  let failed = false;
+  let lingering;
+  const watch = (from, to) =>
+    from.on('data', (chunk) => {
+      to.write(chunk);
+      const text = String(chunk);
+      if (/Application bundle generation failed/.test(text)) failed = true;
+      if (!lingering && (failed || /Output location:/.test(text))) {
+        written = !failed;
+        lingering = setTimeout(() => {
+          console.error(`(the builder finished and did not exit within ${LINGER_MS / 1000} s: ended)`);
+          try {
+            process.kill(-child.pid, 'SIGTERM');
+          } catch {
+            // gone already
+          }
+        }, LINGER_MS);
+      }
+    });
+  watch(child.stdout, process.stdout);
+  watch(child.stderr, process.stderr);
+  child.on('close', (code) => {
+    clearTimeout(lingering);
+    done(written && !failed && code === null ? 0 : (code ?? 1));
+  });
+});
+if (status !== 0) process.exit(status);
 preloadFirstBundle(browserFolder());

@@ -6,7 +6,6 @@ import { ReportContent } from '../delivery/report-records';
 import { ImageCardDetailsComponent } from './image-card-details.component';
 import { RecalledLabelComponent } from './recalled-label.component';
 import { TextWithPlaceholderChipsComponent } from './text-with-placeholder-chips.component';
-import { TILE_STYLES } from './tile-styles';
 import { cardTitle, kindIcon, kindWord, textTileText } from './tile-rules';
 
 /** A cover's, a meeting's or a training's tile: its day, its hours and its place. */
@@ -30,9 +29,8 @@ import { cardTitle, kindIcon, kindWord, textTileText } from './tile-rules';
     </div>
     <div class="event-line"><span><wq-icon name="pin_filled" />{{ content().location }}</span></div>
   `,
-  styles: [
-    TILE_STYLES,
-    `
+  styleUrl: './tile.css',
+  styles: `
       .event-line {
         display: flex;
         justify-content: space-between;
@@ -48,7 +46,6 @@ import { cardTitle, kindIcon, kindWord, textTileText } from './tile-rules';
         font-size: 0.5rem;
       }
     `,
-  ],
 })
 export class EventCardDetailsComponent {
   readonly content = input.required<ReportContent>();
@@ -97,7 +94,8 @@ export class EventCardDetailsComponent {
       }
     }
   `,
-  styles: [TILE_STYLES, `:host { display: block; }`],
+  styleUrl: './tile.css',
+  styles: `:host { display: block; }`,
 })
 export class CardDetailsComponent {
   readonly content = input.required<ReportContent>();

@@ -8,7 +8,6 @@ import { IconComponent } from '../../kit/icon/icon.component';
 import { ReportContent } from '../delivery/report-records';
 import { RecalledLabelComponent } from './recalled-label.component';
 import { TextWithPlaceholderChipsComponent } from './text-with-placeholder-chips.component';
-import { TILE_STYLES } from './tile-styles';
 import { imageCaption } from './tile-rules';
 
 /** An image card's tile: the picture behind its caption, once it is on the device. */
@@ -30,9 +29,8 @@ import { imageCaption } from './tile-rules';
       </div>
     </div>
   `,
-  styles: [
-    TILE_STYLES,
-    `
+  styleUrl: './tile.css',
+  styles: `
       :host {
         display: block;
         padding-top: 120px;
@@ -54,7 +52,6 @@ import { imageCaption } from './tile-rules';
         background: rgba(255, 255, 255, 0.75);
       }
     `,
-  ],
 })
 export class ImageCardDetailsComponent implements OnInit {
   private readonly accountService = inject(AccountService);
