@@ -64,7 +64,7 @@ test('after the account pages, a message from Sam still raises the chat badge on
   test.setTimeout(60_000);
   await signInWithPassword(page);
   await openInShell(page, '/secured/react/account/details');
-  await expect(conversation(page).locator('[data-section="account"]')).toBeAttached();
+  await expect(conversation(page).getByText('Edit Account')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(/\/secured\/home$/);
   const chatTab = tabBar(page).getByRole('button', { name: /Chat/ });

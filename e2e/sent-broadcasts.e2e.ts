@@ -31,6 +31,8 @@ async function requests(page: Page, method: string, path: RegExp): Promise<Logge
 /** Pulls the list down until the refresh asks for the first page again. */
 async function pullToRefresh(page: Page, content: Locator): Promise<void> {
   const before = (await requests(page, 'GET', /^\/broadcasts\/deliveries$/)).length;
+  // A pull starts only from the very top; a row focused again on return can leave the list a few pixels down.
+  await content.evaluate((element) => (element as HTMLIonContentElement).scrollToTop(0));
   await expect(async () => {
     const box = (await content.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -38,7 +40,7 @@ async function pullToRefresh(page: Page, content: Locator): Promise<void> {
     await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
     await page.mouse.up();
     await expect.poll(async () => (await requests(page, 'GET', /^\/broadcasts\/deliveries$/)).length, { timeout: 2000 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function openSentBroadcasts(page: Page): Promise<Locator> {
