@@ -24,7 +24,8 @@ const reported = (page: Page) =>
 
 async function typeInModal(page: Page, text: string) {
   const area = page.locator('ion-modal text-input-modal-page textarea');
-  await expect(area).toBeVisible();
+  // Until the page has entered, the area shows nothing, not even the text it was given.
+  await expect(area).toBeFocused();
   await area.fill(text);
   await page.locator('ion-modal text-input-modal-page').getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -276,8 +277,9 @@ test('a training in error marks its fields', async ({ page }, testInfo) => {
   await shoot(page, testInfo, 'training-4-errors');
 });
 
-const upload = (page: Page, act: 'finish' | 'refuse', code = '') =>
-  page.evaluate(
+async function upload(page: Page, act: 'finish' | 'refuse', code = '') {
+  await page.waitForFunction(() => (window as unknown as { __screens: { heldUploads: unknown[] } }).__screens.heldUploads.length > 0);
+  await page.evaluate(
     ([act, code]) => {
       const held = (window as unknown as { __screens: { heldUploads: { finish(): void; refuse(code: string): void }[] } }).__screens
         .heldUploads;
@@ -287,6 +289,7 @@ const upload = (page: Page, act: 'finish' | 'refuse', code = '') =>
     },
     [act, code] as const,
   );
+}
 
 test('a video uploads with its progress, waits while processing, then is done', async ({ page }, testInfo) => {
   await page.clock.install();
