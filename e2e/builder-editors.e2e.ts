@@ -251,6 +251,15 @@ test('a class cover in error marks its occurrence and tints its face once a clas
   await shoot(page, testInfo, 'class-8-errors');
 });
 
+test('a class picker whose timetable is refused offers Retry', async ({ page }, testInfo) => {
+  // Without the space's timetable setting the backend refuses the classes with 403.
+  await page.goto(`${SCREENS}/editor?kind=fitnessCover&user=manager`);
+  await page.locator('wq-build-fitness-integration-cover-content-card').getByRole('button', { name: 'Select class' }).click();
+  const classes = page.locator('ion-modal fitness-class-picker-modal');
+  await expect(classes.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await shoot(page, testInfo, 'class-9-picker-error');
+});
+
 test('a training takes spaces and success tags', async ({ page }, testInfo) => {
   await page.goto(`${SCREENS}/editor?kind=training&user=manager`);
   const editor = page.locator('wq-build-training-content-card');
