@@ -177,6 +177,15 @@ test('a cover in error marks its title, start and location', async ({ page }, te
   await shoot(page, testInfo, 'cover-6-errors');
 });
 
+test('a space that offers neither job titles nor skills as titles shows the empty title picker', async ({ page }, testInfo) => {
+  await page.goto(`${SCREENS}/editor?kind=cover&user=manager&env=coverTitleJobTitleDisabled,coverTitleSkillsDisabled`);
+  await page.locator('wq-build-cover-content-card').getByRole('button', { name: 'Title' }).click();
+  const titles = page.locator('ion-modal tag-picker-modal-page');
+  await expect(titles.getByText('Nothing to see here')).toBeVisible();
+  await expect(titles.locator('.tile')).toHaveCount(0);
+  await shoot(page, testInfo, 'cover-7-title-picker-empty');
+});
+
 test('a class cover takes a class, a day and one of its occurrences', async ({ page }, testInfo) => {
   await page.goto(`${SCREENS}/editor?kind=fitnessCover&user=manager&env=hasFitnessCoverIntegration`);
   const editor = page.locator('wq-build-fitness-integration-cover-content-card');
