@@ -200,6 +200,8 @@ test('a class cover takes a class, a day and one of its occurrences', async ({ p
   // Pilates has no occurrence on any day.
   await editor.getByRole('button', { name: 'Select class' }).click();
   await expect(classes.locator('.timetable-row')).toHaveText(['Spin', 'Morning Yoga', 'Pilates']);
+  // The list has the height under the header: the last row is not cut off.
+  await expect(classes.getByRole('button', { name: 'Pilates' })).toBeInViewport({ ratio: 1 });
   await shoot(page, testInfo, 'class-2-class-picker');
   await classes.getByRole('button', { name: 'Pilates' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -207,7 +209,7 @@ test('a class cover takes a class, a day and one of its occurrences', async ({ p
   await answerPrompt(page, '2030-03-05', [testInfo, 'class-3-date-prompt']);
   await expect(editor.getByText('5 March 2030')).toBeVisible();
   await editor.getByRole('button', { name: 'Select location & time' }).click();
-  await expect(occurrences.getByText('There are no classes of the selected type available on this day')).toBeVisible();
+  await expect(occurrences.getByText('There are no classes of the selected type available on this day')).toBeInViewport({ ratio: 1 });
   await shoot(page, testInfo, 'class-4-no-occurrences');
   await occurrences.locator('wq-close-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
