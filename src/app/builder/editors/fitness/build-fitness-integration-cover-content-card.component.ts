@@ -38,9 +38,9 @@ export function classDateText(date: Date): string {
         <wq-editable-field class="full occurrence-field" placeholder="Select location & time" [value]="occurrenceText()"
           [error]="shown('occurrence')" [disabled]="blocking() !== null" (onClick)="pickOccurrence()"
           (onDisabledFieldTapped)="rattleBlocking()" />
-        <div class="row detail"><wq-icon class="row-icon" name="clock_filled" /><span class="start-text">{{ startText() }}</span></div>
-        <div class="row detail"><wq-icon class="row-icon" name="clock_filled" /><span class="end-text">{{ endText() }}</span></div>
-        <div class="row detail"><wq-icon class="row-icon" name="pin_filled" /><span class="location-text">{{ locationText() }}</span></div>
+        <div class="row detail" [class.unset]="!selectedOccurrence()"><wq-icon class="row-icon" name="clock_filled" /><span class="start-text">{{ startText() }}</span></div>
+        <div class="row detail" [class.unset]="!selectedOccurrence()"><wq-icon class="row-icon" name="clock_filled" /><span class="end-text">{{ endText() }}</span></div>
+        <div class="row detail" [class.unset]="!selectedOccurrence()"><wq-icon class="row-icon" name="pin_filled" /><span class="location-text">{{ locationText() }}</span></div>
         <hr class="rule" />
         <wq-editable-field class="full comment-field" placeholder="Comment" [value]="comment()" [error]="shown('comment')"
           (onClick)="editComment()" />
@@ -52,6 +52,10 @@ export function classDateText(date: Date): string {
     .detail {
       padding: 0.25rem 0.5rem;
       color: var(--wq-color-dark, #1d2340);
+    }
+    /* Placeholders until an occurrence gives the rows their values. */
+    .detail.unset {
+      color: var(--wq-color-grey-500, #6b7080);
     }
   `,
 })

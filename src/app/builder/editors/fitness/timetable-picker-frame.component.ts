@@ -42,6 +42,17 @@ import { supportMailto } from './timetable-fetch';
     </ion-content>
   `,
   styles: `
+    /* Laid out as the modal's page itself, so the content takes the height under the header. */
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    wq-empty-list-message [heading] {
+      display: block;
+      font-size: 1.5rem;
+      line-height: 1.2;
+    }
     .connecting {
       display: flex;
       flex-direction: column;

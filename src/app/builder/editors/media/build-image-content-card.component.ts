@@ -63,9 +63,12 @@ const NATIVE_IMAGE_TYPE = 'image/jpeg';
       padding: 0;
       overflow: hidden;
     }
+    /* The spinner centres itself in its nearest placed box: this one, not the whole slide. */
     .image-loading {
-      display: flex;
-      justify-content: center;
+      position: relative;
+      display: block;
+      height: 4rem;
+      color: var(--wq-color-pink, #e8457c);
     }
     .caption {
       padding: 1rem;

@@ -119,6 +119,14 @@ const CATEGORY = 'broadcast';
     wq-progress-bar {
       width: 100%;
     }
+    /* The spinner centres itself in its nearest placed box: this one, not the whole slide. */
+    .state-spinner {
+      position: relative;
+      display: block;
+      width: 4rem;
+      height: 4rem;
+      color: var(--wq-color-pink, #e8457c);
+    }
     .state-icon {
       font-size: 1.5rem;
       color: var(--wq-color-pink, #e8457c);
