@@ -1,0 +1,125 @@
+// A delivery pushed by the websocket, timed from the message's arrival in the page to the first
+// frame that paints its card on the deck, in headless chromium at phone size. Dana's stored account
+// holds 500 queued cards; each round is a fresh context whose deck is up and whose websocket is
+// connected, then takes several deliveries one after the other. Prints medians; asserts nothing.
+// "--no-build" reuses the e2e build in dist/.
+import { chromium } from '@playwright/test';
+import { startBackend } from '../../dev-backend/main.mjs';
+import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
+import { SETUP_DONE, feedState, signedInAccount } from '../first-screen/stored-account.mjs';
+import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { BENCH_BACKEND } from '../support/backend-ports.mjs';
+import { median } from '../support/figures.mjs';
+import { serveFolder } from '../support/static-server.mjs';
+import { writeWebStore } from '../support/web-store.mjs';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const DELIVERIES = 4;
+const QUEUED_CARDS = 500;
+const GOAL_MS = 50;
+/** How long the page is left alone after its deck is up, and between deliveries. */
+const SETTLE_MS = 1500;
+const DECK_CARD = 'wq-deck wq-card';
+const executablePath = prepareAppBuild();
+
+/** Stamps when each "broadcastDelivered" message reaches the page, before the app's own listeners. */
+function stampDeliveries() {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('open', () => (window.socketOpen = true));
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('"broadcastDelivered"')) window.deliveryArrived = performance.now();
+      });
+    }
+  };
+}
+
+/** Watches every frame for a deck card showing the text, and stamps when that frame had been painted. */
+function watchCard(text) {
+  window.cardPainted = undefined;
+  const frame = () => {
+    const card = [...document.querySelectorAll('wq-deck wq-card')].find((element) => element.textContent?.includes(text));
+    // A card behind the top one counts once it is drawn in the deck, whatever its opacity at rest.
+    if (card && card.checkVisibility({ checkVisibilityCSS: true }) && card.getBoundingClientRect().height > 0) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.cardPainted = performance.now());
+      channel.port2.postMessage(undefined);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
+const control = (path, body) =>
+  fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json());
+const app = await serveFolder(DIST);
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+/** One fresh context with the deck up: the ms from each delivery's arrival to its card painted. */
+async function round(n) {
+  await control('/control/reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const seed = await context.newPage();
+    await seed.goto(`${app.origin}/`);
+    await seed.waitForSelector('welcome-page');
+    const account = await signedInAccount(backend);
+    await writeWebStore(seed, [
+      ['account', account.record],
+      [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
+      [`${account.key}.secured`, SETUP_DONE],
+    ]);
+    await seed.close();
+    const page = await context.newPage();
+    await page.addInitScript(stampDeliveries);
+    await page.goto(`${app.origin}/`);
+    await page.waitForSelector(DECK_CARD, { timeout: 20_000 });
+    await page.waitForFunction(() => window.socketOpen === true, undefined, { timeout: 20_000 });
+    const times = [];
+    for (let d = 0; d < DELIVERIES; d++) {
+      await page.waitForTimeout(SETTLE_MS);
+      // The socket may be open before the backend has taken it on: a delivery that reached no
+      // socket is sent again, as a new one.
+      for (let attempt = 0; ; attempt++) {
+        const text = `Pushed card ${n}.${d}.${attempt}`;
+        await page.evaluate(watchCard, text);
+        const { delivered } = await control('/control/deliver', { userId: 1, name: `Bench delivery ${n}.${d}`, contents: [{ type: 'textcontent', text }] });
+        if (delivered) break;
+        if (attempt === 20) throw new Error('The deliveries reached no socket.');
+        await page.waitForTimeout(100);
+      }
+      await page
+        .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined, undefined, { timeout: 10_000 })
+        .catch(async (reason) => {
+          const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
+          throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
+        });
+      times.push(await page.evaluate(() => window.cardPainted - window.deliveryArrived));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  const first = [];
+  const later = [];
+  for (let n = 1; n <= ROUNDS; n++) {
+    const [one, ...rest] = await round(n);
+    first.push(one);
+    later.push(...rest);
+    console.log(`round ${n}: ${[one, ...rest].map((ms) => ms.toFixed(1)).join(', ')} ms`);
+  }
+  const all = [...first, ...later];
+  console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds of ${DELIVERIES} deliveries at 390×844:`);
+  console.log(`  median ${median(all).toFixed(1)} ms (goal < ${GOAL_MS} ms); first of a page ${median(first).toFixed(1)} ms, later ones ${median(later).toFixed(1)} ms; longest ${Math.max(...all).toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  await app.close?.();
+  await backend.close();
+}
