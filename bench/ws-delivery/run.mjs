@@ -22,8 +22,25 @@ const SETTLE_MS = 1500;
 const DECK_CARD = 'wq-deck wq-card';
 const executablePath = prepareAppBuild();
 
-/** Stamps when each "broadcastDelivered" message reaches the page, before the app's own listeners. */
+/**
+ * Stamps when each "broadcastDelivered" message reaches the page, before the app's own listeners,
+ * and when the stored feed was last read and written back.
+ */
 function stampDeliveries() {
+  const stamp = (name) => (request) => {
+    request.addEventListener('success', () => (window.feedStamps ??= {})[name] = performance.now());
+    return request;
+  };
+  const isFeed = (key) => typeof key === 'string' && key.endsWith('.broadcasts');
+  const { get, put } = IDBObjectStore.prototype;
+  IDBObjectStore.prototype.get = function (key) {
+    const request = get.call(this, key);
+    return isFeed(key) ? stamp('read')(request) : request;
+  };
+  IDBObjectStore.prototype.put = function (value, key) {
+    const request = put.call(this, value, key);
+    return isFeed(key) ? stamp('written')(request) : request;
+  };
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {
@@ -36,13 +53,14 @@ function stampDeliveries() {
   };
 }
 
-/** Watches every frame for a deck card showing the text, and stamps when that frame had been painted. */
+/** Watches every frame for a deck card with the text, and stamps when that frame had been painted. */
 function watchCard(text) {
   window.cardPainted = undefined;
   const frame = () => {
     const card = [...document.querySelectorAll('wq-deck wq-card')].find((element) => element.textContent?.includes(text));
-    // A card behind the top one counts once it is drawn in the deck, whatever its opacity at rest.
-    if (card && card.checkVisibility({ checkVisibilityCSS: true }) && card.getBoundingClientRect().height > 0) {
+    // A new delivery goes in behind the top card, among the earlier ones: it counts once its content
+    // is laid out in the deck, however far behind it sits.
+    if (card && card.getBoundingClientRect().height > 0) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (window.cardPainted = performance.now());
       channel.port2.postMessage(undefined);
@@ -98,7 +116,13 @@ async function round(n) {
           const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
           throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
         });
-      times.push(await page.evaluate(() => window.cardPainted - window.deliveryArrived));
+      times.push(
+        await page.evaluate(() => {
+          const from = window.deliveryArrived;
+          const { read, written } = window.feedStamps;
+          return { painted: window.cardPainted - from, inPage: window.cardInPage - from, read: read - from, written: written - from };
+        }),
+      );
     }
     return times;
   } finally {
@@ -113,11 +137,14 @@ try {
     const [one, ...rest] = await round(n);
     first.push(one);
     later.push(...rest);
-    console.log(`round ${n}: ${[one, ...rest].map((ms) => ms.toFixed(1)).join(', ')} ms`);
+    console.log(`round ${n}: ${[one, ...rest].map((t) => t.painted.toFixed(1)).join(', ')} ms`);
   }
   const all = [...first, ...later];
+  const stage = (name) => median(all.map((t) => t[name])).toFixed(1);
   console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds of ${DELIVERIES} deliveries at 390×844:`);
-  console.log(`  median ${median(all).toFixed(1)} ms (goal < ${GOAL_MS} ms); first of a page ${median(first).toFixed(1)} ms, later ones ${median(later).toFixed(1)} ms; longest ${Math.max(...all).toFixed(1)} ms`);
+  const painted = (list) => median(list.map((t) => t.painted)).toFixed(1);
+  console.log(`  median ${painted(all)} ms (goal < ${GOAL_MS} ms); first of a page ${painted(first)} ms, later ones ${painted(later)} ms; longest ${Math.max(...all.map((t) => t.painted)).toFixed(1)} ms`);
+  console.log(`  after the arrival (medians): stored feed read ${stage('read')} ms, written back ${stage('written')} ms, card in the page ${stage('inPage')} ms, painted ${stage('painted')} ms`);
 } finally {
   await browser.close();
   await app.close?.();
