@@ -1,5 +1,5 @@
 // A delivery pushed by the websocket, timed from the message's arrival in the page to the first
-// frame that paints its card on the deck, in headless chromium at phone size. Dana's stored account
+// frame painted once its card is in the deck, in headless chromium at phone size. Dana's stored account
 // holds 500 queued cards; each round is a fresh context whose deck is up and whose websocket is
 // connected, then takes several deliveries one after the other. Prints medians; asserts nothing.
 // "--no-build" reuses the e2e build in dist/.
@@ -53,22 +53,28 @@ function stampDeliveries() {
   };
 }
 
-/** Watches every frame for a deck card with the text, and stamps when that frame had been painted. */
+/**
+ * Stamps when the deck first holds a card with the text, and when the next frame after that had
+ * been painted. A new delivery goes in behind the top card, among the earlier ones, where the deck
+ * may keep it folded away: its content in the deck is what counts, not its place.
+ */
 function watchCard(text) {
   window.cardPainted = undefined;
-  const frame = () => {
+  window.cardInPage = undefined;
+  window.feedStamps = {};
+  const observer = new MutationObserver(() => {
     const card = [...document.querySelectorAll('wq-deck wq-card')].find((element) => element.textContent?.includes(text));
-    // A new delivery goes in behind the top card, among the earlier ones: it counts once its content
-    // is laid out in the deck, however far behind it sits.
-    if (card && card.getBoundingClientRect().height > 0) {
+    if (!card) return;
+    observer.disconnect();
+    window.cardInPage = performance.now();
+    requestAnimationFrame(() => {
+      // A task posted from the frame's callbacks runs once the frame's paint has been done.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (window.cardPainted = performance.now());
       channel.port2.postMessage(undefined);
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+    });
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
 const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
