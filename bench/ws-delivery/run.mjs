@@ -1,7 +1,8 @@
 // A delivery pushed by the websocket, timed from the message's arrival in the page to the first
 // frame painted once its card is in the deck, in headless chromium at phone size. Dana's stored account
 // holds 500 queued cards; each round is a fresh context whose deck is up and whose websocket is
-// connected, then takes several deliveries one after the other. Prints medians; asserts nothing.
+// connected, then takes one delivery: the deck keeps each newer one further behind its top card,
+// past the cards it draws. Prints medians; asserts nothing.
 // "--no-build" reuses the e2e build in dist/.
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
@@ -13,11 +14,10 @@ import { median } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const DELIVERIES = 4;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const QUEUED_CARDS = 500;
 const GOAL_MS = 50;
-/** How long the page is left alone after its deck is up, and between deliveries. */
+/** How long the page is left alone after its socket is open. */
 const SETTLE_MS = 1500;
 const DECK_CARD = 'wq-deck wq-card';
 const executablePath = prepareAppBuild();
@@ -83,7 +83,7 @@ const control = (path, body) =>
 const app = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
-/** One fresh context with the deck up: the ms from each delivery's arrival to its card painted. */
+/** One fresh context with the deck up: the ms from the delivery's arrival to each step of its way. */
 async function round(n) {
   await control('/control/reset');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -103,54 +103,39 @@ async function round(n) {
     await page.goto(`${app.origin}/`);
     await page.waitForSelector(DECK_CARD, { timeout: 20_000 });
     await page.waitForFunction(() => window.socketOpen === true, undefined, { timeout: 20_000 });
-    const times = [];
-    for (let d = 0; d < DELIVERIES; d++) {
-      await page.waitForTimeout(SETTLE_MS);
-      // The socket may be open before the backend has taken it on: a delivery that reached no
-      // socket is sent again, as a new one.
-      for (let attempt = 0; ; attempt++) {
-        const text = `Pushed card ${n}.${d}.${attempt}`;
-        await page.evaluate(watchCard, text);
-        const { delivered } = await control('/control/deliver', { userId: 1, name: `Bench delivery ${n}.${d}`, contents: [{ type: 'textcontent', text }] });
-        if (delivered) break;
-        if (attempt === 20) throw new Error('The deliveries reached no socket.');
-        await page.waitForTimeout(100);
-      }
-      await page
-        .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined, undefined, { timeout: 10_000 })
-        .catch(async (reason) => {
-          const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
-          throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
-        });
-      times.push(
-        await page.evaluate(() => {
-          const from = window.deliveryArrived;
-          const { read, written } = window.feedStamps;
-          return { painted: window.cardPainted - from, inPage: window.cardInPage - from, read: read - from, written: written - from };
-        }),
-      );
-    }
-    return times;
+    // The socket may be open a moment before the backend has taken it on.
+    await page.waitForTimeout(SETTLE_MS);
+    const text = `Pushed card ${n}`;
+    await page.evaluate(watchCard, text);
+    const { delivered } = await control('/control/deliver', { userId: 1, name: `Bench delivery ${n}`, contents: [{ type: 'textcontent', text }] });
+    if (!delivered) throw new Error('The delivery reached no socket.');
+    await page
+      .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined, undefined, { timeout: 10_000 })
+      .catch(async (reason) => {
+        const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
+        throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
+      });
+    return page.evaluate(() => {
+      const from = window.deliveryArrived;
+      const { read, written } = window.feedStamps;
+      return { painted: window.cardPainted - from, inPage: window.cardInPage - from, read: read - from, written: written - from };
+    });
   } finally {
     await context.close();
   }
 }
 
 try {
-  const first = [];
-  const later = [];
+  const all = [];
   for (let n = 1; n <= ROUNDS; n++) {
-    const [one, ...rest] = await round(n);
-    first.push(one);
-    later.push(...rest);
-    console.log(`round ${n}: ${[one, ...rest].map((t) => t.painted.toFixed(1)).join(', ')} ms`);
+    const times = await round(n);
+    all.push(times);
+    console.log(`round ${n}: painted ${times.painted.toFixed(1)} ms after the arrival`);
   }
-  const all = [...first, ...later];
   const stage = (name) => median(all.map((t) => t[name])).toFixed(1);
-  console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds of ${DELIVERIES} deliveries at 390×844:`);
-  const painted = (list) => median(list.map((t) => t.painted)).toFixed(1);
-  console.log(`  median ${painted(all)} ms (goal < ${GOAL_MS} ms); first of a page ${painted(first)} ms, later ones ${painted(later)} ms; longest ${Math.max(...all.map((t) => t.painted)).toFixed(1)} ms`);
-  console.log(`  after the arrival (medians): stored feed read ${stage('read')} ms, written back ${stage('written')} ms, card in the page ${stage('inPage')} ms, painted ${stage('painted')} ms`);
+  console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds at 390×844:`);
+  console.log(`  median ${stage('painted')} ms (goal < ${GOAL_MS} ms); longest ${Math.max(...all.map((t) => t.painted)).toFixed(1)} ms`);
+  console.log(`  after the arrival (medians): stored feed read ${stage('read')} ms, written back ${stage('written')} ms, card in the deck ${stage('inPage')} ms, painted ${stage('painted')} ms`);
 } finally {
   await browser.close();
   await app.close?.();
