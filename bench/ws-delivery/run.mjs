@@ -11,6 +11,7 @@ import { SETUP_DONE, feedState, signedInAccount } from '../first-screen/stored-a
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { median } from '../support/figures.mjs';
+import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
 
@@ -77,7 +78,23 @@ function watchCard(text) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
+const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380' };
+
+/** The backend on the built ports, or on free ones when those are taken, with what the page must be carried to. */
+async function startBenchBackend() {
+  try {
+    return { backend: await startBackend({ ...BENCH_BACKEND, quiet: true }), carried: null };
+  } catch {
+    const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });
+    const real = { api: backend.ctx.urls.api, ws: `ws://localhost:${backend.ports.ws}` };
+    // The account the page stores names the built addresses, which its content policy allows.
+    Object.assign(backend.ctx.urls, { api: BUILT.api, ws: backend.ctx.urls.ws.replace(real.ws, BUILT.ws) });
+    return { backend, carried: { realApi: real.api, http: [[BUILT.api, real.api]], ws: [[BUILT.ws, real.ws]] } };
+  }
+}
+
+// The arrival is stamped in the page, so a carried socket's extra hop is not counted.
+const { backend, carried } = await startBenchBackend();
 const control = (path, body) =>
   fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json());
 const app = await serveFolder(DIST);
@@ -88,10 +105,11 @@ async function round(n) {
   await control('/control/reset');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    if (carried) await passThrough(context, carried);
     const seed = await context.newPage();
     await seed.goto(`${app.origin}/`);
     await seed.waitForSelector('welcome-page');
-    const account = await signedInAccount(backend);
+    const account = await signedInAccount(backend, carried?.realApi);
     await writeWebStore(seed, [
       ['account', account.record],
       [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
@@ -133,7 +151,7 @@ try {
     console.log(`round ${n}: painted ${times.painted.toFixed(1)} ms after the arrival`);
   }
   const stage = (name) => median(all.map((t) => t[name])).toFixed(1);
-  console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds at 390×844:`);
+  console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds at 390×844${carried ? ' (backend on free ports)' : ''}:`);
   console.log(`  median ${stage('painted')} ms (goal < ${GOAL_MS} ms); longest ${Math.max(...all.map((t) => t.painted)).toFixed(1)} ms`);
   console.log(`  after the arrival (medians): stored feed read ${stage('read')} ms, written back ${stage('written')} ms, card in the deck ${stage('inPage')} ms, painted ${stage('painted')} ms`);
 } finally {
