@@ -4,8 +4,6 @@ import { PreloadingStrategy, Router } from '@angular/router';
 import { AccountTestPlatform } from '../testing/account-fixtures';
 import { environmentValues } from '../environments/environment';
 import { CardRenderHandlerManager } from './cards/model/cards/card-render-handler-manager';
-import { ContentCardCompletionErrorService } from './cards/model/completion/content-card-completion-error.service';
-import { NotificationCountService } from './cards/model/counts/notification-count.service';
 import { Environment } from './core/environment/environment';
 import { AppErrorHandler } from './core/errors/app-error-handler';
 import { BUILT_IN_NAMESPACES } from './core/namespaces/built-in-namespaces';
@@ -16,6 +14,8 @@ import { OtherAccountsCountSource } from './kit/page-header/other-accounts-count
 import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { appConfig } from './app.config';
 import { NavigatorService } from './shell/navigation/navigator.service';
+import { LateCompletionErrors, LateOtherAccountCounts, LateSetupCompletionStore } from './shell/start-up/signed-in-seams';
+import { SetupCompletionStore } from './sign-in/setup/setup-completion-store';
 import { appRoutes } from './shell/routes/app.routes';
 import { IdlePreloading } from './shell/routes/idle-preloading';
 
@@ -50,11 +50,12 @@ describe('appConfig', () => {
   });
 
   it.each([
-    ['completion errors', CardCompletionErrors, ContentCardCompletionErrorService],
-    ["other accounts' counts", OtherAccountsCountSource, NotificationCountService],
-  ])("gives the kit the card model's own %s", (_, seam, model) => {
+    ['completion errors', CardCompletionErrors, LateCompletionErrors],
+    ["other accounts' counts", OtherAccountsCountSource, LateOtherAccountCounts],
+    ["the setup's completion mark", SetupCompletionStore, LateSetupCompletionStore],
+  ])('gives the lower floors %s bound when the signed-in part starts, keeping the card model out of the first bundle', (_, seam, late) => {
     compose();
-    expect(TestBed.inject<object>(seam)).toBe(TestBed.inject<object>(model));
+    expect(TestBed.inject<object>(seam)).toBe(TestBed.inject<object>(late));
   });
 
   it("opens the kit's select page for a choice in the browser", () => {

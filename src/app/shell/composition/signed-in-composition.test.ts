@@ -10,14 +10,21 @@ import { queueCard, tutorialCards } from '../../cards/queue/queue-cards.fixtures
 import { SmartContentCardComponent } from '../../cards/queue/smart-content-card/smart-content-card.component';
 import { SwipeDownTutorialCardComponent } from '../../cards/queue/tutorial/swipe-down-tutorial-card.component';
 import { SwipeHorizontallyTutorialCardComponent } from '../../cards/queue/tutorial/swipe-horizontally-tutorial-card.component';
+import { ContentCardCompletionErrorService } from '../../cards/model/completion/content-card-completion-error.service';
+import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
+import { SignedInSeams } from '../start-up/signed-in-seams';
 import { composeSignedInServices } from './signed-in-composition';
 
 const localCard: Card = { id: 'local', sortDate: new Date(0), mandatory: false, closeButtonStyle: CloseButtonStyle.DEFAULT, relevant: () => true };
 
 describe('composeSignedInServices', () => {
+  const counts = {} as NotificationCountService;
+
   function compose() {
     const bed = new SecuredTestBed();
-    TestBed.configureTestingModule({ providers: [...bed.providers(), { provide: BroadcastAppMonitor, useValue: {} }] });
+    TestBed.configureTestingModule({
+      providers: [...bed.providers(), { provide: BroadcastAppMonitor, useValue: {} }, { provide: NotificationCountService, useValue: counts }],
+    });
     composeSignedInServices(TestBed.inject(Injector));
     return bed.renderHandlers;
   }
@@ -43,5 +50,12 @@ describe('composeSignedInServices', () => {
       SwipeHorizontallyTutorialCardComponent,
       SwipeDownTutorialCardComponent,
     ]);
+  });
+
+  it("binds the kit's seams to the card model's own instances", () => {
+    compose();
+    const bound = TestBed.inject(SignedInSeams).current;
+    expect(bound?.completionErrors).toBe(TestBed.inject(ContentCardCompletionErrorService));
+    expect(bound?.otherAccountCounts).toBe(counts);
   });
 });
