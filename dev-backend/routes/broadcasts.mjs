@@ -59,7 +59,7 @@ export function register(router, ctx) {
     manager(req, 'broadcasts');
     const reported = /** @type {any} */ (ctx.state).reports?.broadcasts?.find((/** @type {any} */ b) => String(b.id) === req.params.id);
     const broadcast =
-      team().broadcasts.find((b) => String(b.id) === req.params.id) ?? (reported && { id: reported.id, content: structuredClone(reported.contents) });
+      team().broadcasts.find((b) => String(b.id) === req.params.id) ?? (reported && { id: reported.id, name: 'Sent broadcast', content: structuredClone(reported.contents) });
     if (!broadcast) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
     return structuredClone(broadcast);
   });

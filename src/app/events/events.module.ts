@@ -7,16 +7,20 @@ import { CoverResponderService } from './responders/cover-responder.service';
 import { EventResponderService } from './responders/event-responder.service';
 import { SimpleEventResponderService } from './responders/simple-event-responder.service';
 
-// The detail pages come later; until then their routes keep their place and guard.
-const detailChildren: Routes = [
+// The personal pages come later; until then their routes keep their place and guard.
+const eventChildren: Routes = [
   { path: '', component: EmptySectionPage },
-  { path: 'administrate', component: EmptySectionPage },
+  { path: 'administrate', loadComponent: () => import('./administrated-event/administrated-event.page').then((m) => m.AdministratedEventPage) },
+];
+const coverChildren: Routes = [
+  { path: '', component: EmptySectionPage },
+  { path: 'administrate', loadComponent: () => import('./administrated-cover/administrated-cover.page').then((m) => m.AdministratedCoverPage) },
 ];
 
 export const eventsRoutes: Routes = [
   { path: '', component: EventsPage },
-  { path: 'event/:id', canActivateChild: [EventsRouteGuard], children: detailChildren },
-  { path: 'cover/:id', canActivateChild: [EventsRouteGuard], children: detailChildren },
+  { path: 'event/:id', canActivateChild: [EventsRouteGuard], children: eventChildren },
+  { path: 'cover/:id', canActivateChild: [EventsRouteGuard], children: coverChildren },
 ];
 
 /** The events tab, loaded on first use; its responders live as long as the section. */
