@@ -1,19 +1,17 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
-import { EmptySectionPage } from '../shell/secured/empty-section.page';
 import { EventsPage } from './page/events.page';
 import { EventsRouteGuard } from './events-route.guard';
 import { CoverResponderService } from './responders/cover-responder.service';
 import { EventResponderService } from './responders/event-responder.service';
 import { SimpleEventResponderService } from './responders/simple-event-responder.service';
 
-// The personal pages come later; until then their routes keep their place and guard.
 const eventChildren: Routes = [
-  { path: '', component: EmptySectionPage },
+  { path: '', loadComponent: () => import('./personal/personalised-event.page').then((m) => m.PersonalisedEventPage) },
   { path: 'administrate', loadComponent: () => import('./administrated-event/administrated-event.page').then((m) => m.AdministratedEventPage) },
 ];
 const coverChildren: Routes = [
-  { path: '', component: EmptySectionPage },
+  { path: '', loadComponent: () => import('./personal/personalised-cover.page').then((m) => m.PersonalisedCoverPage) },
   { path: 'administrate', loadComponent: () => import('./administrated-cover/administrated-cover.page').then((m) => m.AdministratedCoverPage) },
 ];
 
