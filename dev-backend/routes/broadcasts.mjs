@@ -70,7 +70,7 @@ export function register(router, ctx) {
       (candidate) =>
         candidate.userId === userId && (String(candidate.item.id) === itemNumber || String(candidate.item.broadcastId) === itemNumber),
     );
-    if (!entry) return undefined;
+    if (!entry) return listedStack(userId, itemNumber);
     const { item } = entry;
     return {
       id: item.broadcastId,
@@ -80,6 +80,21 @@ export function register(router, ctx) {
       time_created: item.createdAt,
       time_sent: item.receivedAt,
       draft: item.preview,
+    };
+  }
+
+  /** The broadcast of an event delivered outside the feed, by the broadcast's id. */
+  function listedStack(/** @type {number} */ userId, /** @type {string} */ broadcastId) {
+    const entries = deliveredEvents(ctx).filter((entry) => entry.userId === userId && String(entry.broadcastId) === broadcastId);
+    const first = entries[0];
+    if (!first) return undefined;
+    return {
+      id: first.broadcastId,
+      name: String(first.content.title ?? 'Event'),
+      content: entries.map((entry) => structuredClone(entry.content)),
+      created_by: { id: first.createdBy.id, forename: first.createdBy.forename ?? first.createdBy.firstName, lastname: first.createdBy.lastname ?? first.createdBy.lastName },
+      time_created: first.createdAt,
+      time_sent: first.createdAt,
     };
   }
 
@@ -121,7 +136,15 @@ export function register(router, ctx) {
     const body = /** @type {any} */ (req.body) ?? {};
     if (!Number.isInteger(body.userId) || !Number.isInteger(body.eventId)) throw bad('userId and eventId are required.');
     const store = team();
-    const response = { id: store.nextCoverResponseId++, userId: body.userId, eventId: body.eventId, createdAt: new Date(ctx.now()).toISOString() };
+    if (body.name !== undefined && typeof body.name !== 'string') throw bad('name must be a text.');
+    const response = {
+      id: store.nextCoverResponseId++,
+      userId: body.userId,
+      eventId: body.eventId,
+      createdAt: new Date(ctx.now()).toISOString(),
+      // A requester who is no demo user shows under this name.
+      ...(body.name !== undefined ? { name: body.name } : {}),
+    };
     store.coverResponses.push(response);
     return ctx.json(response, 201);
   });

@@ -46,9 +46,10 @@ export function register(router, ctx) {
       createdBy: { id: author.id, forename: author.forename ?? author.firstName ?? '', lastname: author.lastname ?? author.lastName ?? '' },
       requests: requests.map((request) => {
         const person = ctx.state.users.find((u) => u.id === request.userId);
+        const name = person ? `${person.forename} ${person.lastname}`.trim() : /** @type {any} */ (request).name ?? '';
         return {
           id: request.id,
-          created_by: { id: request.userId, fullname: person ? `${person.forename} ${person.lastname}`.trim() : '' },
+          created_by: { id: request.userId, fullname: name },
           time_created: request.createdAt ?? new Date(ctx.now()).toISOString(),
         };
       }),
@@ -64,6 +65,31 @@ export function register(router, ctx) {
       return wireEvent(/** @type {any} */ (copies[0]), zone, []);
     });
   }
+
+  // An event that a person sent to some recipients, listed in both views until the next reset.
+  router.control.post('/control/events', (req) => {
+    const { recipients, createdById = 2, content } = /** @type {any} */ (req.body) ?? {};
+    if (!Array.isArray(recipients) || !recipients.every(Number.isInteger)) throw ctx.error(400, 'BAD_REQUEST', 'recipients must list user ids.');
+    if (typeof content !== 'object' || content === null || typeof content.type !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'content needs a type.');
+    const author = ctx.state.users.find((u) => u.id === createdById);
+    if (!author) throw ctx.error(404, 'NOT_FOUND', 'No such author.');
+    const state = /** @type {any} */ (ctx.state);
+    state.seededEventIds ??= 950_000;
+    const broadcastId = (state.seededBroadcastIds ??= 960_000) + 1;
+    state.seededBroadcastIds = broadcastId;
+    const shared = { ...structuredClone(content), id: ++state.seededEventIds };
+    const createdAt = new Date(ctx.now() - 3_600_000).toISOString();
+    for (const userId of recipients.length > 0 ? recipients : [0]) {
+      (state.events ??= []).push({
+        userId,
+        createdBy: { id: author.id, forename: author.forename, lastname: author.lastname },
+        content: shared,
+        broadcastId,
+        createdAt,
+      });
+    }
+    return ctx.json({ id: shared.id, broadcastId }, 201);
+  });
 
   // A sent report for a delivered event, as if its broadcast had been sent from the reports' side:
   // its administration page then finds the event's card under "View attendees".

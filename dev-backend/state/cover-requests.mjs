@@ -49,5 +49,6 @@ export function coverRequestsOf(ctx, contentId, answers) {
     if (answer.type !== 'accept' || store.coverResponses.some((r) => same(r) && r.userId === userId)) continue;
     store.coverResponses.push({ id: store.nextCoverResponseId++, userId, eventId: contentId, createdAt: answer.createdAt });
   }
-  return store.coverResponses.filter((r) => same(r) && latest.get(r.userId)?.type !== 'decline');
+  const at = (/** @type {CoverResponse} */ r) => Date.parse(r.createdAt ?? '') || 0;
+  return store.coverResponses.filter((r) => same(r) && latest.get(r.userId)?.type !== 'decline').sort((a, b) => at(a) - at(b) || a.id - b.id);
 }
