@@ -126,7 +126,7 @@ test.describe('Sam, who sent them', () => {
   });
 
   test.describe('with a refused cancel', () => {
-    test.use({ allowConsoleErrors: [/status of 500/, /Web HTTP error/] });
+    test.use({ allowConsoleErrors: [[/status of 500/, /Web HTTP error/], { scope: 'test' }] });
 
     test('opens a meeting\'s attendees, is told a refused cancel failed, and cancels it', async ({ page, backend }, testInfo) => {
       const title = '<b>Huddle</b> & <img src=x onerror=alert(1)>';
