@@ -1,12 +1,9 @@
 // The managers' broadcast calls: create a broadcast, read one back, and assign a cover request.
 // A recipient reads the whole stack of a delivery of theirs at the same path, by the delivery's
 // item number, which the app takes as the stack's id.
-import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.mjs';
+import { teamStore, userMay } from '../state/cover-requests.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
-
-const FIRST_BROADCAST_ID = 7001;
-const FIRST_CONTENT_ID = 8001;
-const FIRST_COVER_RESPONSE_ID = 9501;
+import { deliveredEvents } from './event-lists.mjs';
 
 /** A local ISO date-time with offset, as the app's readers expect. */
 function wireDate(/** @type {number} */ ms) {
@@ -19,26 +16,12 @@ function wireDate(/** @type {number} */ ms) {
  */
 export function register(router, ctx) {
   const bad = (/** @type {string} */ message) => ctx.error(400, 'BAD_REQUEST', message);
-  /** @returns {{broadcasts: any[], coverResponses: any[], nextBroadcastId: number, nextContentId: number, nextCoverResponseId: number}} */
-  const team = () => {
-    const state = /** @type {any} */ (ctx.state);
-    return (state.teamBroadcasts ??= {
-      broadcasts: [],
-      // The requests to cover the shifts of Sam's sent reports.
-      coverResponses: structuredClone(state.reports?.coverResponses ?? []),
-      nextBroadcastId: FIRST_BROADCAST_ID,
-      nextContentId: FIRST_CONTENT_ID,
-      nextCoverResponseId: FIRST_COVER_RESPONSE_ID,
-    });
-  };
+  const team = () => teamStore(ctx);
 
   /** The signed-in user, refused unless granted the permission or a dotted prefix of it. */
   const manager = (/** @type {any} */ req, /** @type {string} */ permission) => {
     const { user } = ctx.auth(req);
-    const granted = user.id === MANAGER_USER_ID ? MANAGER_PERMISSIONS : [];
-    const parts = permission.split('.');
-    const allowed = parts.some((_, i) => granted.includes(parts.slice(0, i + 1).join('.')));
-    if (!allowed) throw ctx.error(403, 'FORBIDDEN', 'You may not do this.');
+    if (!userMay(user, permission)) throw ctx.error(403, 'FORBIDDEN', 'You may not do this.');
     return user;
   };
 
@@ -74,7 +57,9 @@ export function register(router, ctx) {
     const received = receivedStack(user.id, req.params.id);
     if (received) return received;
     manager(req, 'broadcasts');
-    const broadcast = team().broadcasts.find((b) => String(b.id) === req.params.id);
+    const reported = /** @type {any} */ (ctx.state).reports?.broadcasts?.find((/** @type {any} */ b) => String(b.id) === req.params.id);
+    const broadcast =
+      team().broadcasts.find((b) => String(b.id) === req.params.id) ?? (reported && { id: reported.id, name: 'Sent broadcast', content: structuredClone(reported.contents) });
     if (!broadcast) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
     return structuredClone(broadcast);
   });
@@ -82,9 +67,10 @@ export function register(router, ctx) {
   /** The broadcast behind one of the user's deliveries, as the team endpoint shows a broadcast. */
   function receivedStack(/** @type {number} */ userId, /** @type {string} */ itemNumber) {
     const entry = /** @type {{userId: number, item: any}[]} */ (ctx.state.feed).find(
-      (candidate) => candidate.userId === userId && String(candidate.item.id) === itemNumber,
+      (candidate) =>
+        candidate.userId === userId && (String(candidate.item.id) === itemNumber || String(candidate.item.broadcastId) === itemNumber),
     );
-    if (!entry) return undefined;
+    if (!entry) return listedStack(userId, itemNumber);
     const { item } = entry;
     return {
       id: item.broadcastId,
@@ -97,11 +83,29 @@ export function register(router, ctx) {
     };
   }
 
+  /** The broadcast of an event delivered outside the feed, by the broadcast's id. */
+  function listedStack(/** @type {number} */ userId, /** @type {string} */ broadcastId) {
+    const entries = deliveredEvents(ctx).filter((entry) => entry.userId === userId && String(entry.broadcastId) === broadcastId);
+    const first = entries[0];
+    if (!first) return undefined;
+    return {
+      id: first.broadcastId,
+      name: String(first.content.title ?? 'Event'),
+      content: entries.map((entry) => structuredClone(entry.content)),
+      created_by: { id: first.createdBy.id, forename: first.createdBy.forename ?? first.createdBy.firstName, lastname: first.createdBy.lastname ?? first.createdBy.lastName },
+      time_created: first.createdAt,
+      time_sent: first.createdAt,
+    };
+  }
+
   router.put('/covers/responses/:id/assign', (req) => {
-    const assigner = manager(req, 'events.covers.assign');
+    const assigner = manager(req, 'events.cover.assign');
     const response = team().coverResponses.find((r) => String(r.id) === req.params.id);
     if (!response) throw ctx.error(404, 'NOT_FOUND', 'No such cover response.');
+    const copies = deliveredEvents(ctx).filter((entry) => String(entry.content.id) === String(response.eventId));
+    if (copies.some((entry) => entry.createdBy?.id !== assigner.id)) throw ctx.error(403, 'FORBIDDEN', 'You may not assign this cover.');
     const attendee = ctx.state.users.find((u) => u.id === response.userId);
+    const userName = attendee ? `${attendee.forename} ${attendee.lastname}`.trim() : null;
     response.cover = {
       id: response.id,
       assigned_at: wireDate(ctx.now()),
@@ -114,6 +118,16 @@ export function register(router, ctx) {
       },
     };
     recordCoverAssignment(/** @type {any} */ (ctx.state).reports, response, attendee);
+    // Both lists read the assignment from the event itself.
+    for (const { content } of copies) {
+      content.cover = {
+        id: response.id,
+        user_id: response.userId,
+        user_name: userName,
+        assigned_at: response.cover.assigned_at,
+        assigned_by: { ...response.cover.assigned_by },
+      };
+    }
     return structuredClone(response.cover);
   });
 
@@ -122,7 +136,15 @@ export function register(router, ctx) {
     const body = /** @type {any} */ (req.body) ?? {};
     if (!Number.isInteger(body.userId) || !Number.isInteger(body.eventId)) throw bad('userId and eventId are required.');
     const store = team();
-    const response = { id: store.nextCoverResponseId++, userId: body.userId, eventId: body.eventId };
+    if (body.name !== undefined && typeof body.name !== 'string') throw bad('name must be a text.');
+    const response = {
+      id: store.nextCoverResponseId++,
+      userId: body.userId,
+      eventId: body.eventId,
+      createdAt: new Date(ctx.now()).toISOString(),
+      // A requester who is no demo user shows under this name.
+      ...(body.name !== undefined ? { name: body.name } : {}),
+    };
     store.coverResponses.push(response);
     return ctx.json(response, 201);
   });

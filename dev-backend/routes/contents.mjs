@@ -22,9 +22,11 @@ export function register(router, ctx) {
     const own = /** @type {FeedEntry[]} */ (/** @type {unknown} */ (ctx.state.feed)).filter((entry) => entry.userId === user.id);
     const entries = deliveryId === undefined ? own : own.filter((entry) => entry.item.deliveryId === deliveryId);
     if (deliveryId !== undefined && entries.length === 0) throw ctx.error(404, 'NOT_FOUND', 'No such delivery.');
-    const content = entries
-      .flatMap((entry) => entry.item.stack.cards.map((card) => card.content))
-      .find((candidate) => String(candidate.id) === contentId);
+    // The events tab's own seeds are delivered outside the feed.
+    const listed = deliveryId === undefined ? (/** @type {any} */ (ctx.state).events ?? []).filter((/** @type {any} */ e) => e.userId === user.id) : [];
+    const content =
+      entries.flatMap((entry) => entry.item.stack.cards.map((card) => card.content)).find((candidate) => String(candidate.id) === contentId) ??
+      listed.map((/** @type {any} */ e) => e.content).find((/** @type {any} */ candidate) => String(candidate.id) === contentId);
     if (!content) throw ctx.error(404, 'NOT_FOUND', 'No such content.');
 
     const received = /** @type {{responses?: ReceivedResponse[]}} */ (/** @type {unknown} */ (ctx.state)).responses ?? [];

@@ -6,6 +6,7 @@
 // Events come from the feed's event cards and from `ctx.state.events` (state/demo-events.mjs).
 // Statuses and metadata are worked out on every request from the content and the answers
 // received, so a cover "accept" sent through the respond route reads "requested".
+import { coverRequestsOf } from '../state/cover-requests.mjs';
 import { generateEvents } from '../state/demo-events.mjs';
 
 export const MAX_EVENT_IDS = 25;
@@ -21,8 +22,8 @@ const KIND_OF_TYPE = /** @type {Record<string, string>} */ ({ shiftcontent: 'cov
 
 /**
  * @typedef {Record<string, any>} Content
- * @typedef {{userId: number, createdBy: {id: number, forename?: string, lastname?: string}, content: Content,
- *   answers?: {userId: number, type: string}[]}} Delivered
+ * @typedef {{userId: number, createdBy: {id: number, forename?: string, lastname?: string, firstName?: string, lastName?: string},
+ *   content: Content, answers?: {userId: number, type: string}[], broadcastId?: number, createdAt?: string}} Delivered
  */
 
 /**
@@ -90,12 +91,20 @@ function eventsOf(ctx) {
 }
 
 /** Every delivered event content: the feed's event cards, then the list-only ones. */
-function delivered(/** @type {import('../context.mjs').Context} */ ctx) {
+export function deliveredEvents(/** @type {import('../context.mjs').Context} */ ctx) {
   /** @type {Delivered[]} */
   const all = [];
   for (const entry of /** @type {any[]} */ (ctx.state.feed)) {
     for (const card of entry.item.stack.cards) {
-      if (WIRE_TYPES[card.content?.type]) all.push({ userId: entry.userId, createdBy: entry.item.createdBy ?? { id: 0 }, content: card.content });
+      if (WIRE_TYPES[card.content?.type]) {
+        all.push({
+          userId: entry.userId,
+          createdBy: entry.item.createdBy ?? { id: 0 },
+          content: card.content,
+          broadcastId: entry.item.broadcastId,
+          createdAt: entry.item.createdAt,
+        });
+      }
     }
   }
   return [...all, ...eventsOf(ctx)];
@@ -104,7 +113,7 @@ function delivered(/** @type {import('../context.mjs').Context} */ ctx) {
 /**
  * @param {import('../context.mjs').Context} ctx @param {'personal' | 'administrated'} view @param {number} userId
  */
-function itemsFor(ctx, view, userId) {
+export function itemsFor(ctx, view, userId) {
   const responses = /** @type {any[]} */ (/** @type {any} */ (ctx.state).responses ?? []);
   const user = ctx.state.users.find((u) => u.id === userId);
   const zone = user?.timezone ?? 'Europe/London';
@@ -112,7 +121,7 @@ function itemsFor(ctx, view, userId) {
   const seen = new Set();
   /** @type {{event: Content, status: string, metadata: Record<string, unknown>}[]} */
   const items = [];
-  for (const entry of delivered(ctx)) {
+  for (const entry of deliveredEvents(ctx)) {
     const mine = view === 'personal' ? entry.userId === userId : entry.createdBy?.id === userId;
     if (!mine || seen.has(String(entry.content.id))) continue;
     seen.add(String(entry.content.id));
@@ -120,19 +129,23 @@ function itemsFor(ctx, view, userId) {
       ...(entry.answers ?? []).map((answer) => ({ ...answer, createdAt: new Date(now - 86_400_000).toISOString() })),
       ...responses.filter((r) => String(r.contentId) === String(entry.content.id) && (r.type === 'accept' || r.type === 'decline')),
     ];
-    const event = wireEvent(entry.content, zone, view === 'personal' ? answers.filter((a) => a.userId === userId) : []);
+    const event = wireEvent(entry, zone, view === 'personal' ? answers.filter((a) => a.userId === userId) : []);
+    // A cover counts the requests it holds now, wherever they came from.
+    const counted = event.type === 'shiftcontent' ? coverRequestsOf(ctx, entry.content.id, answers).map(() => ({ type: 'accept' })) : answers;
     items.push(
       view === 'personal'
-        ? { event, status: personalStatus(event, userId, answers.filter((a) => a.userId === userId), now), metadata: metadataOf(event, answers) }
-        : { event, status: administeredStatus(event, answers, now), metadata: metadataOf(event, answers) },
+        ? { event, status: personalStatus(event, userId, answers.filter((a) => a.userId === userId), now), metadata: metadataOf(event, counted) }
+        : { event, status: administeredStatus(event, counted, now), metadata: metadataOf(event, counted) },
     );
   }
   return items;
 }
 
-/** The content as the events endpoints send it: their type names and `start_at`/`end_at` with a zone. */
-function wireEvent(/** @type {Content} */ content, /** @type {string} */ zone, /** @type {any[]} */ ownAnswers) {
+/** The content as the events endpoints send it: their type names, `start_at`/`end_at` with a zone and its broadcast. */
+export function wireEvent(/** @type {Delivered} */ entry, /** @type {string} */ zone, /** @type {any[]} */ ownAnswers) {
+  const content = entry.content;
   const event = structuredClone(content);
+  if (entry.broadcastId !== undefined) event.parent_id ??= entry.broadcastId;
   event.type = WIRE_TYPES[content.type];
   event.start_at ??= { dt: content.start_time, tz: zone };
   event.end_at ??= { dt: content.end_time, tz: zone };

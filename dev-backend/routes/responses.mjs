@@ -47,7 +47,9 @@ export function register(router, ctx) {
 
     const entry = deliveryId === null ? undefined : feedOf(ctx, user.id).find((e) => e.item.deliveryId === deliveryId);
     if (deliveryId !== null && !entry) throw ctx.error(404, 'NOT_FOUND', 'No such delivery.');
-    const contentKnown = entry ? holdsContent(entry, content) : allFeed(ctx).some((e) => holdsContent(e, content));
+    // Events delivered outside the feed (the events tab's own seeds) are answered the same way.
+    const listed = (/** @type {any} */ (ctx.state).events ?? []).some((/** @type {any} */ e) => e.userId === user.id && String(e.content?.id) === String(content));
+    const contentKnown = entry ? holdsContent(entry, content) : allFeed(ctx).some((e) => holdsContent(e, content)) || listed;
     if (!contentKnown) throw ctx.error(404, 'NOT_FOUND', 'No such content.');
 
     const received = responsesOf(ctx);

@@ -3,6 +3,7 @@ import { loadChatSection } from './chat/chat-section';
 import { SectionNavigator } from './core/navigation/section-navigator';
 import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
 import { CHAT_SECTION } from './embedded/host/chat-section-token';
+import { EVENT_BUILDER, EventBuilder } from './events/create-menu/event-builder';
 import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { NavigatorService } from './shell/navigation/navigator.service';
 import { SIGNED_IN_SEAMS } from './shell/start-up/signed-in-seams';
@@ -17,4 +18,6 @@ export const FLOOR_SEAMS: Provider[] = [
   { provide: SectionNavigator, useExisting: NavigatorService },
   // The chat section, in its own chunk, handed to the embedded pages through their host.
   { provide: CHAT_SECTION, useValue: loadChatSection },
+  // Stands in for the builder's modal page until it lands: shown at once, closed without a send.
+  { provide: EVENT_BUILDER, useValue: { open: async () => ({ sent: Promise.resolve(undefined) }) } satisfies EventBuilder },
 ];

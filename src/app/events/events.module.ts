@@ -1,22 +1,24 @@
 import { NgModule } from '@angular/core';
 import { ROUTES, Routes } from '@angular/router';
-import { EmptySectionPage } from '../shell/secured/empty-section.page';
 import { EventsPage } from './page/events.page';
 import { EventsRouteGuard } from './events-route.guard';
 import { CoverResponderService } from './responders/cover-responder.service';
 import { EventResponderService } from './responders/event-responder.service';
 import { SimpleEventResponderService } from './responders/simple-event-responder.service';
 
-// The detail pages come later; until then their routes keep their place and guard.
-const detailChildren: Routes = [
-  { path: '', component: EmptySectionPage },
-  { path: 'administrate', component: EmptySectionPage },
+const eventChildren: Routes = [
+  { path: '', loadComponent: () => import('./personal/personalised-event.page').then((m) => m.PersonalisedEventPage) },
+  { path: 'administrate', loadComponent: () => import('./administrated-event/administrated-event.page').then((m) => m.AdministratedEventPage) },
+];
+const coverChildren: Routes = [
+  { path: '', loadComponent: () => import('./personal/personalised-cover.page').then((m) => m.PersonalisedCoverPage) },
+  { path: 'administrate', loadComponent: () => import('./administrated-cover/administrated-cover.page').then((m) => m.AdministratedCoverPage) },
 ];
 
 export const eventsRoutes: Routes = [
   { path: '', component: EventsPage },
-  { path: 'event/:id', canActivateChild: [EventsRouteGuard], children: detailChildren },
-  { path: 'cover/:id', canActivateChild: [EventsRouteGuard], children: detailChildren },
+  { path: 'event/:id', canActivateChild: [EventsRouteGuard], children: eventChildren },
+  { path: 'cover/:id', canActivateChild: [EventsRouteGuard], children: coverChildren },
 ];
 
 /** The events tab, loaded on first use; its responders live as long as the section. */

@@ -6,7 +6,8 @@ import { AccountKey } from '../accounts/account-key';
 import { AccountService } from '../accounts/account.service';
 import { TimezoneHelper } from './timezone-helper';
 
-const COVER_TYPE = 'shiftcontent';
+// A cover reads "shiftcontent" from the lists and "covercontent" right after the builder made it.
+const COVER_TYPES: ReadonlySet<unknown> = new Set(['shiftcontent', 'covercontent']);
 
 function zoneName(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -20,7 +21,7 @@ export class EventTimezoneHelper {
 
   getEventTimespan(accountKey: AccountKey, item: EventItemData): string {
     const event = item.event;
-    return event?.type === COVER_TYPE ? this.getCoverTimespan(accountKey, event) : eventTimeRange(item);
+    return event !== undefined && COVER_TYPES.has(event.type) ? this.getCoverTimespan(accountKey, event) : eventTimeRange(item);
   }
 
   /** The cover's hours in its own zone, then " (BST)" when that zone is not the account's. */
@@ -35,7 +36,7 @@ export class EventTimezoneHelper {
 
   eventTimezoneIsRelevant(accountKey: AccountKey, event: EventRecordData): boolean {
     const coverZone = this.getCoverTimezone(event);
-    return event.type === COVER_TYPE && coverZone !== undefined && coverZone !== this.getAccountTimezone(accountKey);
+    return COVER_TYPES.has(event.type) && coverZone !== undefined && coverZone !== this.getAccountTimezone(accountKey);
   }
 
   /** The user's zone, else the zone the device is in. */

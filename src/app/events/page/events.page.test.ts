@@ -1,6 +1,7 @@
+import { TemplateRef, ViewContainerRef, ViewRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NEVER, Subject } from 'rxjs';
 import { makeAccount } from '../../../testing/account-fixtures';
 import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
@@ -12,7 +13,22 @@ import { PermissionMatcher } from '../../core/permissions/permission-matcher';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { Maybe } from '../../core/util/maybe';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
+import { PortalOutletService } from '../../core/navigation/portal-outlet.service';
+import { EVENT_BUILDER, EventBuilder } from '../create-menu/event-builder';
 import { EventsPage } from './events.page';
+
+/** Draws what the page places in the outlet right beside the page, so the test can tap it. */
+class FakePortalOutlet {
+  view: ViewRef | undefined;
+  attachTemplatePortal(template: TemplateRef<unknown>, container: ViewContainerRef): void {
+    this.view?.destroy();
+    this.view = container.createEmbeddedView(template);
+  }
+  detachCurrentPortal(): void {
+    this.view?.destroy();
+    this.view = undefined;
+  }
+}
 
 const DANA = makeAccount(7);
 
@@ -31,11 +47,13 @@ class FakeSecured {
   }
 }
 
-function setUp(grants: string[], stored?: unknown) {
+function setUp(grants: string[], stored?: unknown, builder: EventBuilder = { open: async () => ({ sent: new Promise(() => undefined) }) }) {
   const secured = new FakeSecured();
   if (stored !== undefined) secured.vars.set('filter_accordion_state', stored);
   const enter = new Subject<unknown>();
   const leave = new Subject<unknown>();
+  const routes = new Subject<{ path: string }>();
+  const outlet = new FakePortalOutlet();
   const api = { get: vi.fn(async () => []), put: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -43,7 +61,12 @@ function setUp(grants: string[], stored?: unknown) {
       provideRouter([]),
       { provide: ApiService, useValue: api },
       { provide: SecuredService, useValue: secured },
-      { provide: NavigationEventService, useValue: { onWillEnterSection: () => enter, onWillLeaveSection: () => leave } },
+      {
+        provide: NavigationEventService,
+        useValue: { onWillEnterSection: () => enter, onWillLeaveSection: () => leave, onRouteChanged: () => routes },
+      },
+      { provide: PortalOutletService, useValue: outlet },
+      { provide: EVENT_BUILDER, useValue: builder },
       {
         provide: AccountService,
         useValue: { activeKey: DANA.key, activeAccount: DANA, account: (key: AccountKey | string) => Maybe.fromNullable(String(key) === DANA.key ? DANA : null) },
@@ -64,7 +87,7 @@ function setUp(grants: string[], stored?: unknown) {
   const fixture = TestBed.createComponent(EventsPage);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  return { fixture, element, secured, enter, leave, api };
+  return { fixture, element, secured, enter, leave, api, routes, outlet };
 }
 
 const skeletonCalls = (api: { get: ReturnType<typeof vi.fn> }) =>
@@ -126,5 +149,91 @@ describe('events page', () => {
     await vi.waitFor(() => expect(skeletonCalls(api)).toHaveLength(4));
     leave.next({});
     expect(secured.saves).toBe(1);
+  });
+});
+
+describe('create menu', () => {
+  const entries = () => [...document.querySelectorAll('wq-fab-list-item')].map((entry) => entry.textContent?.trim());
+  const tap = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
+
+  afterEach(() => document.querySelectorAll('wq-fab').forEach((fab) => fab.remove()));
+
+  it.each([
+    [['events.meetings.create', 'events.trainings.create'], null],
+    [['events.cover.create'], ['Cover']],
+    [['events.cover.create', 'events.trainings.create'], ['Cover']],
+    [['events.cover.create', 'events.meetings.create', 'events.trainings.create'], ['Cover', 'Training', 'Meeting']],
+    [['events'], ['Cover', 'Training', 'Meeting']],
+  ])('with grants %j offers %j', async (grants, expected) => {
+    const { fixture, routes } = setUp(grants);
+    routes.next({ path: '/secured/events' });
+    await fixture.whenStable();
+    expect(document.querySelector('wq-fab') === null ? null : entries()).toEqual(expected);
+  });
+
+  it('floats only while the page itself is shown', async () => {
+    const { fixture, routes, outlet } = setUp(['events']);
+    routes.next({ path: '/secured/events?x=1' });
+    await fixture.whenStable();
+    expect(outlet.view).toBeDefined();
+    routes.next({ path: '/secured/events/cover/1/administrate' });
+    expect(outlet.view).toBeUndefined();
+    routes.next({ path: '/secured/events' });
+    expect(outlet.view).toBeDefined();
+  });
+
+  it.each([
+    [
+      'training',
+      '.create-training',
+      { id: 41, type: 'trainingcontent', max_attendees: 8 },
+      'event',
+      { status: 'available', metadata: { waitingCount: 0, passedCount: 0, failedCount: 0, remainingSpaces: 8 } },
+    ],
+    ['meeting', '.create-meeting', { id: 42, type: 'meetingcontent', max_attendees: 5 }, 'event', { status: 'available', metadata: { waitingCount: 0, remainingSpaces: 5 } }],
+    ['cover', '.create-cover', { id: 43, type: 'covercontent' }, 'cover', { status: 'pending', metadata: { requestCount: 0 } }],
+  ])('after a %s is sent, opens its administration page from the administered tab', async (kind, entry, sent, route, expected) => {
+    const open = vi.fn(async () => ({ sent: Promise.resolve(sent) }));
+    const { fixture, routes, element, api } = setUp(['events'], undefined, { open });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    routes.next({ path: '/secured/events' });
+    await fixture.whenStable();
+    tap('wq-fab-toggle-button button');
+    await fixture.whenStable();
+    expect(document.querySelector('wq-fab-list')?.classList.contains('open')).toBe(true);
+    const listed = api.get.mock.calls.length;
+    tap(entry);
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(open).toHaveBeenCalledWith(kind, AccountKey.fromValue(DANA.key));
+    expect(navigate).toHaveBeenCalledWith(['/secured', 'events', route, String(sent.id), 'administrate'], {
+      state: { accountKey: AccountKey.fromValue(DANA.key), event: { event: sent, ...expected } },
+    });
+    await fixture.whenStable();
+    expect(document.querySelector('wq-fab-list')?.classList.contains('open')).toBe(false);
+    expect(element.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe("My teams' events");
+    await vi.waitFor(() => expect(api.get.mock.calls.length).toBeGreaterThan(listed));
+  });
+
+  it('changes nothing when the builder closes unsent, and keeps the menu open when it never shows', async () => {
+    let opened = 0;
+    const open = vi.fn(async () => {
+      if (opened++ === 0) throw new Error('no modal');
+      return { sent: Promise.resolve(undefined) };
+    });
+    const { fixture, routes, element } = setUp(['events'], undefined, { open });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    routes.next({ path: '/secured/events' });
+    await fixture.whenStable();
+    tap('wq-fab-toggle-button button');
+    tap('.create-cover');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
+    expect(document.querySelector('wq-fab-list')?.classList.contains('open')).toBe(true);
+    tap('.create-cover');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    await fixture.whenStable();
+    expect(document.querySelector('wq-fab-list')?.classList.contains('open')).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(element.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('My events');
   });
 });

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  TemplateRef,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/standalone';
 import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AccountKey } from '../../core/accounts/account-key';
@@ -8,6 +19,16 @@ import { Maybe } from '../../core/util/maybe';
 import { PageHeaderComponent } from '../../kit/page-header/page-header.component';
 import { EventPermission } from '../../builder/shared/event-permission';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
+import { PortalOutletService } from '../../core/navigation/portal-outlet.service';
+import { JsonObject } from '../../cards/model/content/json';
+import { IconComponent } from '../../kit/icon/icon.component';
+import { CreatedEventKind, EVENT_BUILDER } from '../create-menu/event-builder';
+import { createdEventItem } from '../create-menu/created-event-item';
+import { FabComponent } from '../create-menu/fab.component';
+import { FabListComponent } from '../create-menu/fab-list.component';
+import { FabListItemComponent } from '../create-menu/fab-list-item.component';
+import { FabToggleButtonComponent } from '../create-menu/fab-toggle-button.component';
+import { openEventDetail } from '../lists/open-event-detail';
 import { EVENTS_SECTION } from '../events-route.guard';
 import { AdministratedEventListComponent } from '../lists/administrated-event-list.component';
 import { PersonalisedEventListComponent } from '../lists/personalised-event-list.component';
@@ -17,7 +38,17 @@ import { FILTER_ACCORDION_STATE_VAR, FilterAccordionState, readFilterAccordionSt
 @Component({
   selector: 'events-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, PageHeaderComponent, PersonalisedEventListComponent, AdministratedEventListComponent],
+  imports: [
+    IonHeader,
+    PageHeaderComponent,
+    PersonalisedEventListComponent,
+    AdministratedEventListComponent,
+    FabComponent,
+    FabListComponent,
+    FabListItemComponent,
+    FabToggleButtonComponent,
+    IconComponent,
+  ],
   template: `
     <ion-header>
       <wq-page-header [accountKey]="accountKey.toUndefined()" [borderless]="authedUserCanCreateCover()">
@@ -54,6 +85,26 @@ import { FILTER_ACCORDION_STATE_VAR, FilterAccordionState, readFilterAccordionSt
         }
       </div>
     }
+    <ng-template #createMenu>
+      @if (authedUserCanCreateCover()) {
+        <wq-fab class="create-menu" (onOverlayTapped)="fabOverlayTapped()">
+          <wq-fab-list [open]="menuOpen()">
+            <wq-fab-list-item class="create-cover" (onTapped)="eventCoverButtonTapped()">
+              <span label>Cover</span><wq-icon icon name="cover" />
+            </wq-fab-list-item>
+            @if (authedUserCanCreateTrainingAndMeeting()) {
+              <wq-fab-list-item class="create-training" (onTapped)="eventTrainingButtonTapped()">
+                <span label>Training</span><wq-icon icon name="training" />
+              </wq-fab-list-item>
+              <wq-fab-list-item class="create-meeting" (onTapped)="eventMeetingButtonTapped()">
+                <span label>Meeting</span><wq-icon icon name="calendar" />
+              </wq-fab-list-item>
+            }
+          </wq-fab-list>
+          <wq-fab-toggle-button [active]="menuOpen()" (onTapped)="fabTapped()" />
+        </wq-fab>
+      }
+    </ng-template>
   `,
   styles: `
     :host {
@@ -102,7 +153,7 @@ import { FILTER_ACCORDION_STATE_VAR, FilterAccordionState, readFilterAccordionSt
     }
   `,
 })
-export class EventsPage {
+export class EventsPage implements AfterViewInit {
   private readonly accountService = inject(AccountService);
   private readonly permissionsService = inject(PermissionsService);
   private readonly securedService = inject(SecuredService);
@@ -113,6 +164,13 @@ export class EventsPage {
     readFilterAccordionState(this.accountKey.map((key) => this.securedService.getVarInAccount(key.value, FILTER_ACCORDION_STATE_VAR)).toUndefined()),
   );
   private saveOnLeave = false;
+  readonly menuOpen = signal(false);
+  private menuAttached = false;
+  private readonly router = inject(Router);
+  private readonly portalOutlet = inject(PortalOutletService);
+  private readonly viewContainerRef = inject(ViewContainerRef);
+  private readonly eventBuilder = inject(EVENT_BUILDER);
+  private readonly createMenu = viewChild.required<TemplateRef<unknown>>('createMenu');
 
   private readonly personalList = viewChild(PersonalisedEventListComponent);
   private readonly administratedList = viewChild(AdministratedEventListComponent);
@@ -127,8 +185,70 @@ export class EventsPage {
       navigation.onWillLeaveSection(EVENTS_SECTION).subscribe(() => {
         if (this.saveOnLeave) this.saveAccordionState();
       }),
+      // The menu floats over the tab bar only while this page is the one shown.
+      navigation.onRouteChanged().subscribe(({ path }) => this.placeCreateMenu(path)),
     ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+    inject(DestroyRef).onDestroy(() => {
+      subscriptions.forEach((subscription) => subscription.unsubscribe());
+      if (this.menuAttached) this.portalOutlet.detachCurrentPortal();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.placeCreateMenu(this.router.url);
+  }
+
+  fabTapped(): void {
+    this.menuOpen.update((open) => !open);
+  }
+
+  fabOverlayTapped(): void {
+    this.menuOpen.set(false);
+  }
+
+  eventCoverButtonTapped(): Promise<void> {
+    return this.openBuilder('cover');
+  }
+
+  eventTrainingButtonTapped(): Promise<void> {
+    return this.openBuilder('training');
+  }
+
+  eventMeetingButtonTapped(): Promise<void> {
+    return this.openBuilder('meeting');
+  }
+
+  /** After a send: the new event's first item, fresh lists, and its administration page. */
+  createEventModalDismissed(data: JsonObject | undefined): void {
+    const accountKey = this.accountKey.toUndefined();
+    if (!data || !accountKey) return;
+    const item = createdEventItem(data);
+    this.refreshEventLists();
+    this.activateAdminTab();
+    openEventDetail(this.router, accountKey, item, true);
+  }
+
+  private async openBuilder(kind: CreatedEventKind): Promise<void> {
+    const accountKey = this.accountKey.toUndefined();
+    if (!accountKey) return;
+    try {
+      const opened = await this.eventBuilder.open(kind, accountKey);
+      this.menuOpen.set(false);
+      void opened.sent.then(
+        (data) => this.createEventModalDismissed(data),
+        () => undefined,
+      );
+    } catch {
+      // The builder never showed: the menu stays as it was.
+    }
+  }
+
+  private placeCreateMenu(url: string): void {
+    const shown = url.split(/[?#]/)[0] === EVENTS_SECTION;
+    if (shown && !this.menuAttached) this.portalOutlet.attachTemplatePortal(this.createMenu(), this.viewContainerRef);
+    // Only what this page placed: another page may hold the outlet by now.
+    if (!shown && this.menuAttached) this.portalOutlet.detachCurrentPortal();
+    this.menuAttached = shown;
   }
 
   protected authedUserCanCreateCover(): boolean {

@@ -102,6 +102,8 @@ export class AlertComponent implements OnChanges {
   private refresh(alert: HTMLIonAlertElement): void {
     alert.classList.toggle('busy', this.busy());
     alert.classList.toggle('hide-buttons', this.hideButtons());
+    // A confirm button may change its text while the alert stays open ("Try again").
+    alert.buttons = this.buttons().map(toAlertButton);
     this.writeMessage(alert);
   }
 

@@ -1,0 +1,33 @@
+/** The look the four detail pages share. */
+export const DETAIL_PAGE_STYLES = `
+  ion-content {
+    --background: var(--wq-color-paper, #f7f5f0);
+  }
+  .calendar,
+  .actions {
+    display: flex;
+    justify-content: center;
+    padding: 0.25rem 1rem;
+  }
+  .rows {
+    padding: 0.5rem 0;
+  }
+  hr {
+    margin: 0.5rem 1rem;
+    border: 0;
+    border-top: 1px solid var(--wq-color-grey-100, #eceef2);
+  }
+  .note {
+    margin: 1rem;
+    text-align: center;
+    color: var(--wq-color-grey-600, #5f6470);
+  }
+  .wide {
+    display: block;
+    margin: 0 1rem 1.5rem;
+  }
+  .wide wq-button,
+  wq-button.wide {
+    width: 100%;
+  }
+`;

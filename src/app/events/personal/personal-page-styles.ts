@@ -1,0 +1,15 @@
+/** The answer buttons of the personal pages, side by side. */
+export const PERSONAL_PAGE_STYLES = `
+  .answers {
+    display: flex;
+    gap: 0.75rem;
+    padding: 0.5rem 1rem 1rem;
+  }
+  .answers wq-button {
+    flex: 1;
+  }
+  .fetching {
+    display: block;
+    height: 3rem;
+  }
+`;
