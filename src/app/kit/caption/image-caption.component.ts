@@ -76,6 +76,7 @@ const SIZED = 'sized';
     :host-context(wq-styled-image-card) .caption-box {
       width: calc(100% - 4 * var(--wq-base-unit, 8px));
       height: 100%;
+      margin-inline: auto;
       text-indent: 0;
       transform-origin: center;
     }
