@@ -37,7 +37,7 @@ test('switching between two spaces again and again always lands on the first pag
   await expect(tabBar(page).getByRole('button')).toHaveText([/Home$/, 'Inbox', 'Files']);
 
   for (let round = 0; round < 3; round++) {
-    await switchTo(page, /Kestrova Demo/, 'demo:app:1', [/Home$/, 'Events', 'Inbox', 'Files'], true);
+    await switchTo(page, /Kestrova Demo/, 'demo:app:1', [/Home$/, 'Events', 'Inbox', 'Files', /Chat$/], true);
     await tabBar(page).getByRole('button', { name: 'Inbox' }).click();
     await expect(page).toHaveURL(/\/secured\/cards(\/all)?$/);
     await tabBar(page).getByRole('button', { name: /Home/ }).click();
