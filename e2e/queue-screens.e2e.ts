@@ -1,5 +1,5 @@
 import { Page, TestInfo } from '@playwright/test';
-import { deliver, dragTopCard, openQueueAt, text, topCard } from './support/deck';
+import { MOVES_MS, allCardsButton, deliver, dragTopCard, openQueueAt, showNextCard, text, topCard } from './support/deck';
 import { expect, test } from './support/fixtures';
 import { current, signInWithPassword } from './support/sign-in';
 
@@ -16,6 +16,15 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
 }
 
 const tabBar = (page: Page) => page.locator('secured-page .tab-bar-root nav');
+const sideMenu = (page: Page) => page.locator('ion-menu.menu');
+
+/** The element a tap at (x, y) reaches, as a short tag and class. */
+function tappedAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(([px, py]) => {
+    const hit = document.elementFromPoint(px!, py!);
+    return hit ? `${hit.tagName.toLowerCase()}.${hit.className}` : '';
+  }, [x, y]);
+}
 const sign = { type: 'signcontent', text: 'I have read the safety notes.', mandatory: true };
 
 test('the deck, its warnings, the tab bar and the dismiss-all dialog are drawn apart at phone size', async ({ page, backend }, testInfo) => {
@@ -30,6 +39,9 @@ test('the deck, its warnings, the tab bar and the dismiss-all dialog are drawn a
 
   await current(page).getByRole('button', { name: 'Dismiss all' }).click();
   await shoot(page, testInfo, 'dismiss-all-dialog');
+  // The dialog's backdrop lies over the tab bar: a tap there reaches the backdrop, not a tab.
+  const home = (await tabBar(page).getByRole('button', { name: /Home/ }).boundingBox())!;
+  expect(await tappedAt(page, home.x + home.width / 2, home.y + home.height / 2)).toMatch(/wq-dismiss-confirmation open/);
   await page.locator('.wq-dismiss-confirmation').getByRole('button', { name: 'Cancel' }).click();
   await page.waitForTimeout(TRANSITION_MS);
 
@@ -47,7 +59,7 @@ test('a mandatory card shows its warning clear of the watermark', async ({ page,
   await shoot(page, testInfo, 'mandatory-warning');
 });
 
-test('a stack modal draws its title and body inside the screen', async ({ page, backend }, testInfo) => {
+test('a stack modal keeps a long text clear of the author line', async ({ page, backend }, testInfo) => {
   await deliver(backend, [
     {
       name: 'Store tour with a long title that runs on and on',
@@ -71,4 +83,104 @@ test('the inbox filter toggles are big enough to tap', async ({ page, backend })
   const box = (await toggle.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(TOUCH_PX);
   expect(box.width).toBeGreaterThanOrEqual(TOUCH_PX);
+});
+
+/** Scrolls the slide's body to its end; answers how far its last line ends below the author line's top. */
+async function overlapAtEnd(page: Page): Promise<number> {
+  const slide = page.locator('stack-modal-page .current-slide');
+  return slide.evaluate(async (element) => {
+    for (const scroller of Array.from(element.querySelectorAll<HTMLElement>('.scroll-content'))) scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((done) => setTimeout(done, 300));
+    const footer = element.querySelector('wq-card-footer')!.getBoundingClientRect();
+    const lines = Array.from(element.querySelectorAll('.scroll-content p')).map((line) => line.getBoundingClientRect().bottom);
+    return Math.max(...lines) - footer.top;
+  });
+}
+
+test("a demo stack's title banners stay on the screen and its text clears the author line", async ({ page, backend }, testInfo) => {
+  void backend;
+  test.setTimeout(60_000);
+  await signInWithPassword(page);
+  const tour = topCard(page).locator('wq-stack-face-card .stack-title', { hasText: /tour/i });
+  for (let moves = 0; !(await tour.isVisible()); moves++) {
+    expect(moves).toBeLessThan(40);
+    await showNextCard(page);
+  }
+  await topCard(page).locator('wq-stack-face-card').getByRole('button', { name: 'Open' }).click();
+  const stack = page.locator('stack-modal-page');
+  for (const slide of ['stack-staff-room', 'stack-offer']) {
+    await expect(stack.locator('.current-slide wq-image-caption.sized')).toBeVisible();
+    await shoot(page, testInfo, slide);
+    for (const banner of await stack.locator('.current-slide wq-image-caption .caption-text').all()) {
+      for (const line of await banner.evaluate((text) => Array.from(text.getClientRects(), (r) => [r.left, r.right]))) {
+        expect(line[0]).toBeGreaterThanOrEqual(0);
+        expect(line[1]).toBeLessThanOrEqual(390);
+      }
+    }
+    expect(await overlapAtEnd(page)).toBeLessThanOrEqual(0);
+    await stack.locator('.stack-next ion-button').click();
+  }
+});
+
+test("a menu button's dot for another account sits inside the screen", async ({ page, backend }, testInfo) => {
+  // Only unseen files wait in the demo space, so the harbour page's menu shows a dot, not a count.
+  await backend.control('/control/me/notifications/counts', { userId: 1, notRespondedBroadcasts: 0, unreadChannels: 0 });
+  await backend.control('/control/feed/clear', { accountKey: 'demo:app:1' });
+  await signInWithPassword(page);
+  await current(page).locator('wq-menu-button ion-button').click();
+  await sideMenu(page).getByRole('button', { name: 'Switch accounts' }).click();
+  await sideMenu(page).getByTestId('accounts-panel').getByRole('button', { name: 'Add account' }).click();
+  await signInWithPassword(page, { magicWord: 'harbour', fromWelcome: false });
+  const dot = current(page).locator('wq-menu-button .menu-dot');
+  await expect(dot).toBeVisible();
+  await page.waitForTimeout(TRANSITION_MS);
+  await page.screenshot({ path: testInfo.outputPath('menu-dot.png'), clip: { x: 290, y: 0, width: 100, height: 60 } });
+  // Inside the toolbar, which clips what leaves it, and off the screen's edges.
+  const box = (await dot.boundingBox())!;
+  const toolbar = (await current(page).locator('wq-page-header ion-toolbar').boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(Math.max(toolbar.y, 4));
+  expect(box.x + box.width).toBeLessThanOrEqual(390 - 4);
+});
+
+test.describe(() => {
+  // A sideways drag over one demo card answers it, and the backend does not know that content.
+  test.use({ allowConsoleErrors: [[/status of 404/, /contents\/\d+\/respond/], { scope: 'test' }] });
+
+  test("every action on the demo deck's cards has a touch area of 44 by 44 px, and a tap anywhere in it lands", async ({ page, backend }) => {
+    void backend;
+    test.setTimeout(90_000);
+    await signInWithPassword(page);
+    // The drawn pill stays as it was; the band around it is the same button.
+    const dismiss = topCard(page).locator('wq-card-footer wq-button ion-button');
+    const hit = (await dismiss.boundingBox())!;
+    const pill = (await dismiss.evaluate((button) => button.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().toJSON())) as DOMRect;
+    expect(pill.height).toBe(36);
+    const label = (await topCard(page).locator('wq-card-footer .wq-button-label').boundingBox())!;
+    expect(await tappedAt(page, label.x + label.width / 2, label.y + label.height / 2)).toMatch(/wq-button-label/);
+    expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + 1)).toMatch(/^ion-button/);
+    expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + hit.height - 1)).toMatch(/^ion-button/);
+    // A tap on the band's top edge dismisses the tutorial card.
+    await expect(allCardsButton(page)).toHaveText(/^1 of /);
+    const before = await allCardsButton(page).textContent();
+    await page.mouse.click(hit.x + hit.width / 2, hit.y + 1);
+    await expect(allCardsButton(page)).not.toHaveText(before!);
+    await page.waitForTimeout(MOVES_MS);
+
+    const total = Number((await allCardsButton(page).textContent())!.split(' of ')[1]);
+    const small: string[] = [];
+    let measured = 0;
+    for (let index = 0; index < total; index++) {
+      const boxes = await topCard(page).evaluate((card) =>
+        Array.from(card.querySelectorAll('wq-button ion-button, wq-rating button, button'), (action) => {
+          const box = action.getBoundingClientRect();
+          return { label: (action.textContent ?? '').trim() || action.getAttribute('aria-label') || '', width: box.width, height: box.height };
+        }).filter((box) => box.width > 0),
+      );
+      measured += boxes.length;
+      for (const box of boxes) if (box.width < 44 || box.height < 44) small.push(`${box.label} ${box.width}x${box.height}`);
+      if (index < total - 1) await showNextCard(page);
+    }
+    expect(small).toEqual([]);
+    expect(measured).toBeGreaterThan(total);
+  });
 });

@@ -72,9 +72,11 @@ const SIZED = 'sized';
       box-decoration-break: clone;
       -webkit-box-decoration-break: clone;
     }
+    /* A side margin, so a tilted banner's ends stay on the card. */
     :host-context(wq-styled-image-card) .caption-box {
-      width: 100%;
+      width: calc(100% - 4 * var(--wq-base-unit, 8px));
       height: 100%;
+      margin-inline: auto;
       text-indent: 0;
       transform-origin: center;
     }

@@ -23,11 +23,12 @@ import { BadgeValue } from './badge-value';
       display: inline-block;
       color: var(--wq-color-dark, #1d2340);
     }
+    /* Over the icon's corner, clear of the screen's edge and of the toolbar's clip. */
     .menu-badge,
     .menu-dot {
       position: absolute;
-      top: 0.125rem;
-      right: 0.125rem;
+      top: 0.375rem;
+      right: 0.375rem;
       pointer-events: none;
     }
     .menu-dot {

@@ -23,10 +23,12 @@ const ROW_WIDTH_VW = 80;
           [style.width.vw]="starWidth()"
           (click)="rate(star)"
         >
-          <wq-icon [name]="star <= rating() ? 'star_filled' : 'star-empty_filled'" />
-          @if (showLabels()) {
-            <span class="number">{{ star }}</span>
-          }
+          <span class="star-face">
+            <wq-icon [name]="star <= rating() ? 'star_filled' : 'star-empty_filled'" />
+            @if (showLabels()) {
+              <span class="number">{{ star }}</span>
+            }
+          </span>
         </button>
       }
     </div>
@@ -36,19 +38,27 @@ const ROW_WIDTH_VW = 80;
       display: flex;
       justify-content: center;
     }
+    /* The button keeps a finger's 44 by 44 px; only the star's face grows and shrinks. */
     .star {
       display: flex;
-      flex-direction: column;
       align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
       padding: 0;
       border: 0;
       background: none;
       color: var(--wq-color-yellow, #f5b400);
       font-size: 6vw;
+    }
+    .star-face {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
       transform: scale(0.85);
       transition: transform 0.25s ease;
     }
-    .star.filled {
+    .star.filled .star-face {
       transform: scale(1);
       animation: star-filled 0.25s ease;
     }

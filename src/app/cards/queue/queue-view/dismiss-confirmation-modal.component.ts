@@ -86,10 +86,10 @@ import { PortalOutletService } from '../../../core/navigation/portal-outlet.serv
     }
     .wq-dismiss-confirmation wq-button {
       display: block;
+      margin-bottom: var(--wq-base-unit);
     }
     .wq-dismiss-confirmation wq-button ion-button {
       width: 100%;
-      margin: 0 0 var(--wq-base-unit);
     }
   `,
   encapsulation: ViewEncapsulation.None,
