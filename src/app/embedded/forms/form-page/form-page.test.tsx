@@ -10,7 +10,7 @@ const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
 const FORM: FormReply = {
   form: { name: 'Shift check', anonymousSubmissionsEnabled: false },
   cards: [
-    { id: 10, mandatory: true, content: { id: 'c10', type: 'textRequest', title: 'Say something', minLength: 3 } },
+    { id: 10, mandatory: true, content: { id: 'c10', type: 'textRequest', title: 'Say something', minLength: 3, maxLength: 20 } },
     { id: 11, mandatory: false, content: { id: 'c11', type: 'numberRequest', title: 'How many?', max: 10 } },
     { id: 12, mandatory: true, content: { id: 'c12', type: 'ratingRequest', title: 'Rate it', maxRating: 5 } },
   ],
@@ -60,7 +60,7 @@ describe('FormPage', () => {
     expect(screen.getByText('This card is mandatory')).toBeTruthy();
     expect(button('Start').disabled).toBe(true);
     type('Your answer', 'ab');
-    expect(screen.getByText('Please enter at least 3 characters')).toBeTruthy();
+    expect(screen.getByText('Response must be between 3 and 20 characters.')).toBeTruthy();
     type('Your answer', 'abc');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button('Start').disabled).toBe(false);
