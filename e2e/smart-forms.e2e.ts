@@ -86,8 +86,8 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await next(page).click();
   await page.getByLabel('Date').fill('2026-12-28T10:30');
   await next(page).click();
-  await page.getByPlaceholder('Tap to add location').click();
-  await expect(page.getByText('51.5, -0.12')).toBeVisible();
+  await page.getByRole('button', { name: 'Use my location' }).click();
+  await expect(page.getByText('51.50000, -0.12000')).toBeVisible();
   await shoot(page, testInfo, '12-location');
   await next(page).click();
   await page.getByRole('radio', { name: '4 stars' }).click();
@@ -98,7 +98,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await expect(play).toBeVisible();
   await expect(page.getByText('00:03')).toBeVisible();
   await shoot(page, testInfo, '14-video');
-  const opened = page.waitForEvent('popup');
+  const opened = page.waitForEvent('popup', { timeout: 10_000 });
   await play.click();
   await (await opened).close();
   await next(page).click();
@@ -115,9 +115,10 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await expect(page.getByText(/Could not complete the upload, provided file is/)).toBeVisible();
   await shoot(page, testInfo, '15-uploads');
   await page.getByTestId('card-upload').filter({ hasText: 'Upload complete' }).getByRole('button').first().click();
-  await expect(page.getByRole('dialog').getByText('Uploads')).toBeVisible();
+  const gallery = page.getByRole('dialog').filter({ hasText: 'Uploads' });
+  await expect(gallery.getByRole('button', { name: 'Save image' })).toBeVisible();
   await shoot(page, testInfo, '16-gallery');
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await gallery.getByRole('button', { name: 'Close' }).click();
   await next(page).click();
 
   await page.getByLabel('Type your full name to sign').fill('Dana Reyes');

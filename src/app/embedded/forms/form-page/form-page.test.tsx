@@ -113,3 +113,22 @@ describe('FormPage', () => {
     expect(button('Retry')).toBeTruthy();
   });
 });
+
+describe('FormsRoutes', () => {
+  /** The full-screen layers drawn straight into the body, above the lists. */
+  const layers = () => [...document.body.children].filter((element) => getComputedStyle(element).position === 'fixed');
+
+  it.each([['/secured/react/forms'], ['/secured/react/forms/submissions']])('raises no layer over the list at %s', async (path) => {
+    const shell = new FakeShellServices();
+    window.history.replaceState(null, '', path);
+    render(
+      <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
+        <SlideCarouselContext.Provider value={noCarousel}>
+          <FormsRoutes />
+        </SlideCarouselContext.Provider>
+      </InFamily>,
+    );
+    await screen.findByText('Smart forms', undefined, { timeout: 5000 });
+    expect(layers()).toHaveLength(0);
+  });
+});
