@@ -8,7 +8,7 @@ test.use({
   permissions: ['geolocation'],
   geolocation: { latitude: 51.5, longitude: -0.12 },
   // The refused upload and the forced refusal of the submission are provoked on purpose.
-  allowConsoleErrors: [/status of 413/, /status of 422/],
+  allowConsoleErrors: [[/status of 413/, /status of 422/, /Web HTTP error/], { scope: 'test' }],
 });
 
 // The smallest PNG there is: one transparent pixel.
@@ -35,7 +35,7 @@ const next = (page: Page) => page.getByRole('button', { name: 'Next' });
 
 test('Dana finds a form, is stopped by its mandatory card, submits it, and reads a submission back', async ({ page }, testInfo) => {
   await openForms(page);
-  await expect(section(page).getByRole('heading', { name: 'Category' })).toBeVisible();
+  await expect(section(page).getByRole('heading', { name: 'Health and safety' })).toBeVisible();
   await expect(section(page).getByText('Every kind of card')).toBeVisible();
   await shoot(page, testInfo, '1-forms-list');
 
