@@ -68,6 +68,8 @@ test('Dana finds a form, is stopped by its mandatory card, submits it, and reads
 });
 
 test('Dana answers a card of every kind, with one image refused, and a refusal of cards 2 and 5 leads her back to card 2', async ({ page, backend }, testInfo) => {
+  // Ten cards, two uploads and a refused submission: longer than one page's walk.
+  test.setTimeout(60_000);
   await openForms(page);
   await section(page).getByText('Every kind of card').click();
   await expect(page.getByText('What went well today?')).toBeVisible();
