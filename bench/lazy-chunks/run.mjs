@@ -74,7 +74,10 @@ console.log(`\nrich text parsers (markup and markdown): ${kB(withParsers.reduce(
 for (const chunk of withParsers) console.log(`  ${chunk.file.padEnd(24)} ${kB(chunk.parsers).padStart(9)} of ${kB(chunk.raw)} raw, ${kB(chunk.gzip)} gzip`);
 
 // Sections whose pages come in a lazy file of their own, found by the source their lazy import names.
-const SECTIONS = [['account pages', 'src/app/embedded/account/account-routes.tsx']];
+const SECTIONS = [
+  ['account pages', 'src/app/embedded/account/account-routes.tsx'],
+  ['smart forms', 'src/app/embedded/forms/forms-routes.tsx'],
+];
 console.log('\nsection                  file                     raw          gzip (level 9)');
 for (const [label, entry] of SECTIONS) {
   const chunk = lazy.find((candidate) => candidate.info.entryPoint === entry);

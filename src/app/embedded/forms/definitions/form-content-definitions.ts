@@ -10,6 +10,7 @@ import { TextContentView } from '../inputs/text-content-view';
 import { TextAnswer, TextInput } from '../inputs/text-input';
 import { UploadAnswer, UploadInput } from '../inputs/upload-input';
 import { VideoThumbnail } from '../inputs/video-thumbnail';
+import { UploadFooterActions } from '../uploads/upload-footer-actions';
 import { ResponseRules } from '../response-rules';
 import { contentDefinition, requestDefinition } from './request-definition';
 
@@ -22,7 +23,7 @@ export const RatingRequestDefinition = requestDefinition<RatingRequestContent>('
 export const TextContentDefinition = contentDefinition('textContent', TextContentView);
 export const VideoContentDefinition = contentDefinition('videoContent', VideoThumbnail);
 export const TextRequestDefinition = requestDefinition<TextRequestContent>('textRequest', { validate: ResponseRules.text, LiveComponent: TextInput, ReadonlyComponent: TextAnswer });
-export const UploadRequestDefinition = requestDefinition<UploadRequestContent>('uploadRequest', { validate: ResponseRules.upload, LiveComponent: UploadInput, ReadonlyComponent: UploadAnswer });
+export const UploadRequestDefinition = requestDefinition<UploadRequestContent>('uploadRequest', { validate: ResponseRules.upload, LiveComponent: UploadInput, ReadonlyComponent: UploadAnswer, FooterActions: UploadFooterActions });
 
 /** The order of registration; the first definition that claims a content wins. */
 export const FORM_CONTENT_DEFINITIONS: readonly FormContentDefinition[] = Object.freeze([

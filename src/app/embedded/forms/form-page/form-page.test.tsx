@@ -10,7 +10,7 @@ const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
 const FORM: FormReply = {
   form: { name: 'Shift check', anonymousSubmissionsEnabled: false },
   cards: [
-    { id: 10, mandatory: true, content: { id: 'c10', type: 'textRequest', title: 'Say something', minLength: 3 } },
+    { id: 10, mandatory: true, content: { id: 'c10', type: 'textRequest', title: 'Say something', minLength: 3, maxLength: 20 } },
     { id: 11, mandatory: false, content: { id: 'c11', type: 'numberRequest', title: 'How many?', max: 10 } },
     { id: 12, mandatory: true, content: { id: 'c12', type: 'ratingRequest', title: 'Rate it', maxRating: 5 } },
   ],
@@ -60,7 +60,7 @@ describe('FormPage', () => {
     expect(screen.getByText('This card is mandatory')).toBeTruthy();
     expect(button('Start').disabled).toBe(true);
     type('Your answer', 'ab');
-    expect(screen.getByText('Please enter at least 3 characters')).toBeTruthy();
+    expect(screen.getByText('Response must be between 3 and 20 characters.')).toBeTruthy();
     type('Your answer', 'abc');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button('Start').disabled).toBe(false);
@@ -111,5 +111,24 @@ describe('FormPage', () => {
     await refuse('/forms/2/submissions', new Error('offline'));
     expect(screen.getByText("We couldn't submit your form right now, please check your connection and try again.")).toBeTruthy();
     expect(button('Retry')).toBeTruthy();
+  });
+});
+
+describe('FormsRoutes', () => {
+  /** The full-screen layers drawn straight into the body, above the lists. */
+  const layers = () => [...document.body.children].filter((element) => getComputedStyle(element).position === 'fixed');
+
+  it.each([['/secured/react/forms'], ['/secured/react/forms/submissions']])('raises no layer over the list at %s', async (path) => {
+    const shell = new FakeShellServices();
+    window.history.replaceState(null, '', path);
+    render(
+      <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
+        <SlideCarouselContext.Provider value={noCarousel}>
+          <FormsRoutes />
+        </SlideCarouselContext.Provider>
+      </InFamily>,
+    );
+    await screen.findByText('Smart forms', undefined, { timeout: 5000 });
+    expect(layers()).toHaveLength(0);
   });
 });

@@ -1,6 +1,10 @@
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
 import type { RatingRequestContent } from '../form-card-content';
 import type { LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
 import { InputErrors } from './input-errors';
+import { useNotNumberLocaliser } from './not-number-localiser';
+import { useTypeErrorLocaliser } from './range-error-localiser';
 import { withAnswer } from './respond';
 
 const DEFAULT_MAX_RATING = 5;
@@ -27,11 +31,20 @@ function Stars({ max, value, onPick }: { max: number; value: number; onPick?: (s
 }
 
 export function RatingInput({ content, cardSubmission, validation, onChange }: LiveComponentProps) {
+  const intl = useIntl();
+  const tooLarge = useTypeErrorLocaliser(
+    ['tooLarge'],
+    useCallback(
+      (error) => intl.formatMessage({ id: 'Forms.Component.Content.RatingInput.tooLargeError', defaultMessage: 'Rating must be less than { max }.' }, { max: String(error.metadata?.['max'] ?? '') }),
+      [intl],
+    ),
+  );
+  const notNumber = useNotNumberLocaliser();
   const max = (content as RatingRequestContent).maxRating ?? DEFAULT_MAX_RATING;
   return (
     <div>
       <Stars max={max} value={cardSubmission.response?.rating ?? 0} onPick={(star) => onChange(withAnswer(cardSubmission, content, star ? { rating: star } : undefined))} />
-      <InputErrors validation={validation} />
+      <InputErrors validation={validation} localisers={[tooLarge, notNumber]} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import styled from '@emotion/styled';
 import { ReactNode } from 'react';
+import { useParams } from 'react-router';
 import { GenericErrorMessage, GenericLoadingMessage } from '../../status/generic-messages';
 import { FullScreenOutlet } from '../../widgets/full-screen-outlet';
 import { PaddedSearchInput } from '../../widgets/search-input';
@@ -27,11 +28,14 @@ interface ListScrollAreaProps {
 
 /** The search field, then the error, the first load or the list, and the tab's child page over all of it. */
 export function ListScrollArea({ state, search, onSearch, onScroll, onRetry, children }: ListScrollAreaProps) {
+  const { formId, submissionId } = useParams();
+  // The tabs' empty index routes are children too: only a form or a submission raises the layer.
+  const childPage = formId !== undefined || submissionId !== undefined;
   return (
     <Area onScroll={(event) => onScroll(event.currentTarget)} data-testid="list-scroll-area">
       <PaddedSearchInput placeholder="Search" value={search} onChange={onSearch} />
       {state.failed ? <GenericErrorMessage onRetryClicked={onRetry} /> : state.loadingFirst ? <GenericLoadingMessage /> : children}
-      <FullScreenOutlet />
+      {childPage && <FullScreenOutlet />}
     </Area>
   );
 }

@@ -1,0 +1,136 @@
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInWithPassword } from './support/sign-in';
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  locale: 'en-GB',
+  permissions: ['geolocation'],
+  geolocation: { latitude: 51.5, longitude: -0.12 },
+  // The refused upload and the forced refusal of the submission are provoked on purpose.
+  allowConsoleErrors: [[/status of 413/, /status of 422/, /Web HTTP error/], { scope: 'test' }],
+});
+
+// The smallest PNG there is: one transparent pixel.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** A little longer than a slide's scroll and the tab underline's move. */
+const SETTLE_MS = 400;
+
+const section = (page: Page) => page.locator('[data-section="forms"]');
+
+async function shoot(page: Page, testInfo: TestInfo, name: string) {
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+async function openForms(page: Page) {
+  await signInWithPassword(page);
+  await page.locator('.ion-page:not(.ion-page-hidden) wq-menu-button ion-button').first().click();
+  await page.locator('ion-menu.menu').getByText('Smart Forms', { exact: true }).click();
+  await expect(section(page).getByText('Smart forms', { exact: true })).toBeVisible();
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+
+test('Dana finds a form, is stopped by its mandatory card, submits it, and reads a submission back', async ({ page }, testInfo) => {
+  await openForms(page);
+  await expect(section(page).getByRole('heading', { name: 'Health and safety' })).toBeVisible();
+  await expect(section(page).getByText('Every kind of card')).toBeVisible();
+  await shoot(page, testInfo, '1-forms-list');
+
+  await section(page).getByPlaceholder('Search').fill('temperature');
+  await expect(section(page).getByRole('heading', { name: 'Search results' })).toBeVisible();
+  await expect(section(page).getByText('Quick temperature log')).toBeVisible();
+  await expect(section(page).getByText('Every kind of card')).toHaveCount(0);
+  await section(page).getByText('Quick temperature log').click();
+
+  await expect(page.getByText('Fridge temperature (°C)')).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByText('This card is mandatory')).toBeVisible();
+  await shoot(page, testInfo, '2-mandatory');
+  await page.getByLabel('Number').fill('4');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByText('Ready to submit?')).toBeVisible();
+  await shoot(page, testInfo, '3-ready');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Thank you!')).toBeVisible();
+  await shoot(page, testInfo, '4-thank-you');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await section(page).getByRole('link', { name: 'My submissions' }).click();
+  await expect(section(page).getByText('Every kind of card').first()).toBeVisible();
+  await shoot(page, testInfo, '5-submissions');
+  await section(page).getByText('Every kind of card').first().click();
+  await expect(page.getByText('What went well today?')).toBeVisible();
+  await expect(page.getByText('The new layout worked well.')).toBeVisible();
+  await shoot(page, testInfo, '6-submission');
+});
+
+test('Dana answers a card of every kind, with one image refused, and a refusal of cards 2 and 5 leads her back to card 2', async ({ page, backend }, testInfo) => {
+  // Ten cards, two uploads and a refused submission: longer than one page's walk.
+  test.setTimeout(60_000);
+  await openForms(page);
+  await section(page).getByText('Every kind of card').click();
+  await expect(page.getByText('What went well today?')).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByText('This card is mandatory')).toBeVisible();
+  await page.getByLabel('Your answer').fill('The new layout worked well.');
+  await page.getByRole('button', { name: 'Start' }).click();
+
+  await expect(page.getByText('thanks for filling this in')).toBeVisible();
+  await shoot(page, testInfo, '10-text-content');
+  await next(page).click();
+  await page.getByLabel('Stock room').check();
+  await shoot(page, testInfo, '11-choice');
+  await next(page).click();
+  await page.getByLabel('Number').fill('42');
+  await next(page).click();
+  await page.getByLabel('Date').fill('2026-12-28T10:30');
+  await next(page).click();
+  await page.getByRole('button', { name: 'Use my location' }).click();
+  await expect(page.getByText('51.50000, -0.12000')).toBeVisible();
+  await shoot(page, testInfo, '12-location');
+  await next(page).click();
+  await page.getByRole('radio', { name: '4 stars' }).click();
+  await shoot(page, testInfo, '13-stars');
+  await next(page).click();
+
+  const play = page.getByRole('button', { name: 'Play video' });
+  await expect(play).toBeVisible();
+  await expect(page.getByText('00:03')).toBeVisible();
+  await shoot(page, testInfo, '14-video');
+  const opened = page.waitForEvent('popup', { timeout: 10_000 });
+  await play.click();
+  await (await opened).close();
+  await next(page).click();
+
+  await backend.control('/control/uploads/refusals', { code: 'FILE_TOO_LARGE', times: 1 });
+  await page.getByRole('button', { name: 'Upload' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Image library').click();
+  await (await chooser).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: PIXEL },
+    { name: 'second.png', mimeType: 'image/png', buffer: PIXEL },
+  ]);
+  await expect(page.getByText('Upload complete')).toHaveCount(1);
+  await expect(page.getByText(/Could not complete the upload, provided file is/)).toBeVisible();
+  await shoot(page, testInfo, '15-uploads');
+  await page.getByTestId('card-upload').filter({ hasText: 'Upload complete' }).getByRole('button').first().click();
+  const gallery = page.getByRole('dialog').filter({ hasText: 'Uploads' });
+  await expect(gallery.getByRole('button', { name: 'Save image' })).toBeVisible();
+  await shoot(page, testInfo, '16-gallery');
+  await gallery.getByRole('button', { name: 'Close' }).click();
+  await next(page).click();
+
+  await page.getByLabel('Type your full name to sign').fill('Dana Reyes');
+  await next(page).click();
+  await expect(page.getByText('Ready to submit?')).toBeVisible();
+  await backend.control('/control/forms/refusal', { cardIndexes: [1, 4] });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Show me' })).toBeVisible();
+  await shoot(page, testInfo, '17-refused');
+  await page.getByRole('button', { name: 'Show me' }).click();
+  await expect(page.getByText('Before you go on')).toBeInViewport();
+  await shoot(page, testInfo, '18-show-me');
+});
