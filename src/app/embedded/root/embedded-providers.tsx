@@ -8,6 +8,7 @@ import { AuthContextProvider } from '../contexts/auth-context';
 import { BlockDefinitionRegistryProvider } from '../contexts/block-definition-registry-context';
 import { CalendarContextProvider } from '../contexts/calendar-context';
 import { DownloaderContextProvider } from '../contexts/downloader-context';
+import { ErrorReportingContext } from '../contexts/error-reporting-context';
 import { FileSystemContextProvider } from '../contexts/file-system-context';
 import { LoggerContextProvider } from '../contexts/logger-context';
 import { MenuContextProvider } from '../contexts/menu-context';
@@ -61,7 +62,9 @@ export function EmbeddedProviders({ activeAccount, children, ...shell }: Embedde
                             <BrowserRouter>
                               <RouterBridge router={shell.router} navigatorService={shell.navigatorService}>
                                 <BlockDefinitionRegistryProvider definitions={BLOCK_DEFINITIONS}>
-                                  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                                  <QueryClientProvider client={queryClient}>
+                                    <ErrorReportingContext.Provider value={shell.errorReportingService}>{children}</ErrorReportingContext.Provider>
+                                  </QueryClientProvider>
                                 </BlockDefinitionRegistryProvider>
                                 <ToasterBox />
                               </RouterBridge>
