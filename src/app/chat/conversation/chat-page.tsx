@@ -13,6 +13,7 @@ import { ChannelData } from '../channels/channel-data';
 import { useChannelName } from '../channels/use-channel-name';
 import { KitConversation } from '../kit/kit-conversation';
 import { useChatKit } from '../kit/use-chat-kit';
+import { ChatMessage } from '../message/chat-message';
 import { DateSeparator } from '../presentation/date-separator';
 import { TypingIndicator } from '../presentation/typing-indicator';
 import { ChatAvatar } from '../shared/chat-avatar';
@@ -92,7 +93,7 @@ export function ChatPage({ channelData, returnPath }: { channelData: ChannelData
       <PageLayout fixed pageHeaderProps={{ start: back, title, end: avatar }}>
         <Body>
           <ChannelColoursContextProvider>
-            <KitConversation DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel} renderText={renderText} />
+            <KitConversation Message={ChatMessage} DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel} renderText={renderText} />
           </ChannelColoursContextProvider>
         </Body>
       </PageLayout>
