@@ -95,7 +95,6 @@ export function ChatsPage() {
           />
         );
       },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [search, filter, intl, navigate],
   );
 
