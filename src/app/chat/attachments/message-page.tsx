@@ -1,3 +1,6 @@
+import styled from '@emotion/styled';
+import { createPortal } from 'react-dom';
+import { TOP_LAYER_Z_INDEX } from '../../embedded/widgets/layers';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useLocation, useNavigate, useParams } from 'react-router';
@@ -76,3 +79,22 @@ export function MessagePage() {
   );
 }
 MessagePage.displayName = 'MessagePage';
+
+const Layer = styled.div`
+  position: fixed;
+  inset: 0;
+  z-index: ${TOP_LAYER_Z_INDEX};
+  background-color: ${({ theme }) => theme.colour.wqBackgroundWhite};
+  color: ${({ theme }) => theme.colour.text.default};
+`;
+
+/** The gallery page over the conversation, which stays mounted beneath it. */
+export function MessagePageLayer() {
+  return createPortal(
+    <Layer>
+      <MessagePage />
+    </Layer>,
+    document.body,
+  );
+}
+MessagePageLayer.displayName = 'MessagePageLayer';

@@ -9,7 +9,6 @@ import { ChannelHelper } from '../../embedded/util/channel-helper';
 import { IconButton } from '../../embedded/widgets/icon-button';
 import { ChannelData, fromChannel, fromChannelResponse } from '../channels/channel-data';
 import { useChatKit } from '../kit/use-chat-kit';
-import { MessagePage } from '../attachments/message-page';
 import { ChatPage } from './chat-page';
 import { findChannel } from './find-channel';
 
@@ -92,11 +91,7 @@ export function ChannelPage({ notificationService }: { notificationService: Shel
   }
   return (
     <Routes>
-      <Route element={<ChatPage channelData={channelData} returnPath={returnPath} />}>
-        <Route index element={null} />
-        <Route path="message/:messageId" element={<MessagePage />} />
-        <Route path="*" element={null} />
-      </Route>
+      <Route path="*" element={<ChatPage channelData={channelData} returnPath={returnPath} />} />
     </Routes>
   );
 }

@@ -24,6 +24,18 @@ const Fill = styled.div`
     background: none;
     border: none;
   }
+  /* The kit hides its list on phones until its own navigation opens it; here the list is the page. */
+  .str-chat__channel-list {
+    position: static;
+    min-width: 0;
+    transform: none;
+    visibility: visible;
+    pointer-events: auto;
+    transition: none;
+  }
+  .str-chat__channel-list .str-chat__channel-list-inner {
+    padding-bottom: 0;
+  }
   .str-chat__channel-list-inner__main {
     padding: 0;
   }
