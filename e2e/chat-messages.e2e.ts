@@ -58,6 +58,9 @@ test('the list lifts a new message with its badge, ticks turn pink, long press c
   await expect(list.locator('header')).toContainText('Chat');
   await expect(list.locator('[data-chat-id]').first()).toBeVisible();
   await shoot(page, testInfo, 'chat-list');
+  const fab = await page.locator('.MuiSpeedDial-fab').boundingBox();
+  const tabBar = await page.locator('.tab-bar-footer nav').boundingBox();
+  expect(fab!.y + fab!.height).toBeLessThan(tabBar!.y);
 
   await backend.control(`/control/chat/channels/${DM}/messages`, { user: SAM, text: 'Can you cover Friday?' });
   const row = list.locator(`[data-chat-id="${DM}"]`);
@@ -75,6 +78,11 @@ test('the list lifts a new message with its badge, ticks turn pink, long press c
   await backend.control(`/control/chat/channels/${DM}/read`, { user: SAM });
   await expect(sent.locator('[data-ticks="read"]')).toBeVisible({ timeout: 15_000 });
   await shoot(page, testInfo, 'chat-read-ticks');
+  // Own messages stand at the right edge, the other side's at the left.
+  const own = await app(page).getByText('Yes, happy to.', { exact: true }).boundingBox();
+  const theirs = await app(page).getByText('Can you cover Friday?', { exact: true }).last().boundingBox();
+  expect(own!.x).toBeGreaterThan(195);
+  expect(theirs!.x).toBeLessThan(100);
 
   await longPress(page, 'Can you cover Friday?');
   await expect(page.getByRole('menuitem')).toHaveText(['Reply', 'Copy']);

@@ -53,7 +53,8 @@ const TextCell = styled.div<{ mine: boolean }>`
   gap: ${({ theme }) => theme.gap(1)};
   align-items: ${({ mine }) => (mine ? 'flex-end' : 'flex-start')};
   max-width: 70vw;
-  justify-self: ${({ mine }) => (mine ? 'end' : 'start')};
+  /* The grid runs right to left for own messages, so start is the avatar's side either way. */
+  justify-self: start;
   touch-action: pan-y;
   -webkit-touch-callout: none;
 `;
