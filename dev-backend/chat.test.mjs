@@ -364,6 +364,36 @@ describe('chat events', () => {
     await assert.rejects(sam.deleteMessage(message.id), /sender/);
   });
 
+  it('refuses a message whose upload attachment names an upload its sender did not make', async () => {
+    /** An upload made through the chat authorisation, by one person. @param {number} personId */
+    const uploadBy = async (personId) => {
+      const { token } = backend.signIn(personId);
+      const auth = await backend.apiJson('/chat/authorise-upload', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ fileName: 'photo.jpeg', mimeType: 'image/jpeg' }),
+      });
+      const request = auth.body.request;
+      const form = new FormData();
+      for (const [name, value] of Object.entries(request.fields)) form.append(name, String(value));
+      form.append(request.fileFieldKey, new Blob([Buffer.from('bytes')], { type: 'image/jpeg' }), 'photo.jpeg');
+      const res = await fetch(request.url.replace('localhost', '127.0.0.1'), { method: request.method, body: form });
+      return (await res.json()).id;
+    };
+    const mine = await uploadBy(1);
+    const samsUpload = await uploadBy(2);
+    const dana = await connectAs(1);
+    const channel = dana.channel('messaging', 'dm-dana-sam');
+    await channel.watch();
+    const attachment = (/** @type {unknown} */ id) => ({ type: 'upload', mediaType: 'image', uploadData: { id, name: 'photo.jpeg' } });
+    const sent = await channel.sendMessage({ text: '', attachments: [attachment(mine)] });
+    assert.equal(sent.message.attachments?.length, 1);
+    for (const id of [samsUpload, 501, 999999, 'x']) {
+      await assert.rejects(channel.sendMessage({ text: '', attachments: [attachment(mine), attachment(id)] }), /did not make/);
+    }
+    await assert.rejects(dana.updateMessage({ id: sent.message.id, text: '', attachments: [attachment(samsUpload)] }), /did not make/);
+  });
+
   it('previews a GIF to its sender only, and sends it on the send action', async () => {
     const dana = await connectAs(1);
     const sam = await connectAs(2);

@@ -1,5 +1,6 @@
 // The chat service inside the development backend: one store per reset of the demo space, its
 // people taken from that space, and tokens that "/me/describe" hands out.
+import { filesOf } from '../files/files-state.mjs';
 import { chatUserIdFor } from './people.mjs';
 import { seedChat } from './seed.mjs';
 import { createChatService } from './service.mjs';
@@ -23,7 +24,14 @@ export function createChatBackend({ ctx, now, onUnexpected }) {
     }
     return found;
   };
-  const service = createChatService({ store, now, onUnexpected });
+  /** The chat user who made an upload, by its id; none for the demo files and unknown ids. */
+  const uploadOwner = (/** @type {unknown} */ uploadId) => {
+    const state = chatState();
+    const record = /^\d+$/.test(String(uploadId)) ? filesOf(state, now()).uploads.get(Number(uploadId)) : undefined;
+    const person = record?.userId == null ? undefined : state.users.find((/** @type {{id: number}} */ user) => user.id === record.userId);
+    return person ? chatUserIdFor(state.space.name, person) : null;
+  };
+  const service = createChatService({ store, now, onUnexpected, uploadOwner });
 
   return {
     service,

@@ -18,10 +18,11 @@ const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
  */
 
 /**
- * @param {{store: () => import('./store.mjs').ChatStore, sockets: import('./sockets.mjs').ChatSockets, faults: {failQueries: number}, baseUrl: () => string}} deps
+ * @param {{store: () => import('./store.mjs').ChatStore, sockets: import('./sockets.mjs').ChatSockets, faults: {failQueries: number}, baseUrl: () => string,
+ *   uploadOwner?: (uploadId: unknown) => string | null}} deps
  * @returns {Array<{method: string, pattern: string, handler: ChatHandler}>}
  */
-export function chatRoutes({ store, sockets, faults, baseUrl }) {
+export function chatRoutes({ store, sockets, faults, baseUrl, uploadOwner = () => null }) {
   /** @type {Array<{method: string, pattern: string, handler: ChatHandler}>} */
   const routes = [];
   const route = (/** @type {string} */ method, /** @type {string} */ pattern, /** @type {ChatHandler} */ handler) => routes.push({ method, pattern, handler });
@@ -92,11 +93,21 @@ export function chatRoutes({ store, sockets, faults, baseUrl }) {
     return channelState(s, channel, req.userId, { messageLimit: 0, watcherCount: sockets.publisher.watcherCount(channel.cid) });
   });
 
+  // Peers open an upload attachment by its id: a sender may name only uploads of their own.
+  const checkUploads = (/** @type {any} */ input, /** @type {string} */ userId) => {
+    const attachments = Array.isArray(input?.attachments) ? input.attachments : [];
+    for (const attachment of attachments) {
+      if (attachment?.type !== 'upload') continue;
+      if (uploadOwner(attachment.uploadData?.id) !== userId) throw new ChatError(403, 17, 'An upload attachment names an upload the sender did not make.');
+    }
+  };
+
   route('POST', '/channels/:type/:id/message', (req) => {
     const s = store();
     const channel = channelOf(req);
     const input = req.body?.message;
     if (!input || typeof input !== 'object') throw new ChatError(400, 4, 'message is required.');
+    checkUploads(input, req.userId);
     const giphy = typeof input.text === 'string' ? /^\/giphy\s+(.+)$/s.exec(input.text.trim()) : null;
     const message = giphy ? s.giphyPreview(channel, req.userId, giphy[1]?.trim() ?? '', input.id) : s.addMessage(channel, req.userId, input);
     return { message: messageResponse(s, message, req.userId) };
@@ -110,6 +121,7 @@ export function chatRoutes({ store, sockets, faults, baseUrl }) {
   route('POST', '/messages/:messageId', (req) => {
     const s = store();
     const { message } = s.memberMessage(req.params.messageId ?? '', req.userId);
+    checkUploads(req.body?.message, req.userId);
     return { message: messageResponse(s, s.updateMessage(message, req.body?.message ?? {}, req.userId), req.userId) };
   });
 

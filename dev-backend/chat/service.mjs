@@ -15,15 +15,16 @@ const CORS_HEADERS = 'authorization, content-type, stream-auth-type, x-stream-cl
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP9mAP///yH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
 /**
- * @param {{store: () => import('./store.mjs').ChatStore, now: () => number, onUnexpected: (err: unknown) => void}} deps
+ * @param {{store: () => import('./store.mjs').ChatStore, now: () => number, onUnexpected: (err: unknown) => void,
+ *   uploadOwner?: (uploadId: unknown) => string | null}} deps
  */
-export function createChatService({ store, now, onUnexpected }) {
+export function createChatService({ store, now, onUnexpected, uploadOwner = () => null }) {
   const tokens = new ChatTokens();
   const sockets = new ChatSockets({ store, tokens, apiKey: CHAT_API_KEY, now });
   let baseUrl = '';
   /** Faults a test asks for. */
   const faults = { failQueries: 0 };
-  const routes = chatRoutes({ store, sockets, faults, baseUrl: () => baseUrl }).map((r) => ({ ...r, match: compile(r.pattern) }));
+  const routes = chatRoutes({ store, sockets, faults, baseUrl: () => baseUrl, uploadOwner }).map((r) => ({ ...r, match: compile(r.pattern) }));
 
   const server = createServer((req, res) => {
     void handle(req, res).catch((err) => {

@@ -10,6 +10,7 @@ import { ConnectionErrorMessage, GenericErrorMessage, GenericLoadingMessage } fr
 import { useIsMounted } from '../../embedded/util/use-is-mounted';
 import { ChatKitRoot } from '../kit/chat-kit-root';
 import { ChatRoutes } from '../routes/chat-routes';
+import { ChatErrorReporting } from './chat-error-reporting';
 import { ChatErrorKind, chatFailureKind, chatFailureReport } from './chat-failure';
 import { connectChatClient } from './connect-chat-client';
 
@@ -22,14 +23,17 @@ export interface ChatRootProps extends ChatSectionProps {
 export interface ConnectedChatProps {
   client: StreamChat;
   notificationService: ChatSectionProps['notificationService'];
+  errorReporting: ChatSectionProps['errorReporting'];
 }
 
 /** The chat pages inside the kit's root provider. */
-function ConnectedChat({ client, notificationService }: ConnectedChatProps) {
+function ConnectedChat({ client, notificationService, errorReporting }: ConnectedChatProps) {
   return (
-    <ChatKitRoot client={client}>
-      <ChatRoutes notificationService={notificationService} />
-    </ChatKitRoot>
+    <ChatErrorReporting.Provider value={errorReporting}>
+      <ChatKitRoot client={client}>
+        <ChatRoutes notificationService={notificationService} />
+      </ChatKitRoot>
+    </ChatErrorReporting.Provider>
   );
 }
 
@@ -144,7 +148,7 @@ export function ChatRoot(props: ChatRootProps) {
     const Connected = props.Connected ?? ConnectedChat;
     return (
       <Container>
-        <Connected client={client} notificationService={props.notificationService} />
+        <Connected client={client} notificationService={props.notificationService} errorReporting={props.errorReporting} />
       </Container>
     );
   }

@@ -1,7 +1,7 @@
 import styled from '@emotion/styled';
 import { useMemo } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
-import { Link, useNavigate } from 'react-router';
+import { Link, Route, Routes, useNavigate } from 'react-router';
 import { ChannelColoursContextProvider } from '../../embedded/contexts/channel-colours-context';
 import { PageLayout } from '../../embedded/layout/page-layout';
 import { CenteredMessage } from '../../embedded/status/centered-messages';
@@ -13,6 +13,8 @@ import { ChannelData } from '../channels/channel-data';
 import { useChannelName } from '../channels/use-channel-name';
 import { KitConversation } from '../kit/kit-conversation';
 import { useChatKit } from '../kit/use-chat-kit';
+import { MessagePageLayer } from '../attachments/message-page';
+import { ChatMessage } from '../message/chat-message';
 import { DateSeparator } from '../presentation/date-separator';
 import { TypingIndicator } from '../presentation/typing-indicator';
 import { ChatAvatar } from '../shared/chat-avatar';
@@ -92,11 +94,14 @@ export function ChatPage({ channelData, returnPath }: { channelData: ChannelData
       <PageLayout fixed pageHeaderProps={{ start: back, title, end: avatar }}>
         <Body>
           <ChannelColoursContextProvider>
-            <KitConversation DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel} renderText={renderText} />
+            <KitConversation Message={ChatMessage} DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel} renderText={renderText} />
           </ChannelColoursContextProvider>
         </Body>
       </PageLayout>
       <FullScreenOutlet />
+      <Routes>
+        <Route path="message/:messageId" element={<MessagePageLayer />} />
+      </Routes>
     </InputStateProvider>
   );
 }

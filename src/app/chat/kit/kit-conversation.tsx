@@ -13,6 +13,7 @@ export interface KitConversationProps {
   DateSeparator: ComponentType<KitDateSeparatorProps>;
   TypingIndicator: () => ReactNode;
   EmptyChannel: ComponentType;
+  Message: ComponentType;
   renderText: (text: string, mentionedUsers: readonly MentionedUser[]) => ReactNode;
 }
 
@@ -22,9 +23,9 @@ const COMPOSER_MAX_ROWS = 4;
 const neverSubmit = () => false;
 
 /** The kit's channel view of its active channel, with the app's pieces in the kit's slots. */
-export function KitConversation({ DateSeparator, TypingIndicator, EmptyChannel, renderText }: KitConversationProps) {
+export function KitConversation({ DateSeparator, TypingIndicator, EmptyChannel, Message, renderText }: KitConversationProps) {
   return (
-    <WithComponents overrides={{ DateSeparator, TypingIndicator, EmptyStateIndicator: EmptyChannel }}>
+    <WithComponents overrides={{ DateSeparator, TypingIndicator, EmptyStateIndicator: EmptyChannel, Message }}>
       <Channel>
         <Window>
           <MessageList

@@ -4,10 +4,9 @@ import { createPortal } from 'react-dom';
 import { FormattedMessage } from 'react-intl';
 import { Icon } from '../layout/icon';
 import { lookProps } from '../theme/forward-props';
+import { tabBarClearance } from './tab-bar-clearance';
 
 export const TOAST_SLIDE_MS = 500;
-/** The tab bar's height, above which the toast stands. */
-const TAB_BAR_HEIGHT_PX = 56;
 
 const SUCCESS = {
   background: '#F6FEF9',
@@ -24,7 +23,7 @@ const Box = styled('div', lookProps)<{ $place: Place }>(
     position: fixed;
     left: 0;
     right: 0;
-    bottom: calc(${TAB_BAR_HEIGHT_PX}px + max(env(safe-area-inset-bottom, 0px), ${theme.gap(1)}));
+    bottom: ${tabBarClearance(theme.gap(1))};
     z-index: 1000;
     margin: 0 ${theme.gap(2)};
     padding: ${theme.gap(2)};

@@ -3,6 +3,7 @@ import Backdrop from '@mui/material/Backdrop';
 import SpeedDial from '@mui/material/SpeedDial';
 import { ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { tabBarClearance } from '../navigation/tab-bar-clearance';
 import { TOP_LAYER_Z_INDEX } from './layers';
 
 export interface FloatingActionMenuProps {
@@ -24,10 +25,11 @@ const Layer = styled.div`
   }
 `;
 
+// The layer covers the whole screen, tab bar included, so the button keeps above the tab bar itself.
 const Dial = styled(SpeedDial)`
   position: absolute;
   right: ${({ theme }) => theme.gap(2)};
-  bottom: calc(${({ theme }) => theme.gap(2)} + env(safe-area-inset-bottom, 0px));
+  bottom: calc(${({ theme }) => tabBarClearance(theme.gap(1))} + ${({ theme }) => theme.gap(2)});
 `;
 
 export function FloatingActionMenu({ hidden = false, icon, ariaLabel, children }: FloatingActionMenuProps) {

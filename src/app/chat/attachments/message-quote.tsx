@@ -1,0 +1,55 @@
+import styled from '@emotion/styled';
+import type { LocalMessage } from 'stream-chat';
+import { useIntl } from 'react-intl';
+import { IconButton } from '../../embedded/widgets/icon-button';
+
+const Quote = styled.div`
+  display: flex;
+  align-items: flex-start;
+  gap: ${({ theme }) => theme.gap(1)};
+  padding: ${({ theme }) => theme.gap(1)};
+  border-left: 3px solid ${({ theme }) => theme.colour.wqPink};
+  border-radius: ${({ theme }) => theme.borderRadius.sm};
+  background-color: ${({ theme }) => theme.colour.wqGrey100};
+  font-size: ${({ theme }) => theme.fontSize.xs};
+  text-align: left;
+`;
+
+const Body = styled.span`
+  display: flex;
+  flex-direction: column;
+  flex: 1;
+  min-width: 0;
+  & > span:last-of-type {
+    overflow: hidden;
+    text-overflow: ellipsis;
+    display: -webkit-box;
+    -webkit-line-clamp: 2;
+    -webkit-box-orient: vertical;
+  }
+`;
+
+type Quoted = Pick<LocalMessage, 'text' | 'user' | 'attachments'>;
+
+/** The message a reply quotes: its sender and text, with a cancel button in the composer. */
+export function MessageQuote({ message, onCancel, onClick }: { message: Quoted; onCancel?: () => void; onClick?: () => void }) {
+  const intl = useIntl();
+  const text = message.text || (message.attachments?.length ? '\u{1F4CE}' : '');
+  return (
+    <Quote onClick={onClick} data-quote>
+      <Body>
+        <strong>{message.user?.name ?? ''}</strong>
+        <span>{text}</span>
+      </Body>
+      {onCancel && (
+        <IconButton
+          size="xs"
+          src="assets/images/icon/streamline/close.svg"
+          aria-label={intl.formatMessage({ id: 'Chat.Component.MessageQuote.cancel', defaultMessage: 'Cancel reply' })}
+          onClick={onCancel}
+        />
+      )}
+    </Quote>
+  );
+}
+MessageQuote.displayName = 'MessageQuote';
