@@ -3,6 +3,10 @@
 // item number, which the app takes as the stack's id.
 import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
+import { deliverBroadcast, highestFeedContentId } from './feed.mjs';
+import { reachedUserIds } from './tags.mjs';
+
+const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent']);
 
 const FIRST_BROADCAST_ID = 7001;
 const FIRST_CONTENT_ID = 8001;
@@ -51,7 +55,10 @@ export function register(router, ctx) {
       throw bad('Every content needs a type.');
     }
     if (body.tags !== undefined && !Array.isArray(body.tags)) throw bad('tags must be a list.');
+    const recipients = body.draft === true ? [] : reachedUserIds(ctx, { tags: body.tags ?? [] });
     const store = team();
+    // Contents share ids with the feed's, so keep clear of those already delivered.
+    store.nextContentId = Math.max(store.nextContentId, highestFeedContentId(ctx) + 1);
     const now = wireDate(ctx.now());
     const broadcast = {
       id: store.nextBroadcastId++,
@@ -65,7 +72,17 @@ export function register(router, ctx) {
       tags: structuredClone(body.tags ?? []),
       categoryId: body.categoryId ?? null,
     };
+    broadcast.report.recipient_count = recipients.length;
     store.broadcasts.push(broadcast);
+    const createdBy = { id: user.id, firstName: user.forename, lastName: user.lastname };
+    for (const userId of recipients) {
+      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, keepIds: true });
+    }
+    // The sender administers its events even when nobody was reached.
+    const events = /** @type {any[]} */ ((/** @type {any} */ (ctx.state).events ??= []));
+    for (const content of broadcast.content) {
+      if (EVENT_TYPES.has(content.type)) events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, content: structuredClone(content) });
+    }
     return ctx.json(structuredClone(broadcast), 201);
   });
 

@@ -6,6 +6,7 @@ import { SectionNavigator } from './core/navigation/section-navigator';
 import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
 import { CHAT_SECTION } from './embedded/host/chat-section-token';
 import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
+import { BUILD_BROADCAST_MODAL_PAGE } from './shell/navigation/build-broadcast-modal-page';
 import { NavigatorService } from './shell/navigation/navigator.service';
 import { SetupCompletionStore } from './sign-in/setup/setup-completion-store';
 
@@ -20,4 +21,9 @@ export const FLOOR_SEAMS: Provider[] = [
   { provide: SetupCompletionStore, useExisting: SecuredService },
   // The chat section, in its own chunk, handed to the embedded pages through their host.
   { provide: CHAT_SECTION, useValue: loadChatSection },
+  // The broadcast builder sits above the shell, in a chunk of its own that the side menu opens.
+  {
+    provide: BUILD_BROADCAST_MODAL_PAGE,
+    useValue: () => import('./builder/build-broadcast/build-broadcast-modal.page').then((m) => m.BuildBroadcastModalPage),
+  },
 ];
