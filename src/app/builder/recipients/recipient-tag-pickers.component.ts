@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { AccountService } from '../../core/accounts/account.service';
 import { Tag } from '../../core/tags/tag';
 import { DepartmentTag, JobTitleTag, RegionTag, SkillTag } from '../../core/tags/tag-kinds';
@@ -11,6 +11,7 @@ const TEMPLATE = `
 `;
 
 /** The shared shape of the four pickers: one kind of tag, offered by its own rule. */
+@Directive()
 abstract class RecipientTagPicker<T extends Tag> {
   private readonly accountService = inject(AccountService);
   protected abstract readonly kind: RecipientTagKind;
