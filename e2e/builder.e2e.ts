@@ -1,0 +1,158 @@
+import { Browser, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CONTROL_URL as CONTROL } from './support/ports';
+import { current, signInWithCode, signInWithPassword } from './support/sign-in';
+
+/** The builder's slides move over 500 ms. */
+const SLIDE_MS = 600;
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(SLIDE_MS);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function requests(page: Page, method: string, path: RegExp): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${CONTROL}/control/requests`);
+  const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
+  return all.filter((request) => request.method === method && path.test(request.path));
+}
+
+const builder = (page: Page) => page.locator('build-broadcast-modal-page');
+const activeSlide = (page: Page) => builder(page).locator('swiper-slide.swiper-slide-active');
+
+async function openBuilder(page: Page): Promise<void> {
+  await current(page).locator('wq-menu-button ion-button').click();
+  await page.locator('ion-menu.menu').getByRole('button', { name: 'Create Broadcast' }).click();
+  await expect(builder(page).getByRole('heading', { name: 'Select a card type' })).toBeVisible();
+}
+
+async function pickInModal(page: Page, modal: string, names: string[]): Promise<void> {
+  const picker = page.locator(modal);
+  for (const name of names) await picker.getByRole('button', { name, exact: true }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function signInDana(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+  const page = await context.newPage();
+  await signInWithPassword(page);
+  return page;
+}
+
+test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', async ({ page, backend, browser }, testInfo) => {
+  void backend;
+  test.setTimeout(120_000);
+  const dana = await signInDana(browser);
+  await signInWithCode(page);
+  await openBuilder(page);
+  await shoot(page, testInfo, '1-type-slide');
+
+  await builder(page).getByRole('button', { name: 'Cover' }).click();
+  const editor = builder(page).locator('wq-build-cover-content-card');
+  await expect(editor.getByRole('button', { name: 'Title' })).toBeInViewport();
+  await shoot(page, testInfo, '2-cover-editor-empty');
+
+  await editor.getByRole('button', { name: 'Title' }).click();
+  await pickInModal(page, 'tag-picker-modal-page', ['Chef']);
+  await editor.getByRole('button', { name: 'Start Time' }).click();
+  const prompt = page.locator('ion-alert');
+  await prompt.locator('input').fill('2030-03-05 18:00');
+  await prompt.getByRole('button', { name: 'Select' }).click();
+  await expect(prompt).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Location' }).click();
+  await pickInModal(page, 'location-picker-modal-page', ['Harbour Street']);
+  await editor.getByRole('button', { name: 'Comment' }).click();
+  const comment = page.locator('ion-modal text-input-modal-page');
+  await comment.locator('textarea').fill('Can anyone take the evening?');
+  await comment.getByRole('button', { name: 'Done' }).click();
+  await expect(comment).toHaveCount(0);
+  await shoot(page, testInfo, '3-cover-editor-filled');
+
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await expect(finalCard.getByText('Your broadcast needs some recipients!')).toBeInViewport();
+  await shoot(page, testInfo, '4-final-card-empty');
+
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  // The cover's team comes along, so the page opens on the filter with a way back to the teams.
+  await expect(recipients.locator('wq-modal-header')).toContainText('Filter');
+  await shoot(page, testInfo, '5-recipients-filter');
+  await recipients.locator('wq-back-button').click();
+  await expect(recipients.locator('wq-modal-header')).toContainText('Teams');
+  await expect(recipients.getByRole('button', { name: 'Harbour Street' })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, testInfo, '6-recipients-teams');
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'People' }).click();
+  await expect(recipients.locator('wq-modal-header')).toContainText('People');
+  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
+  await shoot(page, testInfo, '7-recipients-people');
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(recipients).toHaveCount(0);
+
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+  await finalCard.getByRole('switch').click();
+  await expect(finalCard.getByText('Your broadcast will be sent without push notifications.')).toBeVisible();
+  await shoot(page, testInfo, '8-final-card-ready');
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  await shoot(page, testInfo, '9-sent');
+
+  const [create] = await requests(page, 'POST', /^\/team\/broadcasts\/create$/);
+  const body = create!.body as Record<string, unknown>;
+  expect(body).toMatchObject({ draft: false, silent: true, categoryId: null, tags: [[10, 901]] });
+  expect(body['name']).toContain('Chef');
+  const [content] = body['content'] as Record<string, unknown>[];
+  expect(content).not.toHaveProperty('id');
+  expect(content).toMatchObject({ type: 'covercontent', text: 'Chef', location: 'Harbour Street', comment: 'Can anyone take the evening?' });
+
+  await finalCard.getByRole('button', { name: 'Done' }).click();
+  await expect(builder(page)).toHaveCount(0);
+
+  // Dana's open app gets the delivery over its websocket.
+  await expect(dana.locator('wq-deck').getByText('Can anyone take the evening?').first()).toBeVisible({ timeout: 15_000 });
+  await shoot(dana, testInfo, '10-dana-deck');
+  await dana.locator('secured-page .tab-bar-root nav').getByText('Events', { exact: true }).click();
+  await expect(dana.locator('events-page wq-event').filter({ hasText: 'Chef' }).first()).toBeVisible();
+  await shoot(dana, testInfo, '11-dana-events');
+  await dana.context().close();
+});
+
+test('"Send" without recipients asks for them, and an invalid card marks its fields', async ({ page, backend }, testInfo) => {
+  void backend;
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Text' }).click();
+  await expect(builder(page).locator('wq-build-text-content-card')).toBeInViewport();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Masterpiece');
+  await shoot(page, testInfo, 'errors-1-masterpiece');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  await recipients.getByRole('button', { name: 'Harbour Street' }).click();
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'People' }).click();
+  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Almost');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Previous' }).click();
+  await expect(builder(page).locator('wq-build-text-content-card .error, wq-build-text-content-card [class*=error]').first()).toBeVisible();
+  await shoot(page, testInfo, 'errors-2-text-in-error');
+  expect(await requests(page, 'POST', /^\/team\/broadcasts\/create$/)).toEqual([]);
+});
