@@ -41,6 +41,13 @@ async function pickInModal(page: Page, modal: string, names: string[]): Promise<
   await expect(picker).toHaveCount(0);
 }
 
+/** Tomorrow on the browser's clock, as the time prompt takes it, so the cover is the next on Dana's list. */
+function tomorrowAt(time: string): string {
+  const day = new Date(Date.now() + 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+}
+
 async function signInDana(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
   const page = await context.newPage();
@@ -65,7 +72,7 @@ test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', a
   await pickInModal(page, 'tag-picker-modal-page', ['Chef']);
   await editor.getByRole('button', { name: 'Start Time' }).click();
   const prompt = page.locator('ion-alert');
-  await prompt.locator('input').fill('2030-03-05 18:00');
+  await prompt.locator('input').fill(tomorrowAt('18:00'));
   await prompt.getByRole('button', { name: 'Select' }).click();
   await expect(prompt).toHaveCount(0);
   await editor.getByRole('button', { name: 'Location' }).click();
@@ -155,4 +162,47 @@ test('"Send" without recipients asks for them, and an invalid card marks its fie
   await expect(builder(page).locator('wq-build-text-content-card .error, wq-build-text-content-card [class*=error]').first()).toBeVisible();
   await shoot(page, testInfo, 'errors-2-text-in-error');
   expect(await requests(page, 'POST', /^\/team\/broadcasts\/create$/)).toEqual([]);
+});
+
+test('a text broadcast goes out under a category found by search', async ({ page, backend }, testInfo) => {
+  await backend.control('/control/env-settings', { broadcastCategoriesEnabled: true });
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Text' }).click();
+  const editor = builder(page).locator('wq-build-text-content-card');
+  await editor.getByRole('button', { name: 'Tap to type' }).click();
+  const area = page.locator('ion-modal text-input-modal-page textarea');
+  await area.fill('**Big** news: the canteen opens at noon.');
+  await page.locator('ion-modal text-input-modal-page').getByRole('button', { name: 'Done' }).click();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await expect(finalCard.getByText('Default category')).toBeInViewport();
+
+  await finalCard.getByText('Default category').click();
+  const picker = page.locator('wq-search-select-modal [role=dialog]');
+  await expect(picker.getByRole('button', { name: 'Announcements' })).toBeVisible();
+  await shoot(page, testInfo, 'category-1-list');
+  await picker.locator('input[type=search]').pressSequentially('saf');
+  await expect(picker.locator('.option')).toHaveText(['Food Safety', 'Safety']);
+  await shoot(page, testInfo, 'category-2-search');
+  await picker.getByRole('button', { name: 'Food Safety' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(finalCard.getByText('Food Safety')).toBeVisible();
+
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  await recipients.getByRole('button', { name: 'Harbour Street' }).click();
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'Departments' }).click();
+  await recipients.getByRole('button', { name: 'Front of House' }).click();
+  await shoot(page, testInfo, 'category-3-departments');
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(finalCard.getByText(/Your broadcast will be sent to \d+ (Person|People)\./)).toBeVisible();
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+
+  const [create] = await requests(page, 'POST', /^\/team\/broadcasts\/create$/);
+  expect(create!.body).toMatchObject({ categoryId: 609, silent: false, tags: [[10, 21]] });
+  const searches = (await requests(page, 'GET', /^\/broadcasts\/categories$/)) as (LoggedRequest & { query?: Record<string, string> })[];
+  expect(searches.map((r) => r.query?.['searchTerm'] ?? null)).toEqual([null, 'saf']);
 });
