@@ -26,22 +26,36 @@ function setUpModal() {
   fixture.componentRef.setInput('open', true);
   fixture.detectChanges();
   const modal = fixture.componentInstance;
+  // The panel lives on the document's body while open.
+  const panel = () => document.body.querySelector<HTMLElement>('.search-select')!;
   const text = () => {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    return panel().textContent ?? '';
   };
   const type = (value: string) => {
-    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    const input = panel().querySelector('input')!;
     input.value = value;
     input.dispatchEvent(new Event('input'));
   };
-  return { fixture, modal, calls, text, type };
+  return { fixture, modal, calls, text, type, panel };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));
 
 describe('the search-select modal', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+    document.body.querySelectorAll('.search-select').forEach((panel) => panel.remove());
+  });
+
+  it('moves its panel to the body while open, and takes it away when closed', async () => {
+    const { fixture, panel } = setUpModal();
+    expect(panel().parentElement).toBe(document.body);
+    fixture.componentRef.setInput('open', false);
+    fixture.detectChanges();
+    expect(document.body.querySelector('.search-select')).toBeNull();
+  });
 
   it('opens on page 1 with no search and appends the next page', async () => {
     const { modal, calls, text } = setUpModal();
@@ -84,7 +98,7 @@ describe('the search-select modal', () => {
     ['offline', new NetworkError({ url: 'x' } as never), 'network'],
     ['refused', new Error('500'), 'unknown'],
   ])('a page failing %s shows its block; Retry starts over with the search emptied', async (_case, reason, kind) => {
-    const { modal, calls, fixture } = setUpModal();
+    const { modal, calls, fixture, panel } = setUpModal();
     calls[0]!.resolve({ options: ['A'], lastPageFetched: false });
     await flush();
     void modal.searchFor('be');
@@ -95,7 +109,7 @@ describe('the search-select modal', () => {
     fixture.detectChanges();
     expect(calls[2]).toMatchObject({ pageNum: 1, search: '' });
     expect(modal.search()).toBe('');
-    expect((fixture.nativeElement as HTMLElement).querySelector('input')!.value).toBe('');
+    expect(panel().querySelector('input')!.value).toBe('');
   });
 
   it('says "No results", and to modify a search when there is one', async () => {
@@ -111,13 +125,13 @@ describe('the search-select modal', () => {
   });
 
   it('emits a tapped option and stays open; markup in a name stays text', async () => {
-    const { fixture, calls } = setUpModal();
+    const { fixture, calls, panel } = setUpModal();
     const submitted: string[] = [];
     fixture.componentInstance.onSubmit.subscribe((o) => submitted.push(o));
     calls[0]!.resolve({ options: ['<img src=x onerror=alert(1)>'], lastPageFetched: true });
     await flush();
     fixture.detectChanges();
-    const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.option')!;
+    const row = panel().querySelector<HTMLElement>('.option')!;
     expect(row.querySelector('img')).toBeNull();
     expect(row.textContent?.trim()).toBe('<img src=x onerror=alert(1)>');
     row.click();

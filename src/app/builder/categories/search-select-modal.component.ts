@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal, untracked } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, effect, input, output, signal, untracked, viewChild } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
@@ -30,16 +30,17 @@ const SEARCH_DEBOUNCE_MS = 300;
     GenericErrorBlockComponent,
     OfflineErrorBlockComponent,
     EmptyListMessageComponent,
+    IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
   ],
   template: `
     @if (open()) {
-      <div class="search-select" role="dialog" [attr.aria-label]="title()">
+      <div #panel class="search-select" role="dialog" [attr.aria-label]="title()">
         <wq-modal-header (onCloseButtonTapped)="onCloseTapped.emit()"><span title>{{ title() }}</span></wq-modal-header>
         <wq-search [value]="search()" [placeholder]="placeholder()" [debounce]="searchDebounce" (onChange)="searchFor($event)" />
-        <div class="options">
+        <ion-content class="options">
           @if (error(); as kind) {
             <wq-error-message (retry)="reset()">
               @if (kind === 'network') {
@@ -74,7 +75,7 @@ const SEARCH_DEBOUNCE_MS = 300;
               <ion-infinite-scroll-content />
             </ion-infinite-scroll>
           }
-        </div>
+        </ion-content>
       </div>
     }
   `,
@@ -82,7 +83,8 @@ const SEARCH_DEBOUNCE_MS = 300;
     .search-select {
       position: fixed;
       inset: 0;
-      z-index: 30;
+      /* Over the builder's own modal page. */
+      z-index: 30000;
       display: flex;
       flex-direction: column;
       padding-top: var(--ion-safe-area-top, 0px);
@@ -90,7 +92,6 @@ const SEARCH_DEBOUNCE_MS = 300;
     }
     .options {
       flex: 1;
-      overflow-y: auto;
     }
     .option-list {
       margin: 0;
@@ -136,9 +137,17 @@ export class SearchSelectModalComponent<T = unknown> {
   private readonly request = signal<object | null>(null);
   readonly loading = computed(() => this.request() !== null);
 
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.panel()?.nativeElement.remove());
     effect(() => {
       if (this.open()) untracked(() => void this.reset());
+    });
+    // The builder's slides are moved by transforms, which would hold a fixed panel inside the slide row.
+    effect(() => {
+      const panel = this.panel()?.nativeElement;
+      if (panel && panel.parentElement !== document.body) document.body.appendChild(panel);
     });
   }
 

@@ -109,7 +109,10 @@ const UPLOAD_HEADINGS: Partial<Record<UploadState, string>> = {
     .final {
       display: flex;
       flex-direction: column;
+      justify-content: center;
       gap: 1.25rem;
+      box-sizing: border-box;
+      min-height: 100%;
       padding: 3.5rem 1.5rem 2rem;
       color: var(--wq-color-dark, #1d2340);
       text-align: center;

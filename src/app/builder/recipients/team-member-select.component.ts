@@ -82,7 +82,9 @@ export type TeamMemberError = 'network' | true;
       accent-color: var(--wq-color-pink, #e8457c);
     }
     .member-avatar {
-      --wq-avatar-size: 2.25rem;
+      flex: none;
+      width: 2.5rem;
+      height: 2.5rem;
     }
     .member-name {
       font-weight: 600;
