@@ -1,6 +1,7 @@
 import { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL as CONTROL } from './support/ports';
+import { allCardsButton } from './support/deck';
 import { current, signInWithCode, signInWithPassword } from './support/sign-in';
 
 /** The builder's slides move over 500 ms. */
@@ -63,6 +64,8 @@ test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', a
   void backend;
   test.setTimeout(120_000);
   const dana = await signInDana(browser);
+  await expect(allCardsButton(dana)).toHaveText(/^1 of \d+$/);
+  const cardsBefore = Number((await allCardsButton(dana).textContent())!.trim().split(' of ')[1]);
   await signInWithCode(page);
   await openBuilder(page);
   await shoot(page, testInfo, '1-type-slide');
@@ -130,9 +133,8 @@ test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', a
   await expect(builder(page)).toHaveCount(0);
 
   // Dana's open app gets the delivery over its websocket.
-  await dana.waitForTimeout(1500);
+  await expect(allCardsButton(dana)).toHaveText(`1 of ${cardsBefore + 1}`, { timeout: 15_000 });
   await shoot(dana, testInfo, '10-dana-deck');
-  await expect(dana.locator('wq-deck').getByText('Harbour Street').first()).toBeAttached({ timeout: 15_000 });
   await dana.locator('secured-page .tab-bar-root nav').getByText('Events', { exact: true }).click();
   await expect(dana.locator('events-page wq-event').filter({ hasText: 'Chef' }).first()).toBeVisible();
   await shoot(dana, testInfo, '11-dana-events');
@@ -189,7 +191,8 @@ test('a text broadcast goes out under a category found by search', async ({ page
   await expect(finalCard.getByText('Default category')).toBeInViewport();
 
   await finalCard.getByText('Default category').click();
-  const picker = page.locator('wq-search-select-modal [role=dialog]');
+  // The picker's panel sits on the document's body, over the builder.
+  const picker = page.locator('body > .search-select[role=dialog]');
   await expect(picker.getByRole('button', { name: 'Announcements' })).toBeVisible();
   await shoot(page, testInfo, 'category-1-list');
   await picker.locator('input[type=search]').pressSequentially('saf');
