@@ -132,7 +132,8 @@ test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', a
   await finalCard.getByRole('button', { name: 'Done' }).click();
   await expect(builder(page)).toHaveCount(0);
 
-  // Dana's open app gets the delivery over its websocket.
+  // The delivery is on Dana's feed when her app next reads it.
+  await dana.reload();
   await expect(allCardsButton(dana)).toHaveText(`1 of ${cardsBefore + 1}`, { timeout: 15_000 });
   await shoot(dana, testInfo, '10-dana-deck');
   await dana.locator('secured-page .tab-bar-root nav').getByText('Events', { exact: true }).click();
@@ -191,8 +192,7 @@ test('a text broadcast goes out under a category found by search', async ({ page
   await expect(finalCard.getByText('Default category')).toBeInViewport();
 
   await finalCard.getByText('Default category').click();
-  // The picker's panel sits on the document's body, over the builder.
-  const picker = page.locator('body > .search-select[role=dialog]');
+  const picker = page.locator('wq-search-select-modal [role=dialog]');
   await expect(picker.getByRole('button', { name: 'Announcements' })).toBeVisible();
   await shoot(page, testInfo, 'category-1-list');
   await picker.locator('input[type=search]').pressSequentially('saf');

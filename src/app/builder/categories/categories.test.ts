@@ -26,8 +26,7 @@ function setUpModal() {
   fixture.componentRef.setInput('open', true);
   fixture.detectChanges();
   const modal = fixture.componentInstance;
-  // The panel lives on the document's body while open.
-  const panel = () => document.body.querySelector<HTMLElement>('.search-select')!;
+  const panel = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.search-select')!;
   const text = () => {
     fixture.detectChanges();
     return panel().textContent ?? '';
@@ -49,12 +48,12 @@ describe('the search-select modal', () => {
     document.body.querySelectorAll('.search-select').forEach((panel) => panel.remove());
   });
 
-  it('moves its panel to the body while open, and takes it away when closed', async () => {
+  it('shows its panel only while open', async () => {
     const { fixture, panel } = setUpModal();
-    expect(panel().parentElement).toBe(document.body);
+    expect(panel()).not.toBeNull();
     fixture.componentRef.setInput('open', false);
     fixture.detectChanges();
-    expect(document.body.querySelector('.search-select')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.search-select')).toBeNull();
   });
 
   it('opens on page 1 with no search and appends the next page', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, effect, input, output, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal, untracked } from '@angular/core';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
@@ -37,7 +37,7 @@ const SEARCH_DEBOUNCE_MS = 300;
   ],
   template: `
     @if (open()) {
-      <div #panel class="search-select" role="dialog" [attr.aria-label]="title()">
+      <div class="search-select" role="dialog" [attr.aria-label]="title()">
         <wq-modal-header (onCloseButtonTapped)="onCloseTapped.emit()"><span title>{{ title() }}</span></wq-modal-header>
         <wq-search [value]="search()" [placeholder]="placeholder()" [debounce]="searchDebounce" (onChange)="searchFor($event)" />
         <ion-content class="options">
@@ -137,17 +137,9 @@ export class SearchSelectModalComponent<T = unknown> {
   private readonly request = signal<object | null>(null);
   readonly loading = computed(() => this.request() !== null);
 
-  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
-
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.panel()?.nativeElement.remove());
     effect(() => {
       if (this.open()) untracked(() => void this.reset());
-    });
-    // The builder's slides are moved by transforms, which would hold a fixed panel inside the slide row.
-    effect(() => {
-      const panel = this.panel()?.nativeElement;
-      if (panel && panel.parentElement !== document.body) document.body.appendChild(panel);
     });
   }
 
