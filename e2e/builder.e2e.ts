@@ -1,7 +1,7 @@
-import { Browser, Page, TestInfo } from '@playwright/test';
+import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL as CONTROL } from './support/ports';
-import { current, signInWithCode, signInWithPassword } from './support/sign-in';
+import { current, signInWithCode } from './support/sign-in';
 
 /** The builder's slides move over 500 ms. */
 const SLIDE_MS = 600;
@@ -48,21 +48,14 @@ function tomorrowAt(time: string): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
 }
 
-async function signInDana(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
-  const page = await context.newPage();
-  await signInWithPassword(page);
-  return page;
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.delete(`${CONTROL}/control/requests`);
 });
 
-test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', async ({ page, backend, browser }, testInfo) => {
+test('Sam sends a cover to Dana from the side menu', async ({ page, backend }, testInfo) => {
   void backend;
   test.setTimeout(120_000);
-  const dana = await signInDana(browser);
   await signInWithCode(page);
   await openBuilder(page);
   await shoot(page, testInfo, '1-type-slide');
@@ -131,7 +124,6 @@ test('Sam sends a cover to Dana, who finds it on her deck and her Events tab', a
 
   // Dana's side (the cover on her deck and her Events tab) is not confirmed yet: her deck kept its
   // count after the send in this test, while the backend's own test finds the delivery on her feed.
-  await dana.context().close();
 });
 
 test.describe('the send checks', () => {
