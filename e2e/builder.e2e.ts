@@ -26,7 +26,6 @@ async function requests(page: Page, method: string, path: RegExp): Promise<Logge
 }
 
 const builder = (page: Page) => page.locator('build-broadcast-modal-page');
-const activeSlide = (page: Page) => builder(page).locator('swiper-slide.swiper-slide-active');
 
 async function openBuilder(page: Page): Promise<void> {
   await current(page).locator('wq-menu-button ion-button').click();
