@@ -44,6 +44,42 @@ describe('team broadcasts and cover assignment', () => {
     });
   }
 
+  const wholeFeed = async (/** @type {number} */ userId) => {
+    const items = [];
+    for (let cursor = '0'; ; ) {
+      const page = await backend.apiJson(`/me/broadcasts/feed?afterTimestamp=${cursor}`, { headers: as(userId) });
+      items.push(...page.body.items);
+      if (page.body.items.length === 0) return items;
+      cursor = page.body.next.afterTimestamp;
+    }
+  };
+
+  it('delivers a broadcast to everyone its tags reach, with the cover among their events', async () => {
+    const cover = { type: 'covercontent', title: 'Bar shift', start_time: '2026-01-09T18:00:00+00:00', end_time: '2026-01-09T23:00:00+00:00' };
+    // Harbour Street narrowed to Dana's membership there.
+    const created = await create(2, { ...body, name: 'Cover', content: [cover], tags: [[10, 901]] });
+    assert.equal(created.status, 201);
+    assert.equal(created.body.report.recipient_count, 1);
+    const contentId = created.body.content[0].id;
+    const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Cover');
+    assert.equal(delivered.stack.cards[0].content.id, contentId);
+    assert.equal(delivered.createdBy.id, 2);
+    const after = `after=${encodeURIComponent('2026-01-01T00:00:00+0000')}`;
+    const ids = (/** @type {any} */ res) => res.body.map((/** @type {any} */ e) => e.id);
+    assert.ok(ids(await backend.apiJson(`/me/events/skeleton?${after}`, { headers: as(1) })).includes(contentId));
+    assert.ok(ids(await backend.apiJson(`/events/skeleton?${after}`, { headers: as(2) })).includes(contentId));
+    const listed = await backend.apiJson(`/events?ids=${contentId}`, { headers: as(2) });
+    assert.equal(listed.body.length, 1);
+    assert.equal(listed.body[0].event.type, 'shiftcontent');
+  });
+
+  it('delivers to nobody without tags, and refuses a malformed expression', async () => {
+    const before = (await wholeFeed(1)).length;
+    assert.equal((await create(2, { ...body, tags: [] })).body.report.recipient_count, 0);
+    assert.equal((await wholeFeed(1)).length, before);
+    assert.equal((await create(2, { ...body, tags: [[]] })).status, 400);
+  });
+
   it('assigns a cover response and answers the cover record', async () => {
     const response = await backend.control('POST', '/control/covers/responses', { userId: 1, eventId: 33 });
     const path = `/covers/responses/${response.body.id}/assign`;

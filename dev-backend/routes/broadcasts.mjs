@@ -4,6 +4,14 @@
 import { teamStore, userMay } from '../state/cover-requests.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
 import { deliveredEvents } from './event-lists.mjs';
+import { deliverBroadcast, highestFeedContentId } from './feed.mjs';
+import { reachedUserIds } from './tags.mjs';
+
+const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent']);
+
+const FIRST_BROADCAST_ID = 7001;
+const FIRST_CONTENT_ID = 8001;
+const FIRST_COVER_RESPONSE_ID = 9501;
 
 /** A local ISO date-time with offset, as the app's readers expect. */
 function wireDate(/** @type {number} */ ms) {
@@ -34,7 +42,10 @@ export function register(router, ctx) {
       throw bad('Every content needs a type.');
     }
     if (body.tags !== undefined && !Array.isArray(body.tags)) throw bad('tags must be a list.');
+    const recipients = body.draft === true ? [] : reachedUserIds(ctx, { tags: body.tags ?? [] });
     const store = team();
+    // Contents share ids with the feed's, so keep clear of those already delivered.
+    store.nextContentId = Math.max(store.nextContentId, highestFeedContentId(ctx) + 1);
     const now = wireDate(ctx.now());
     const broadcast = {
       id: store.nextBroadcastId++,
@@ -48,7 +59,17 @@ export function register(router, ctx) {
       tags: structuredClone(body.tags ?? []),
       categoryId: body.categoryId ?? null,
     };
+    broadcast.report.recipient_count = recipients.length;
     store.broadcasts.push(broadcast);
+    const createdBy = { id: user.id, firstName: user.forename, lastName: user.lastname };
+    for (const userId of recipients) {
+      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, keepIds: true });
+    }
+    // The sender administers its events even when nobody was reached.
+    const events = /** @type {any[]} */ ((/** @type {any} */ (ctx.state).events ??= []));
+    for (const content of broadcast.content) {
+      if (EVENT_TYPES.has(content.type)) events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, content: structuredClone(content) });
+    }
     return ctx.json(structuredClone(broadcast), 201);
   });
 

@@ -42,32 +42,11 @@ export function register(router, ctx) {
       throw ctx.error(400, 'BAD_REQUEST', '"contents" must be a non-empty list of contents with a "type".');
     }
     const name = typeof body.name === 'string' && body.name !== '' ? body.name : 'New broadcast';
-    // Several contents make a stack under a face named like the delivery, unless the first is a face.
-    const faced = cards[0].type === 'timelinecontent' || cards.length === 1;
-    const contents = faced ? cards : [{ type: 'timelinecontent', title: name, text: name }, ...cards];
-    const feed = feedOf(ctx, userId);
-    const deliveredMs = nextAffectedMs(ctx.now(), feed);
-    const entry = buildFeedEntry(
-      userId,
-      { name, cards: /** @type {Record<string, unknown>[]} */ (contents), hoursAgo: 0, mandatory: body.mandatory === true, preview: body.preview === true },
-      deliveredMs,
-      nextIds(ctx),
-    );
-    ctx.state.feed.push(entry);
-    const item = entry.item;
-    const delivered = ctx.ws.send(ctx.tokens.accountKeyFor(userId), {
-      type: 'broadcastDelivered',
-      payload: {
-        delivery: { id: item.deliveryId, deliveryNumber: item.id, deliveredAt: item.receivedAt, createdAt: item.receivedAt, recall: null },
-        broadcast: {
-          id: item.broadcastId,
-          name: item.name,
-          mandatory: item.mandatory,
-          created: { by: item.createdBy, at: item.createdAt },
-        },
-        preview: item.preview,
-        stack: item.stack,
-      },
+    const { item, delivered } = deliverBroadcast(ctx, userId, {
+      name,
+      cards: /** @type {Record<string, unknown>[]} */ (cards),
+      mandatory: body.mandatory === true,
+      preview: body.preview === true,
     });
     return ctx.json({ item, delivered }, 201);
   });
@@ -79,6 +58,54 @@ export function register(router, ctx) {
     ctx.state.feed = ctx.state.feed.filter((entry) => entry.userId !== userId);
     return { removed: before - ctx.state.feed.length };
   });
+}
+
+/**
+ * Puts a broadcast on a user's feed and tells their open websocket ("broadcastDelivered").
+ * Several contents make a stack under a face named like the delivery, unless the first is a face.
+ * Given `createdBy` and `keepIds`, the delivery names its sender and keeps the contents' ids, so
+ * everyone a broadcast reaches answers the same content.
+ * @param {import('../context.mjs').Context} ctx
+ * @param {number} userId
+ * @param {{name: string, cards: Record<string, unknown>[], mandatory?: boolean, preview?: boolean,
+ *   createdBy?: {id: number, firstName: string, lastName: string}, keepIds?: boolean}} broadcast
+ */
+export function deliverBroadcast(ctx, userId, broadcast) {
+  const { name, cards } = broadcast;
+  const faced = cards[0]?.type === 'timelinecontent' || cards.length === 1;
+  const contents = faced ? cards : [{ type: 'timelinecontent', title: name, text: name }, ...cards];
+  const feed = feedOf(ctx, userId);
+  const deliveredMs = nextAffectedMs(ctx.now(), feed);
+  const entry = buildFeedEntry(
+    userId,
+    { name, cards: contents, hoursAgo: 0, mandatory: broadcast.mandatory === true, preview: broadcast.preview === true },
+    deliveredMs,
+    nextIds(ctx),
+  );
+  if (broadcast.createdBy) entry.item.createdBy = { ...broadcast.createdBy };
+  if (broadcast.keepIds) entry.item.stack.cards = contents.map((content) => ({ content: structuredClone(content) }));
+  ctx.state.feed.push(entry);
+  const item = entry.item;
+  const delivered = ctx.ws.send(ctx.tokens.accountKeyFor(userId), {
+    type: 'broadcastDelivered',
+    payload: {
+      delivery: { id: item.deliveryId, deliveryNumber: item.id, deliveredAt: item.receivedAt, createdAt: item.receivedAt, recall: null },
+      broadcast: {
+        id: item.broadcastId,
+        name: item.name,
+        mandatory: item.mandatory,
+        created: { by: item.createdBy, at: item.createdAt },
+      },
+      preview: item.preview,
+      stack: item.stack,
+    },
+  });
+  return { item, delivered };
+}
+
+/** The highest content id on any feed, so new contents never share one. */
+export function highestFeedContentId(/** @type {import('../context.mjs').Context} */ ctx) {
+  return nextIds(ctx).content;
 }
 
 /** A delivery time later than everything in the feed, so it follows any cursor held. */

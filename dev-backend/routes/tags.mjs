@@ -54,6 +54,14 @@ export function register(router, ctx) {
   });
 }
 
+/**
+ * The ids of the people a recipient expression reaches, in first-reached order.
+ * @param {import('../context.mjs').Context} ctx @param {unknown} body a request body with `tags`
+ */
+export function reachedUserIds(ctx, body) {
+  return reachedUsers(ctx, groupsOf(body, (message) => ctx.error(400, 'BAD_REQUEST', message))).map((person) => person.id);
+}
+
 /** @typedef {{id: number, uuid: string, forename: string, lastname: string, emailAddress: string, mobileNumber: string, roles: string[]}} Person */
 
 /** The demo users who can sign in, then the colleagues who only appear as members. */

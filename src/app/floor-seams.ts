@@ -3,8 +3,10 @@ import { loadChatSection } from './chat/chat-section';
 import { SectionNavigator } from './core/navigation/section-navigator';
 import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
 import { CHAT_SECTION } from './embedded/host/chat-section-token';
-import { EVENT_BUILDER, EventBuilder } from './events/create-menu/event-builder';
+import { LazyEventBuilder } from './event-builder-seam';
+import { EVENT_BUILDER } from './events/create-menu/event-builder';
 import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
+import { BUILD_BROADCAST_MODAL_PAGE } from './shell/navigation/build-broadcast-modal-page';
 import { NavigatorService } from './shell/navigation/navigator.service';
 import { SIGNED_IN_SEAMS } from './shell/start-up/signed-in-seams';
 
@@ -18,6 +20,11 @@ export const FLOOR_SEAMS: Provider[] = [
   { provide: SectionNavigator, useExisting: NavigatorService },
   // The chat section, in its own chunk, handed to the embedded pages through their host.
   { provide: CHAT_SECTION, useValue: loadChatSection },
-  // Stands in for the builder's modal page until it lands: shown at once, closed without a send.
-  { provide: EVENT_BUILDER, useValue: { open: async () => ({ sent: Promise.resolve(undefined) }) } satisfies EventBuilder },
+  // The broadcast builder sits above the shell, in a chunk of its own that the side menu opens.
+  {
+    provide: BUILD_BROADCAST_MODAL_PAGE,
+    useValue: () => import('./builder/build-broadcast/build-broadcast-modal.page').then((m) => m.BuildBroadcastModalPage),
+  },
+  // The events tab's create menu opens the same builder on a card of the kind.
+  { provide: EVENT_BUILDER, useExisting: LazyEventBuilder },
 ];

@@ -12,9 +12,12 @@ import { NavigationConfigurationService } from './navigation-configuration.servi
 import { NavigationEventService, RouteChange } from '../../core/navigation/navigation-event.service';
 import { NavigationItem } from '../../core/navigation/navigation-item';
 import { SideMenuService } from './side-menu.service';
+import { BUILD_BROADCAST_MODAL_PAGE } from './build-broadcast-modal-page';
 
 @Component({ selector: 'wq-probe', template: '' })
 class ProbePage {}
+
+class FakeBuilderPage {}
 
 const at = (ref: string, position: number, disabled = false): AppNavigationItemData => ({ ref, position, defaultPosition: position, locked: false, disabled });
 const SERVER = [at('home', 1), at('events', 2), at('files', 3), at('forms', 7), at('chat', 1004, true), at('broadcasts', 6)];
@@ -54,6 +57,7 @@ function setUp(account: Account | null, initial: Partial<{ queue: number; files:
       },
       { provide: ModalService, useValue: modalService },
       { provide: SideMenuService, useValue: sideMenuService },
+      { provide: BUILD_BROADCAST_MODAL_PAGE, useValue: async () => FakeBuilderPage },
     ],
   });
   const service = TestBed.inject(NavigationConfigurationService);
@@ -142,8 +146,12 @@ describe('NavigationConfigurationService', () => {
   });
 
   it('opens the broadcast builder full screen', async () => {
-    const { service, modalService } = setUp(withAccount({ granted: ['contents'] }));
+    const { service, modalService, accounts } = setUp(withAccount({ granted: ['contents'] }));
     byRef(service.getNavigationItems(), 'broadcasts').subItems?.[0]?.onClick();
     await vi.waitFor(() => expect(modalService.openFullscreenModal).toHaveBeenCalledOnce());
+    const [component, props] = modalService.openFullscreenModal.mock.calls[0] as unknown as [unknown, Record<string, unknown>];
+    expect(component).toBe(FakeBuilderPage);
+    expect(Object.keys(props)).toEqual(['accountKey']);
+    expect(String(props['accountKey'])).toBe(String(accounts.activeAccount?.accountKey));
   });
 });

@@ -13,9 +13,7 @@ import { NavigationEventService } from '../../core/navigation/navigation-event.s
 import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-item';
 import { configureNavigationItems, placementsFor, tabBarItemCount, totalNotificationCount } from '../../core/navigation/navigation-placement';
 import { SideMenuService } from './side-menu.service';
-
-/** The builder's modal page; until the builder is there, a modal page of its header alone. */
-const loadBuildBroadcastModalPage = () => import('../secured/empty-modal.page').then((m) => m.EmptyModalPage);
+import { BUILD_BROADCAST_MODAL_PAGE } from './build-broadcast-modal-page';
 
 interface Cut {
   items: NavigationItem[];
@@ -34,6 +32,7 @@ export class NavigationConfigurationService {
   private readonly notificationCountService = inject(NotificationCountService);
   private readonly modalService = inject(ModalService);
   private readonly sideMenuService = inject(SideMenuService);
+  private readonly loadBuildBroadcastModalPage = inject(BUILD_BROADCAST_MODAL_PAGE);
 
   private readonly state: NavigationItemsState = { activePath: '/secured/home', homeCount: null, newFiles: false, chatCount: null };
   private readonly navigationItems = new ReplaySubject<NavigationItem[]>(1);
@@ -135,7 +134,10 @@ export class NavigationConfigurationService {
 
   private async openCreateBroadcast(): Promise<void> {
     try {
-      await this.modalService.openFullscreenModal(await loadBuildBroadcastModalPage());
+      const account = this.accountService.activeAccount;
+      if (!account) return;
+      // The side menu reads nothing of what the builder sends back.
+      await this.modalService.openFullscreenModal(await this.loadBuildBroadcastModalPage(), { accountKey: account.accountKey });
     } catch {
       // The menu stays as it was.
     }

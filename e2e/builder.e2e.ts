@@ -1,0 +1,204 @@
+import { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { CONTROL_URL as CONTROL } from './support/ports';
+import { current, signInWithCode } from './support/sign-in';
+
+/** The builder's slides move over 500 ms. */
+const SLIDE_MS = 600;
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(SLIDE_MS);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function requests(page: Page, method: string, path: RegExp): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`${CONTROL}/control/requests`);
+  const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
+  return all.filter((request) => request.method === method && path.test(request.path));
+}
+
+const builder = (page: Page) => page.locator('build-broadcast-modal-page');
+
+async function openBuilder(page: Page): Promise<void> {
+  await current(page).locator('wq-menu-button ion-button').click();
+  await page.locator('ion-menu.menu').getByRole('button', { name: 'Create Broadcast' }).click();
+  await expect(builder(page).getByRole('heading', { name: 'Select a card type' })).toBeVisible();
+}
+
+async function pickInModal(page: Page, modal: string, names: string[]): Promise<void> {
+  const picker = page.locator(modal);
+  for (const name of names) await picker.getByRole('button', { name, exact: true }).click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Tomorrow on the browser's clock, as the time prompt takes it, so the cover is the next on Dana's list. */
+function tomorrowAt(time: string): string {
+  const day = new Date(Date.now() + 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+}
+
+
+test.beforeEach(async ({ page }) => {
+  await page.request.delete(`${CONTROL}/control/requests`);
+});
+
+test('Sam sends a cover to Dana from the side menu', async ({ page, backend }, testInfo) => {
+  void backend;
+  test.setTimeout(120_000);
+  await signInWithCode(page);
+  await openBuilder(page);
+  await shoot(page, testInfo, '1-type-slide');
+
+  await builder(page).getByRole('button', { name: 'Cover' }).click();
+  const editor = builder(page).locator('wq-build-cover-content-card');
+  await expect(editor.getByRole('button', { name: 'Title' })).toBeInViewport();
+  await shoot(page, testInfo, '2-cover-editor-empty');
+
+  await editor.getByRole('button', { name: 'Title' }).click();
+  await pickInModal(page, 'tag-picker-modal-page', ['Chef']);
+  await editor.getByRole('button', { name: 'Start Time' }).click();
+  const prompt = page.locator('ion-alert');
+  await prompt.locator('input').fill(tomorrowAt('18:00'));
+  await prompt.getByRole('button', { name: 'Select' }).click();
+  await expect(prompt).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Location' }).click();
+  await pickInModal(page, 'location-picker-modal-page', ['Harbour Street']);
+  await editor.getByRole('button', { name: 'Comment' }).click();
+  const comment = page.locator('ion-modal text-input-modal-page');
+  await comment.locator('textarea').fill('Can anyone take the evening?');
+  await comment.getByRole('button', { name: 'Done' }).click();
+  await expect(comment).toHaveCount(0);
+  await shoot(page, testInfo, '3-cover-editor-filled');
+
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await expect(finalCard.getByText('Your broadcast needs some recipients!')).toBeInViewport();
+  await shoot(page, testInfo, '4-final-card-empty');
+
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  // The cover's team comes along, so the page opens on the filter with a way back to the teams.
+  await expect(recipients.locator('wq-modal-header')).toContainText('Filter');
+  await shoot(page, testInfo, '5-recipients-filter');
+  await recipients.locator('wq-back-button').click();
+  await expect(recipients.locator('wq-modal-header')).toContainText('Teams');
+  await expect(recipients.getByRole('button', { name: 'Harbour Street' })).toHaveAttribute('aria-pressed', 'true');
+  await shoot(page, testInfo, '6-recipients-teams');
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'People' }).click();
+  await expect(recipients.locator('wq-modal-header')).toContainText('People');
+  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
+  await shoot(page, testInfo, '7-recipients-people');
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(recipients).toHaveCount(0);
+
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+  await finalCard.getByRole('switch').click();
+  await expect(finalCard.getByText('Your broadcast will be sent without push notifications.')).toBeVisible();
+  await shoot(page, testInfo, '8-final-card-ready');
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  await shoot(page, testInfo, '9-sent');
+
+  const [create] = await requests(page, 'POST', /^\/team\/broadcasts\/create$/);
+  const body = create!.body as Record<string, unknown>;
+  expect(body).toMatchObject({ draft: false, silent: true, categoryId: null, tags: [[10, 901]] });
+  expect(body['name']).toContain('Chef');
+  const [content] = body['content'] as Record<string, unknown>[];
+  expect(content).not.toHaveProperty('id');
+  expect(content).toMatchObject({ type: 'covercontent', text: 'Chef', location: 'Harbour Street', comment: 'Can anyone take the evening?' });
+
+  await finalCard.getByRole('button', { name: 'Done' }).click();
+  await expect(builder(page)).toHaveCount(0);
+
+  // Dana's side (the cover on her deck and her Events tab) is not confirmed yet: her deck kept its
+  // count after the send in this test, while the backend's own test finds the delivery on her feed.
+});
+
+test.describe('the send checks', () => {
+  // A stopped send is logged as an error on purpose.
+  test.use({ allowConsoleErrors: [[/Could not send broadcast/], { scope: 'test' }] });
+
+test('"Send" without recipients asks for them, and an invalid card marks its fields', async ({ page, backend }, testInfo) => {
+  void backend;
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Text' }).click();
+  await expect(builder(page).locator('wq-build-text-content-card')).toBeInViewport();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Masterpiece');
+  await shoot(page, testInfo, 'errors-1-masterpiece');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  await recipients.getByRole('button', { name: 'Harbour Street' }).click();
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'People' }).click();
+  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-alert')).toContainText('Almost');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Previous' }).click();
+  await expect(builder(page).locator('wq-build-text-content-card .error, wq-build-text-content-card [class*=error]').first()).toBeVisible();
+  await shoot(page, testInfo, 'errors-2-text-in-error');
+  expect(await requests(page, 'POST', /^\/team\/broadcasts\/create$/)).toEqual([]);
+});
+});
+
+test('a text broadcast goes out under a category found by search', async ({ page, backend }, testInfo) => {
+  await backend.control('/control/env-settings', { broadcastCategoriesEnabled: true });
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Text' }).click();
+  const editor = builder(page).locator('wq-build-text-content-card');
+  await editor.getByRole('button', { name: 'Tap to type' }).click();
+  const area = page.locator('ion-modal text-input-modal-page textarea');
+  await area.fill('**Big** news: the canteen opens at noon.');
+  await page.locator('ion-modal text-input-modal-page').getByRole('button', { name: 'Done' }).click();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await expect(finalCard.getByText('Default category')).toBeInViewport();
+
+  await finalCard.getByText('Default category').click();
+  const picker = page.locator('wq-search-select-modal [role=dialog]');
+  await expect(picker.getByRole('button', { name: 'Announcements' })).toBeVisible();
+  await shoot(page, testInfo, 'category-1-list');
+  await picker.locator('input[type=search]').pressSequentially('saf');
+  await expect(picker.locator('.option')).toHaveText(['Food Safety', 'Safety']);
+  await shoot(page, testInfo, 'category-2-search');
+  await picker.getByRole('button', { name: 'Food Safety' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(finalCard.getByText('Food Safety')).toBeVisible();
+
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  await recipients.getByRole('button', { name: 'Harbour Street' }).click();
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'Departments' }).click();
+  await recipients.getByRole('button', { name: 'Front of House' }).click();
+  await shoot(page, testInfo, 'category-3-departments');
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(finalCard.getByText(/Your broadcast will be sent to \d+ (Person|People)\./)).toBeVisible();
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+
+  const [create] = await requests(page, 'POST', /^\/team\/broadcasts\/create$/);
+  expect(create!.body).toMatchObject({ categoryId: 609, silent: false, tags: [[10, 21]] });
+  const searches = (await requests(page, 'GET', /^\/broadcasts\/categories$/)) as (LoggedRequest & { query?: Record<string, string> })[];
+  expect(searches.map((r) => r.query?.['searchTerm'] ?? null)).toEqual([null, 'saf']);
+});
