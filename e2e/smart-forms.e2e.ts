@@ -27,7 +27,11 @@ async function shoot(page: Page, testInfo: TestInfo, name: string) {
 async function openForms(page: Page) {
   await signInWithPassword(page);
   await page.locator('.ion-page:not(.ion-page-hidden) wq-menu-button ion-button').first().click();
-  await page.locator('ion-menu.menu').getByText('Smart Forms', { exact: true }).click();
+  const menu = page.locator('ion-menu.menu');
+  // The menu ignores a close asked for while it is still sliding open, and would stay over the list.
+  await expect.poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  await menu.getByText('Smart Forms', { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
   await expect(section(page).getByText('Smart forms', { exact: true })).toBeVisible();
 }
 
