@@ -109,7 +109,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await (await opened).close();
   await next(page).click();
 
-  await backend.control('/control/uploads/refusals', { code: 'FILE_TOO_LARGE', times: 1 });
+  await backend.control('/control/uploads/refusals', { code: 'FILE_TOO_LARGE', times: 1, metadata: { fileSize: 12_500_000, maxSize: 5_000_000 } });
   await page.getByRole('button', { name: 'Upload' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Image library').click();
@@ -118,7 +118,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
     { name: 'second.png', mimeType: 'image/png', buffer: PIXEL },
   ]);
   await expect(page.getByText('Upload complete')).toHaveCount(1);
-  await expect(page.getByText(/Could not complete the upload, provided file is/)).toBeVisible();
+  await expect(page.getByText('Could not complete the upload, provided file is 12 MB but the maximum allowed is 5 MB')).toBeVisible();
   await shoot(page, testInfo, '15-uploads');
   await page.getByTestId('card-upload').filter({ hasText: 'Upload complete' }).getByRole('button').first().click();
   const gallery = page.getByRole('dialog').filter({ hasText: 'Uploads' });
