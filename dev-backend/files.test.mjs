@@ -245,16 +245,17 @@ describe('files and uploads', () => {
     }
     assert.equal((await upload(await authorise())).status, 201);
 
-    await backend.control('POST', '/control/uploads/refusals', { code: 'FILE_TOO_LARGE' });
+    const sizes = { fileSize: 12_500_000, maxSize: 5_000_000 };
+    await backend.control('POST', '/control/uploads/refusals', { code: 'FILE_TOO_LARGE', metadata: sizes });
     const large = await upload(await authorise());
-    assert.deepEqual([large.status, large.body.error.code], [413, 'FILE_TOO_LARGE']);
+    assert.deepEqual([large.status, large.body.error.code, large.body.error.metadata], [413, 'FILE_TOO_LARGE', sizes]);
     // A request that fails its own checks does not use up the refusal.
     await backend.control('POST', '/control/uploads/refusals', { code: 'INFECTION_FOUND' });
     assert.equal((await upload(await authorise(), { extraHeaders: { Authorization: 'Bearer x' } })).status, 400);
     assert.equal((await upload(await authorise())).body.error.code, 'INFECTION_FOUND');
   });
 
-  for (const body of [{}, { code: 'lower' }, { code: 'FILE_TOO_LARGE', times: -1 }, { code: 'FILE_TOO_LARGE', times: 1.5 }]) {
+  for (const body of [{}, { code: 'lower' }, { code: 'FILE_TOO_LARGE', times: -1 }, { code: 'FILE_TOO_LARGE', times: 1.5 }, { code: 'FILE_TOO_LARGE', metadata: [1] }]) {
     it(`refuses to switch on a refusal of ${JSON.stringify(body)}`, async () => {
       assert.equal((await backend.control('POST', '/control/uploads/refusals', body)).status, 400);
     });

@@ -27,7 +27,11 @@ async function shoot(page: Page, testInfo: TestInfo, name: string) {
 async function openForms(page: Page) {
   await signInWithPassword(page);
   await page.locator('.ion-page:not(.ion-page-hidden) wq-menu-button ion-button').first().click();
-  await page.locator('ion-menu.menu').getByText('Smart Forms', { exact: true }).click();
+  const menu = page.locator('ion-menu.menu');
+  // The menu ignores a close asked for while it is still sliding open, and would stay over the list.
+  await expect.poll(() => menu.evaluate((el) => (el as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  await menu.getByText('Smart Forms', { exact: true }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
   await expect(section(page).getByText('Smart forms', { exact: true })).toBeVisible();
 }
 
@@ -105,7 +109,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await (await opened).close();
   await next(page).click();
 
-  await backend.control('/control/uploads/refusals', { code: 'FILE_TOO_LARGE', times: 1 });
+  await backend.control('/control/uploads/refusals', { code: 'FILE_TOO_LARGE', times: 1, metadata: { fileSize: 12_500_000, maxSize: 5_000_000 } });
   await page.getByRole('button', { name: 'Upload' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Image library').click();
@@ -114,7 +118,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
     { name: 'second.png', mimeType: 'image/png', buffer: PIXEL },
   ]);
   await expect(page.getByText('Upload complete')).toHaveCount(1);
-  await expect(page.getByText(/Could not complete the upload, provided file is/)).toBeVisible();
+  await expect(page.getByText('Could not complete the upload, provided file is 12 MB but the maximum allowed is 5 MB')).toBeVisible();
   await shoot(page, testInfo, '15-uploads');
   await page.getByTestId('card-upload').filter({ hasText: 'Upload complete' }).getByRole('button').first().click();
   const gallery = page.getByRole('dialog').filter({ hasText: 'Uploads' });

@@ -47,7 +47,7 @@ const PDF = Buffer.from(
 
 /**
  * The storage endpoint refuses the next `left` uploads with `code`, as a test asked.
- * @typedef {{code: string, left: number}} UploadRefusal
+ * @typedef {{code: string, left: number, metadata?: Record<string, unknown>}} UploadRefusal
  */
 
 /**

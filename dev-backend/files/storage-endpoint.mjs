@@ -8,11 +8,13 @@ export class StorageRefusal extends Error {
    * @param {number} status
    * @param {string} code
    * @param {string} message
+   * @param {Record<string, unknown>} [metadata]
    */
-  constructor(status, code, message) {
+  constructor(status, code, message, metadata) {
     super(message);
     this.status = status;
     this.code = code;
+    this.metadata = metadata;
   }
 }
 
@@ -64,10 +66,10 @@ export async function storeUpload(req, files, nowMs) {
   authorisation.used = true;
   // A refusal that a test switched on comes after the checks, as a scan or a type check would.
   if (files.refusal && files.refusal.left > 0) {
-    const { code } = files.refusal;
+    const { code, metadata } = files.refusal;
     files.refusal.left -= 1;
     if (files.refusal.left === 0) files.refusal = null;
-    throw new StorageRefusal(refusalStatus(code), code, `Upload refused with ${code}.`);
+    throw new StorageRefusal(refusalStatus(code), code, `Upload refused with ${code}.`, metadata);
   }
   const name = safeFileName(file.filename || authorisation.fileName);
   const mimeType = authorisation.mimeType || file.contentType || 'application/octet-stream';

@@ -71,7 +71,7 @@ export function register(router, ctx) {
         return ctx.json(uploadJson(await storeUpload(req, files(), ctx.now())), 201);
       } catch (err) {
         if (!(err instanceof StorageRefusal)) throw err;
-        return ctx.json({ error: { code: err.code, message: err.message } }, err.status);
+        return ctx.json({ error: { code: err.code, message: err.message, ...(err.metadata ? { metadata: err.metadata } : {}) } }, err.status);
       }
     },
     { bodyLimit: UPLOAD_LIMIT_BYTES },
@@ -125,16 +125,19 @@ export function register(router, ctx) {
     return { uploadId: record.id, prepareStatus: record.prepareStatus };
   });
 
-  // Lets a test make the storage endpoint refuse the next uploads with a code of its choice.
+  // Lets a test make the storage endpoint refuse the next uploads with a code of its choice, and
+  // the metadata a storage service gives with it (the sizes of a "FILE_TOO_LARGE").
   router.control.post('/control/uploads/refusals', (req) => {
-    const body = /** @type {{code?: unknown, times?: unknown} | undefined} */ (req.body);
+    const body = /** @type {{code?: unknown, times?: unknown, metadata?: unknown} | undefined} */ (req.body);
     const times = body?.times ?? 1;
     if (typeof body?.code !== 'string' || !REFUSAL_CODE.test(body.code)) {
       throw ctx.error(400, 'BAD_REQUEST', '"code" must be an upper-case code such as "FILE_TOO_LARGE".');
     }
     if (!Number.isInteger(times) || /** @type {number} */ (times) < 0) throw ctx.error(400, 'BAD_REQUEST', '"times" must be a whole number.');
     const left = /** @type {number} */ (times);
-    files().refusal = left === 0 ? null : { code: body.code, left };
+    const metadata = body.metadata ?? undefined;
+    if (metadata !== undefined && (typeof metadata !== 'object' || Array.isArray(metadata))) throw ctx.error(400, 'BAD_REQUEST', '"metadata" must be an object.');
+    files().refusal = left === 0 ? null : { code: body.code, left, metadata: /** @type {Record<string, unknown> | undefined} */ (metadata) };
     return { code: body.code, times: left, status: refusalStatus(body.code) };
   });
 
