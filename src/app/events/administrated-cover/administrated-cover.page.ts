@@ -14,9 +14,6 @@ import { ButtonComponent } from '../../kit/buttons/button.component';
 import { AddToCalendarButtonComponent } from '../../kit/calendar/add-to-calendar-button.component';
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
-import { AlertButtonComponent } from '../../kit/overlays/alert-button.component';
-import { AlertMessageComponent } from '../../kit/overlays/alert-message.component';
-import { AlertComponent } from '../../kit/overlays/alert.component';
 import { PageHeaderComponent } from '../../kit/page-header/page-header.component';
 import { LoadingComponent } from '../../kit/progress/loading.component';
 import { CoverCommentComponent } from '../detail/cover-comment.component';
@@ -24,6 +21,7 @@ import { DETAIL_PAGE_STYLES } from '../detail/detail-page-styles';
 import { FetchErrorKind, coverHeaderDetail, createdAtText, fetchErrorKind } from '../detail/detail-texts';
 import { EventStatusHeaderComponent } from '../detail/event-status-header.component';
 import { IconBulletComponent } from '../detail/icon-bullet.component';
+import { CancelEventDialogComponent } from '../detail/cancel-event-dialog.component';
 import { LocationBackButtonComponent } from '../detail/location-back-button.component';
 import { readEventNavigationState } from '../event-navigation';
 import { adminCoverColour, adminCoverStatusLabel } from '../records/event-rules';
@@ -39,6 +37,7 @@ export const CALENDAR_OPTIONS = { firstReminderMinutes: 1440, secondReminderMinu
   selector: 'administrated-cover-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CancelEventDialogComponent,
     IonHeader,
     IonContent,
     PageHeaderComponent,
@@ -52,9 +51,6 @@ export const CALENDAR_OPTIONS = { firstReminderMinutes: 1440, secondReminderMinu
     ErrorMessageComponent,
     OfflineErrorBlockComponent,
     GenericErrorBlockComponent,
-    AlertComponent,
-    AlertButtonComponent,
-    AlertMessageComponent,
     CoverRequestListComponent,
   ],
   template: `
@@ -118,19 +114,14 @@ export const CALENDAR_OPTIONS = { firstReminderMinutes: 1440, secondReminderMinu
           }
         }
       }
-      <wq-alert [open]="cancelDialogOpen()" [busy]="cancelling()" [hideButtons]="cancelling()">
-        <wq-alert-message>
-          @if (cancelling()) {
-            <wq-loading animation="dots" />
-          } @else if (cancelError() === undefined) {
-            Are you sure you want to cancel <b>{{ title() }}</b>?
-          } @else {
-            Could not cancel <b>{{ title() }}</b>.
-          }
-        </wq-alert-message>
-        <wq-alert-button role="cancel" (onTapped)="cancelDialogOpen.set(false)">Back</wq-alert-button>
-        <wq-alert-button (onTapped)="cancel()">{{ cancelError() === undefined ? 'Cancel' : 'Try again' }}</wq-alert-button>
-      </wq-alert>
+      <wq-cancel-event-dialog
+        [open]="cancelDialogOpen()"
+        [cancelling]="cancelling()"
+        [failed]="cancelError() !== undefined"
+        [title]="title()"
+        (back)="cancelDialogOpen.set(false)"
+        (confirmed)="cancel()"
+      />
     </ion-content>
   `,
   styles: DETAIL_PAGE_STYLES,

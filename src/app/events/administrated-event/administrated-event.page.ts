@@ -11,16 +11,13 @@ import { formatLongDayDate } from '../../core/time/date-format';
 import { eventEndDate, eventStartDate, eventTimeRange } from '../../core/time/event-times';
 import { ButtonComponent } from '../../kit/buttons/button.component';
 import { AddToCalendarButtonComponent } from '../../kit/calendar/add-to-calendar-button.component';
-import { AlertButtonComponent } from '../../kit/overlays/alert-button.component';
-import { AlertMessageComponent } from '../../kit/overlays/alert-message.component';
-import { AlertComponent } from '../../kit/overlays/alert.component';
 import { PageHeaderComponent } from '../../kit/page-header/page-header.component';
-import { LoadingComponent } from '../../kit/progress/loading.component';
 import { CALENDAR_OPTIONS } from '../administrated-cover/administrated-cover.page';
 import { DETAIL_PAGE_STYLES } from '../detail/detail-page-styles';
 import { attendeeHeaderDetail, textFirstTitle } from '../detail/detail-texts';
 import { EventStatusHeaderComponent } from '../detail/event-status-header.component';
 import { IconBulletComponent } from '../detail/icon-bullet.component';
+import { CancelEventDialogComponent } from '../detail/cancel-event-dialog.component';
 import { LocationBackButtonComponent } from '../detail/location-back-button.component';
 import { readEventNavigationState } from '../event-navigation';
 import { cancelMeeting, cancelTraining } from '../records/event-endpoints';
@@ -36,6 +33,7 @@ const ACCOUNT_MISSING = 'Could not determine account.';
   selector: 'administrated-event-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CancelEventDialogComponent,
     IonHeader,
     IonContent,
     PageHeaderComponent,
@@ -44,10 +42,6 @@ const ACCOUNT_MISSING = 'Could not determine account.';
     AddToCalendarButtonComponent,
     IconBulletComponent,
     ButtonComponent,
-    LoadingComponent,
-    AlertComponent,
-    AlertButtonComponent,
-    AlertMessageComponent,
   ],
   template: `
     <ion-header>
@@ -93,19 +87,14 @@ const ACCOUNT_MISSING = 'Could not determine account.';
           {{ fetchError() === undefined ? 'View attendees' : 'Try again' }}
         </wq-button>
       </div>
-      <wq-alert [open]="cancelDialogOpen()" [busy]="cancelling()" [hideButtons]="cancelling()">
-        <wq-alert-message>
-          @if (cancelling()) {
-            <wq-loading animation="dots" />
-          } @else if (cancelError() === undefined) {
-            Are you sure you want to cancel <b>{{ title() }}</b>?
-          } @else {
-            Could not cancel <b>{{ title() }}</b>.
-          }
-        </wq-alert-message>
-        <wq-alert-button role="cancel" (onTapped)="cancelDialogOpen.set(false)">Back</wq-alert-button>
-        <wq-alert-button (onTapped)="cancel()">{{ cancelError() === undefined ? 'Cancel' : 'Try again' }}</wq-alert-button>
-      </wq-alert>
+      <wq-cancel-event-dialog
+        [open]="cancelDialogOpen()"
+        [cancelling]="cancelling()"
+        [failed]="cancelError() !== undefined"
+        [title]="title()"
+        (back)="cancelDialogOpen.set(false)"
+        (confirmed)="cancel()"
+      />
     </ion-content>
   `,
   styles: DETAIL_PAGE_STYLES,
