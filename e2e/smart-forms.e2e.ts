@@ -136,5 +136,6 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await shoot(page, testInfo, '17-refused');
   await page.getByRole('button', { name: 'Show me' }).click();
   await expect(page.getByText('Before you go on')).toBeInViewport();
+  await expect(page.getByText(/^Hello Dana, thanks/)).toBeVisible();
   await shoot(page, testInfo, '18-show-me');
 });

@@ -16,7 +16,7 @@ const image = (/** @type {number} */ id, /** @type {string | undefined} */ fit) 
 function everyTypeCards() {
   return [
     { id: 101, mandatory: true, image: image(505), content: { id: 'c101', type: 'textRequest', title: 'What went well today?', text: 'A sentence or two.', minLength: 5, maxLength: 200, multiline: true } },
-    { id: 102, mandatory: false, content: { id: 'c102', type: 'textContent', title: 'Before you go on', html: '<p>Hello <strong>{{person.forename}}</strong>, thanks for filling this in.</p>' } },
+    { id: 102, mandatory: false, content: { id: 'c102', type: 'textContent', title: 'Before you go on', html: '<p>Hello <strong>[recipient.firstName]</strong>, thanks for filling this in.</p>' } },
     { id: 103, mandatory: true, image: image(506, 'contain'), content: { id: 'c103', type: 'choiceRequest', title: 'Which areas did you check?', style: 'checkbox', minSelections: 1, maxSelections: 2, options: [{ id: 'o1', title: 'Stock room' }, { id: 'o2', title: 'Shop floor' }, { id: 'o3', title: 'Tills' }] } },
     { id: 104, mandatory: false, content: { id: 'c104', type: 'numberRequest', title: 'How many customers?', min: 0, max: 500, precision: 0, step: 1 } },
     { id: 105, mandatory: true, content: { id: 'c105', type: 'dateRequest', title: 'When did it happen?', includeTime: true, minDate: { dt: '2020-01-01T00:00', tz: 'Europe/London' }, maxDate: { dt: '2030-12-31T23:59', tz: 'Europe/London' } } },
