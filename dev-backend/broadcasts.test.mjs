@@ -73,6 +73,23 @@ describe('team broadcasts and cover assignment', () => {
     assert.equal(listed.body[0].event.type, 'shiftcontent');
   });
 
+  it('stores an event sent as zoned moments with its start and end times, as its readers read them', async () => {
+    const cover = {
+      type: 'covercontent',
+      text: 'Late bar',
+      location: 'Main store',
+      start_at: { dt: '2026-01-10T18:00:00+01:00', tz: 'Europe/Paris' },
+      end_at: { dt: '2026-01-10T23:00:00+01:00', tz: 'Europe/Paris' },
+    };
+    const created = await create(2, { ...body, name: 'Zoned cover', content: [cover], tags: [[10, 901]] });
+    assert.equal(created.status, 201);
+    const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Zoned cover');
+    const content = delivered.stack.cards[0].content;
+    assert.equal(content.start_time, '2026-01-10T18:00:00+01:00');
+    assert.equal(content.end_time, '2026-01-10T23:00:00+01:00');
+    assert.deepEqual(content.start_at, cover.start_at);
+  });
+
   it('delivers to nobody without tags, and refuses a malformed expression', async () => {
     const before = (await wholeFeed(1)).length;
     assert.equal((await create(2, { ...body, tags: [] })).body.report.recipient_count, 0);

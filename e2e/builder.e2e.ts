@@ -1,7 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL as CONTROL } from './support/ports';
-import { current, signInWithCode } from './support/sign-in';
+import { current, signInWithCode, signInWithPassword } from './support/sign-in';
 
 /** The builder's slides move over 500 ms. */
 const SLIDE_MS = 600;
@@ -121,8 +121,19 @@ test('Sam sends a cover to Dana from the side menu', async ({ page, backend }, t
   await finalCard.getByRole('button', { name: 'Done' }).click();
   await expect(builder(page)).toHaveCount(0);
 
-  // Dana's side (the cover on her deck and her Events tab) is not confirmed yet: her deck kept its
-  // count after the send in this test, while the backend's own test finds the delivery on her feed.
+  // Dana, in a browser of her own, finds the cover among her events.
+  const danaContext = await page.context().browser()!.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
+  try {
+    const dana = await danaContext.newPage();
+    await signInWithPassword(dana);
+    await dana.locator('secured-page .tab-bar-root nav').getByText('Events', { exact: true }).click();
+    await expect(dana).toHaveURL(/\/secured\/events$/);
+    const list = dana.locator('events-page wq-personalised-event-list:not(.inactive)');
+    await expect(list.locator('wq-event').filter({ hasText: 'Chef' }).first()).toBeVisible({ timeout: 15_000 });
+    await shoot(dana, testInfo, '10-dana-events');
+  } finally {
+    await danaContext.close();
+  }
 });
 
 test.describe('the send checks', () => {

@@ -13,6 +13,22 @@ const FIRST_BROADCAST_ID = 7001;
 const FIRST_CONTENT_ID = 8001;
 const FIRST_COVER_RESPONSE_ID = 9501;
 
+/**
+ * The builder sends an event's times as moments in their zone; the space stores the event's start
+ * and end times beside them, which is what every reader of the content reads.
+ * @param {any} content
+ */
+function withEventTimes(content) {
+  if (!EVENT_TYPES.has(content.type)) return content;
+  const start = content.start_at?.dt;
+  const end = content.end_at?.dt;
+  return {
+    ...content,
+    ...(typeof start === 'string' && content.start_time === undefined ? { start_time: start } : {}),
+    ...(typeof end === 'string' && content.end_time === undefined ? { end_time: end } : {}),
+  };
+}
+
 /** A local ISO date-time with offset, as the app's readers expect. */
 function wireDate(/** @type {number} */ ms) {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, '+00:00');
@@ -50,7 +66,7 @@ export function register(router, ctx) {
     const broadcast = {
       id: store.nextBroadcastId++,
       name: body.name,
-      content: body.content.map((/** @type {any} */ c) => ({ ...structuredClone(c), id: store.nextContentId++ })),
+      content: body.content.map((/** @type {any} */ c) => withEventTimes({ ...structuredClone(c), id: store.nextContentId++ })),
       created_by: { id: user.id, forename: user.forename, lastname: user.lastname },
       report: { recipient_count: 0, responder_count: 0, seen_count: 0, pending_unseen_count: 0, inactive_unseen_count: 0 },
       time_created: now,
