@@ -1,6 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { backendRequests, backendResponses } from './support/deck';
 import { expect, test } from './support/fixtures';
+import { CONTROL_URL } from './support/ports';
 import { current, signInWithCode, signInWithPassword } from './support/sign-in';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
@@ -71,6 +72,8 @@ test.describe('Dana, invited to events', () => {
 
   test('attends a meeting and joins a full one\'s waiting list from their tiles', async ({ page, backend }) => {
     void backend;
+    // The request log outlives a reset: start this test's count from nothing.
+    await page.request.delete(`${CONTROL_URL}/control/requests`);
     await signInWithPassword(page);
     await openEvents(page);
     const catchUp = tile(page, 'Monthly catch-up');
@@ -83,10 +86,9 @@ test.describe('Dana, invited to events', () => {
     await slide(page, workshop);
     await workshop.getByRole('button', { name: 'Join Waiting List' }).click();
     await expect(workshop.locator('.status')).toHaveText('On waiting list');
-    // A slow answer on a loaded machine may be sent again; what counts is one request per tile.
     const puts = ((await backendRequests(page)) as Logged[]).filter((request) => request.method === 'PUT' && request.path.startsWith('/meetings/'))
       .map((request) => request.path);
-    expect([...new Set(puts)]).toEqual([expect.stringMatching(/^\/meetings\/\d+\/request$/), expect.stringMatching(/^\/meetings\/\d+\/request$/)]);
+    expect(puts).toEqual([expect.stringMatching(/^\/meetings\/\d+\/request$/), expect.stringMatching(/^\/meetings\/\d+\/request$/)]);
   });
 
   test('filters by what she attends, goes to an empty date and back, and pages past 25', async ({ page, backend }, testInfo) => {
