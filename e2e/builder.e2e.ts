@@ -1,4 +1,4 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL as CONTROL } from './support/ports';
 import { current, signInWithCode, signInWithPassword } from './support/sign-in';
@@ -45,6 +45,61 @@ function tomorrowAt(time: string): string {
   const day = new Date(Date.now() + 86_400_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
+}
+
+
+async function typeInModal(page: Page, text: string): Promise<void> {
+  const modal = page.locator('ion-modal text-input-modal-page');
+  // Until the page has entered, the area shows nothing, not even the text it was given.
+  await expect(modal.locator('textarea')).toBeFocused();
+  await modal.locator('textarea').fill(text);
+  await modal.getByRole('button', { name: 'Done' }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+async function answerNumber(page: Page, value: string): Promise<void> {
+  const numbers = page.locator('ion-modal number-input-modal-page');
+  await numbers.locator('input').fill(value);
+  await numbers.getByRole('button', { name: 'Done' }).click();
+  await expect(numbers).toHaveCount(0);
+}
+
+async function answerStart(page: Page, time: string): Promise<void> {
+  const prompt = page.locator('ion-alert');
+  await prompt.locator('input').fill(tomorrowAt(time));
+  await prompt.getByRole('button', { name: 'Select' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** A meeting or training, filled as far as its checks ask. */
+async function fillAttendance(page: Page, editor: Locator, title: string, location: string, spaces: string): Promise<void> {
+  await editor.getByRole('button', { name: 'Title' }).click();
+  await typeInModal(page, title);
+  await editor.getByRole('button', { name: 'Start Time' }).click();
+  await answerStart(page, '09:00');
+  await editor.getByRole('button', { name: 'Location' }).click();
+  await typeInModal(page, location);
+  await editor.getByRole('button', { name: 'Spaces' }).click();
+  await answerNumber(page, spaces);
+}
+
+/** From the final card, the team "Harbour Street" narrowed to Dana alone. */
+async function pickDana(page: Page, finalCard: Locator): Promise<void> {
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  await recipients.getByRole('button', { name: 'Harbour Street' }).click();
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'People' }).click();
+  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(recipients).toHaveCount(0);
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+}
+
+async function sentBody(page: Page): Promise<Record<string, unknown>> {
+  const creates = await requests(page, 'POST', /^\/team\/broadcasts\/create$/);
+  expect(creates).toHaveLength(1);
+  return creates[0]!.body as Record<string, unknown>;
 }
 
 
@@ -169,6 +224,40 @@ test('"Send" without recipients asks for them, and an invalid card marks its fie
   await shoot(page, testInfo, 'errors-2-text-in-error');
   expect(await requests(page, 'POST', /^\/team\/broadcasts\/create$/)).toEqual([]);
 });
+test.describe('offline', () => {
+  // The browser and the HTTP layer report the refused request as well.
+  test.use({ allowConsoleErrors: [[/Could not send broadcast/, /ERR_INTERNET_DISCONNECTED/, /Web HTTP error.*Failed to fetch/], { scope: 'test' }] });
+
+test('"Send" offline says so and keeps the choices, and sends once back online', async ({ page, backend }, testInfo) => {
+  void backend;
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Text' }).click();
+  await builder(page).locator('wq-build-text-content-card').getByRole('button', { name: 'Tap to type' }).click();
+  await typeInModal(page, 'The delivery comes at six.');
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await pickDana(page, finalCard);
+  await finalCard.getByRole('switch').click();
+
+  await page.context().setOffline(true);
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-alert')).toContainText('You appear to be offline.');
+  await shoot(page, testInfo, 'offline-1-alert');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+  await expect(finalCard.getByText('Your broadcast will be sent without push notifications.')).toBeVisible();
+  await shoot(page, testInfo, 'offline-2-kept');
+
+  await page.context().setOffline(false);
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  const body = await sentBody(page);
+  expect(body).toMatchObject({ silent: true, tags: [[10, 901]] });
+  expect(body['content']).toMatchObject([{ type: 'textcontent', text: 'The delivery comes at six.' }]);
+});
+});
 });
 
 test('a text broadcast goes out under a category found by search', async ({ page, backend }, testInfo) => {
@@ -212,4 +301,51 @@ test('a text broadcast goes out under a category found by search', async ({ page
   expect(create!.body).toMatchObject({ categoryId: 609, silent: false, tags: [[10, 21]] });
   const searches = (await requests(page, 'GET', /^\/broadcasts\/categories$/)) as (LoggedRequest & { query?: Record<string, string> })[];
   expect(searches.map((r) => r.query?.['searchTerm'] ?? null)).toEqual([null, 'saf']);
+});
+
+test('a meeting goes to Dana', async ({ page, backend }, testInfo) => {
+  void backend;
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Meeting' }).click();
+  const editor = builder(page).locator('wq-build-meeting-content-card');
+  await expect(editor.getByRole('button', { name: 'Title' })).toBeInViewport();
+  await fillAttendance(page, editor, 'Fire drill', 'Main hall', '12');
+  await expect(editor.getByText('12 spaces')).toBeVisible();
+  await shoot(page, testInfo, 'meeting-1-filled');
+
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await pickDana(page, finalCard);
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  await shoot(page, testInfo, 'meeting-2-sent');
+
+  const body = await sentBody(page);
+  expect(body).toMatchObject({ silent: false, categoryId: null, tags: [[10, 901]] });
+  expect(body['content']).toMatchObject([{ type: 'meetingcontent', text: 'Fire drill', location: 'Main hall', max_attendees: 12 }]);
+});
+
+test('a training goes out with the tags its successful trainees receive', async ({ page, backend }, testInfo) => {
+  void backend;
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Training' }).click();
+  const editor = builder(page).locator('wq-build-training-content-card');
+  await expect(editor.getByRole('button', { name: 'Success tags (optional)' })).toBeInViewport();
+  await fillAttendance(page, editor, 'Knife skills', 'Training kitchen', '8');
+  await editor.getByRole('button', { name: 'Success tags (optional)' }).click();
+  await pickInModal(page, 'tag-picker-modal-page', ['Food Safety', 'First Aid']);
+  await expect(editor.getByText('Food Safety, First Aid')).toBeVisible();
+  await shoot(page, testInfo, 'training-1-filled');
+
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await pickDana(page, finalCard);
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  await shoot(page, testInfo, 'training-2-sent');
+
+  const body = await sentBody(page);
+  expect(body['content']).toMatchObject([{ type: 'trainingcontent', text: 'Knife skills', max_attendees: 8, on_success: [40, 41] }]);
 });
