@@ -177,3 +177,71 @@ test.describe('Sam, who sent them', () => {
     });
   });
 });
+
+test('Sam builds a cover from the create menu, sends it to Dana and lands on its administration page', async ({ page, backend }, testInfo) => {
+  void backend;
+  test.setTimeout(40_000);
+  await signInWithCode(page);
+  await eventsTab(page).click();
+  await page.locator('wq-fab wq-fab-toggle-button button').click();
+  await page.locator('wq-fab-list-item', { hasText: 'Cover' }).click();
+
+  const builder = page.locator('build-broadcast-modal-page');
+  const editor = builder.locator('wq-build-cover-content-card');
+  await expect(editor.getByRole('button', { name: 'Title' })).toBeInViewport();
+  await editor.getByRole('button', { name: 'Title' }).click();
+  const tags = page.locator('tag-picker-modal-page');
+  await tags.getByRole('button', { name: 'Chef', exact: true }).click();
+  await tags.getByRole('button', { name: 'Done' }).click();
+  await expect(tags).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Start Time' }).click();
+  const prompt = page.locator('ion-alert');
+  const tomorrow = new Date(Date.now() + DAY);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await prompt.locator('input').fill(`${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())} 18:00`);
+  await prompt.getByRole('button', { name: 'Select' }).click();
+  await expect(prompt).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Location' }).click();
+  const locations = page.locator('location-picker-modal-page');
+  await locations.getByRole('button', { name: 'Harbour Street', exact: true }).click();
+  await locations.getByRole('button', { name: 'Done' }).click();
+  await expect(locations).toHaveCount(0);
+
+  await builder.locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder.locator('wq-final-build-card');
+  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
+  const recipients = page.locator('recipient-modal-page');
+  await recipients.locator('wq-back-button').click();
+  await recipients.getByRole('button', { name: 'Next' }).click();
+  await recipients.getByRole('button', { name: 'People' }).click();
+  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
+  await recipients.getByRole('button', { name: 'Done' }).click();
+  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
+  await finalCard.getByRole('button', { name: 'Send' }).click();
+  await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  await finalCard.getByRole('button', { name: 'Done' }).click();
+  await expect(builder).toHaveCount(0);
+
+  const coverPage = page.locator('administrated-cover-page');
+  const header = coverPage.locator('wq-event-status-header');
+  await expect(header.locator('.title')).toContainText('Chef');
+  await expect(header.locator('.status')).toHaveText('No requests');
+  const red = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.background = 'var(--wq-color-system-red, #d93b3b)';
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+  await expect(header.locator('.bar')).toHaveCSS('background-color', red);
+  const created = coverPage.locator('wq-icon-bullet.created');
+  await expect(created.locator('.label')).toHaveText('Broadcast created');
+  await expect(created.locator('.content')).toContainText('Sam Okafor');
+  await expect(page.locator('wq-fab')).toHaveCount(0);
+  await shoot(page, testInfo, '12-created-cover');
+
+  await coverPage.locator('wq-location-back-button').click();
+  await expect(page).toHaveURL(/\/secured\/events$/);
+  await expect(page.locator('events-page').getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(visibleList(page).locator('wq-event').filter({ hasText: 'Chef' }).first()).toBeVisible();
+});
