@@ -88,6 +88,8 @@ describe('team broadcasts and cover assignment', () => {
     assert.equal(content.start_time, '2026-01-10T18:00:00+01:00');
     assert.equal(content.end_time, '2026-01-10T23:00:00+01:00');
     assert.deepEqual(content.start_at, cover.start_at);
+    // Made when it was sent, not stamped an hour before its delivery as the demo's deliveries are.
+    assert.equal(Date.parse(delivered.createdAt), Date.parse(created.body.time_created));
   });
 
   it('delivers to nobody without tags, and refuses a malformed expression', async () => {

@@ -79,12 +79,12 @@ export function register(router, ctx) {
     store.broadcasts.push(broadcast);
     const createdBy = { id: user.id, firstName: user.forename, lastName: user.lastname };
     for (const userId of recipients) {
-      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, keepIds: true });
+      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, createdAt: new Date(ctx.now()).toISOString(), keepIds: true });
     }
     // The sender administers its events even when nobody was reached.
     const events = /** @type {any[]} */ ((/** @type {any} */ (ctx.state).events ??= []));
     for (const content of broadcast.content) {
-      if (EVENT_TYPES.has(content.type)) events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, content: structuredClone(content) });
+      if (EVENT_TYPES.has(content.type)) events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, createdAt: new Date(ctx.now()).toISOString(), content: structuredClone(content) });
     }
     return ctx.json(structuredClone(broadcast), 201);
   });

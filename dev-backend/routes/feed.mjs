@@ -68,7 +68,7 @@ export function register(router, ctx) {
  * @param {import('../context.mjs').Context} ctx
  * @param {number} userId
  * @param {{name: string, cards: Record<string, unknown>[], mandatory?: boolean, preview?: boolean,
- *   createdBy?: {id: number, firstName: string, lastName: string}, keepIds?: boolean}} broadcast
+ *   createdBy?: {id: number, firstName: string, lastName: string}, createdAt?: string, keepIds?: boolean}} broadcast
  */
 export function deliverBroadcast(ctx, userId, broadcast) {
   const { name, cards } = broadcast;
@@ -83,6 +83,8 @@ export function deliverBroadcast(ctx, userId, broadcast) {
     nextIds(ctx),
   );
   if (broadcast.createdBy) entry.item.createdBy = { ...broadcast.createdBy };
+  // A broadcast sent through the builder was made just now, not an hour before, as the demo's are.
+  if (broadcast.createdAt) entry.item.createdAt = broadcast.createdAt;
   if (broadcast.keepIds) entry.item.stack.cards = contents.map((content) => ({ content: structuredClone(content) }));
   ctx.state.feed.push(entry);
   const item = entry.item;
