@@ -6,11 +6,10 @@
 // (e2e/support/ports.ts) are carried to it, so a run never meets the browser tests' backend.
 // "--no-build" reuses the e2e build in dist/.
 import { chromium } from '@playwright/test';
-import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
-import { passThrough } from '../support/pass-through.mjs';
+import { startRelayedBackend } from '../support/relayed-backend.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 
 const EVENTS = 1000;
@@ -18,51 +17,19 @@ const SAM = { id: 2, email: 'sam@demo.test' };
 const LIST = 'wq-administrated-event-list';
 const executablePath = prepareAppBuild();
 
-const BUILT_API = 'http://localhost:3321';
-const BUILT_WS = 'ws://localhost:3380';
-const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });
-const realApi = backend.ctx.urls.api;
-const realWs = `ws://localhost:${backend.ports.ws}`;
-// The namespace it resolves names the built addresses, which the page's content policy allows.
-Object.assign(backend.ctx.urls, { api: BUILT_API, ws: backend.ctx.urls.ws.replace(realWs, BUILT_WS) });
-const controlUrl = `http://127.0.0.1:${backend.ports.control}`;
-async function control(/** @type {string} */ path, /** @type {unknown} */ body) {
-  const answer = await fetch(`${controlUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-}
+const relayed = await startRelayedBackend();
+const { backend, control } = relayed;
 
 const app = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
-/** Signs in by e-mail with a one-time code and passes the first-run setup, as the browser tests do. */
-async function signIn(/** @type {import('@playwright/test').Page} */ page) {
-  const current = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
-  await page.goto(`${app.origin}/welcome`);
-  await current().getByRole('button', { name: 'Start' }).click();
-  await current().locator('ion-input input').fill('local');
-  await current().getByRole('button', { name: 'Next' }).click();
-  await current().getByRole('button', { name: 'Or, log in with an email address' }).click();
-  await current().locator('ion-input input').fill(SAM.email);
-  await current().getByRole('button', { name: 'Next' }).click();
-  await current().getByRole('button', { name: /Log in with a one-time code/ }).click();
-  await current().getByRole('heading', { name: 'Your code' }).waitFor();
-  const { code } = await (await fetch(`${controlUrl}/control/auth/code?user=${encodeURIComponent(SAM.email)}`)).json();
-  await current().locator('ion-input input').fill(code);
-  await current().getByRole('button', { name: 'Next' }).click();
-  await page.waitForURL(/\/secured\/(react\/)?home$/);
-  const setup = page.locator('modal-page-setup');
-  await setup.getByRole('heading', { name: 'Who are you?' }).waitFor();
-  await setup.getByRole('button', { name: 'Save' }).click();
-  await setup.getByRole('button', { name: 'Enable Push Notifications' }).click();
-  await setup.waitFor({ state: 'detached' });
-}
+const signIn = (/** @type {import('@playwright/test').Page} */ page) => relayed.signIn(page, app.origin, SAM.email);
 
 try {
   await control('/control/reset', {});
   await control('/control/events/generate', { userId: SAM.id, view: 'administrated', count: EVENTS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
-  await passThrough(context, { http: [[BUILT_API, realApi]], ws: [[BUILT_WS, realWs]] });
+  await relayed.relay(context);
   const page = await context.newPage();
   // From the first load on: long tasks and the items' answers, on the page's clock.
   await page.addInitScript(() => {
