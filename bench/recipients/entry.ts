@@ -4,7 +4,7 @@ import '@angular/compiler';
 import { Account } from '../../src/app/core/accounts/account';
 import { TagSerializer } from '../../src/app/core/tags/tag-serializer';
 import { Tag } from '../../src/app/core/tags/tag';
-import { accountWith } from '../../src/app/core/tags/tag.fixtures';
+import { accountWith } from '../../src/testing/tag-fixtures';
 import { sortTagsByName, tagGridItems } from '../../src/app/builder/editors/pickers/tag-selection';
 import { recipientTagRule } from '../../src/app/builder/recipients/recipient-tag-rules';
 import { buildStructuredTagIds } from '../../src/app/builder/recipients/recipient-tag-structure';

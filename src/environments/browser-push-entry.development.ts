@@ -1,4 +1,4 @@
-import type { PushData, PushMessage } from '../app/core/push/push-message';
+import type { BrowserPush } from './browser-push';
 
 interface PushDetails {
   id?: string;
@@ -21,12 +21,12 @@ declare global {
 let received = 0;
 
 /** Push data are texts, as the push service delivers them. */
-function textsOnly(data: Record<string, unknown>): PushData {
-  return Object.fromEntries(Object.entries(data).filter(([, value]) => typeof value === 'string')) as PushData;
+function textsOnly(data: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
 /** Development and test builds only: a push handed in takes the app's own way from the push plugin on. */
-export function installBrowserPushEntry(receive: (message: PushMessage) => void): void {
+export function installBrowserPushEntry(receive: (message: BrowserPush) => void): void {
   const deliver = (tapped: boolean) => (data: Record<string, unknown>, details: PushDetails = {}) =>
     receive({ id: details.id ?? `browser-push-${++received}`, title: details.title, body: details.body, data: textsOnly(data), tapped });
   globalThis.kestrovaPush = { tap: deliver(true), receive: deliver(false) };

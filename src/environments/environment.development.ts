@@ -1,4 +1,4 @@
-import type { EnvironmentValues } from '../app/core/environment/environment-values';
+import type { EnvironmentValues } from './environment-values';
 
 export const environmentValues: EnvironmentValues = {
   production: false,

@@ -1,4 +1,4 @@
-import type { EnvironmentValues } from '../app/core/environment/environment-values';
+import type { EnvironmentValues } from './environment-values';
 import { environmentValues as development } from './environment.development';
 
 /** The development build's, with the browser tests' own backend (e2e/support/ports.ts). */

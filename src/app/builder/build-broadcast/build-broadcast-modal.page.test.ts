@@ -5,7 +5,7 @@ import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
 import { PermissionMatcher } from '../../core/permissions/permission-matcher';
 import { PermissionsService } from '../../core/permissions/permissions.service';
-import { accountWith } from '../../core/tags/tag.fixtures';
+import { accountWith } from '../../../testing/tag-fixtures';
 import { Maybe } from '../../core/util/maybe';
 import { BuildCard } from '../build-cards/build-card';
 import { CoverBuildCard } from '../build-cards/cover-build-card';

@@ -3,7 +3,7 @@ import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
 import { ApiService } from '../../core/auth/api.service';
 import { NetworkError } from '../../core/http/http-errors';
-import { accountWith } from '../../core/tags/tag.fixtures';
+import { accountWith } from '../../../testing/tag-fixtures';
 import { Maybe } from '../../core/util/maybe';
 import { BroadcastCategorySearchSelectModalComponent } from './broadcast-category-search-select-modal.component';
 import { categoryName } from './broadcast-category';

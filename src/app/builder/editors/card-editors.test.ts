@@ -5,7 +5,7 @@ import { FilePrompter } from '../../core/pickers/file-prompter';
 import { ImageSource, SelectedFile } from '../../core/pickers/selected-file';
 import { UploadError } from '../../core/uploads/upload-error';
 import { UploadService } from '../../core/uploads/upload.service';
-import { accountWith } from '../../core/tags/tag.fixtures';
+import { accountWith } from '../../../testing/tag-fixtures';
 import { TextInputModalPageComponent } from '../../kit/text-input/text-input-modal.page';
 import { ImageBuildCard } from '../build-cards/image-build-card';
 import { TextBuildCard } from '../build-cards/text-build-card';

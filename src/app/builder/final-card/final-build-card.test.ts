@@ -7,7 +7,7 @@ import { HttpErrorResponse, NetworkError } from '../../core/http/http-errors';
 import { LoggerService } from '../../core/logging/logger.service';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { RatingPromptService } from '../../core/rating/rating-prompt.service';
-import { accountWith } from '../../core/tags/tag.fixtures';
+import { accountWith } from '../../../testing/tag-fixtures';
 import { TagSerializer } from '../../core/tags/tag-serializer';
 import { TagService } from '../../core/tags/tag.service';
 import { BuildCard } from '../build-cards/build-card';

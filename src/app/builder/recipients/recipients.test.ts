@@ -6,7 +6,7 @@ import { AccountService } from '../../core/accounts/account.service';
 import { ApiService } from '../../core/auth/api.service';
 import { NetworkError } from '../../core/http/http-errors';
 import { Tag, TagJson } from '../../core/tags/tag';
-import { accountWith } from '../../core/tags/tag.fixtures';
+import { accountWith } from '../../../testing/tag-fixtures';
 import { TagSerializer } from '../../core/tags/tag-serializer';
 import { TagSettingsService } from '../../core/tags/tag-settings.service';
 import { TeamMemberTag } from '../../core/tags/team-member-tag';

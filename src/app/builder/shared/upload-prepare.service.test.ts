@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../core/auth/api.service';
 import { FakeApi } from '../../core/tags/api.fake';
-import { authOf } from '../../core/tags/tag.fixtures';
+import { authOf } from '../../../testing/tag-fixtures';
 import { UploadPrepareService } from './upload-prepare.service';
 
 describe('UploadPrepareService', () => {

@@ -1,5 +1,5 @@
 import { environmentValues } from '../../../environments/environment';
-import type { EnvironmentValues } from './environment-values';
+import type { EnvironmentValues } from '../../../environments/environment-values';
 
 export class Environment {
   private static values: EnvironmentValues = environmentValues;

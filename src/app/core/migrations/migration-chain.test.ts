@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { LOGS_KEY } from '../logging/logger.service';
-import { ACCOUNT_LOG_MESSAGES, ERAS } from './fixtures/stores.fixture';
+import { ACCOUNT_LOG_MESSAGES, ERAS } from '../../../testing/migration-stores.fixture';
 import { MigrationService } from './migration.service';
-import { useFixedClockAndZone } from './steps/fixtures/step-harness';
+import { useFixedClockAndZone } from '../../../testing/migration-step-harness';
 
 describe('migrating a phone store of an older version', () => {
   useFixedClockAndZone();

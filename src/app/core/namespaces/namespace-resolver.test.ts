@@ -3,7 +3,7 @@ import { FakeFetch, jsonResponse, redirectedTo } from '../../../testing/fake-fet
 import { PlatformFakes } from '../../../testing/platform-fakes';
 import { environmentValues } from '../../../environments/environment';
 import { Environment } from '../environment/environment';
-import { EnvironmentValues } from '../environment/environment-values';
+import { EnvironmentValues } from '../../../environments/environment-values';
 import { HttpErrorResponse, NetworkError } from '../http/http-errors';
 import { HttpService, REDIRECT_REFUSED_MESSAGE } from '../http/http.service';
 import { BUILT_IN_NAMESPACES, buildBuiltInNamespaces } from './built-in-namespaces';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../auth/api.service';
 import { FakeApi } from './api.fake';
-import { SPACE_TAGS_JSON, accountWith, authOf, spaceTags, tagById } from './tag.fixtures';
+import { SPACE_TAGS_JSON, accountWith, authOf, spaceTags, tagById } from '../../../testing/tag-fixtures';
 import { Tag } from './tag';
 import { LocationTag } from './tag-kinds';
 import { TagSettingsService } from './tag-settings.service';

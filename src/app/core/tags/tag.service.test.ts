@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../auth/api.service';
 import { FakeApi } from './api.fake';
-import { authOf } from './tag.fixtures';
+import { authOf } from '../../../testing/tag-fixtures';
 import { SkillTag } from './tag-kinds';
 import { TagService } from './tag.service';
 import { TeamMemberService } from './team-member.service';

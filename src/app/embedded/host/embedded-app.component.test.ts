@@ -22,14 +22,11 @@ import { ShareSheet } from '../../core/platform/share/share-sheet';
 import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { NotificationService } from '../../core/push/notification.service';
 import { UploadService } from '../../core/uploads/upload.service';
-import { NavigationConfigurationService } from '../../shell/navigation/navigation-configuration.service';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
-import { NavigatorService } from '../../shell/navigation/navigator.service';
-import { SideMenuService } from '../../shell/navigation/side-menu.service';
-import { TabBarService } from '../../shell/navigation/tab-bar.service';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
 import { EmbeddedAppComponent } from './embedded-app.component';
 import { reactRootsMadeByHosts } from '../../../testing/hosted-react-roots';
+import { SHELL_NAVIGATION } from './shell-navigation-token';
 
 // The family's module loads on first use; in a full run that can take a while.
 const LOADED = { timeout: 10_000 };
@@ -54,10 +51,7 @@ function setUp() {
       { provide: SecuredService, useValue: props.securedService },
       { provide: NotificationCountService, useValue: props.notificationCountService },
       { provide: ChatNotificationCountService, useValue: props.chatNotificationCountService },
-      { provide: NavigationConfigurationService, useValue: props.navigationConfigurationService },
-      { provide: SideMenuService, useValue: props.sideMenuService },
       { provide: NavigationEventService, useValue: props.navigationEventService },
-      { provide: TabBarService, useValue: props.tabBarService },
       { provide: FileOpenerService, useValue: props.fileOpenerService },
       { provide: FilePrompter, useValue: props.filePrompter },
       { provide: DownloadsService, useValue: props.downloadsService },
@@ -73,7 +67,15 @@ function setUp() {
       { provide: VideoStreamService, useValue: props.streamerService },
       { provide: DeviceCalendar, useValue: props.calendar },
       { provide: RichTextPlaceholderDefinitionRegistryService, useValue: props.richTextPlaceholderDefinitionRegistryService },
-      { provide: NavigatorService, useValue: props.navigatorService },
+      {
+        provide: SHELL_NAVIGATION,
+        useValue: {
+          navigationConfigurationService: props.navigationConfigurationService,
+          sideMenuService: props.sideMenuService,
+          tabBarService: props.tabBarService,
+          navigatorService: props.navigatorService,
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(EmbeddedAppComponent);

@@ -21,12 +21,9 @@ import { ShareSheet } from '../../core/platform/share/share-sheet';
 import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { NotificationService } from '../../core/push/notification.service';
 import { UploadService } from '../../core/uploads/upload.service';
-import { NavigationConfigurationService } from '../../shell/navigation/navigation-configuration.service';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
-import { NavigatorService } from '../../shell/navigation/navigator.service';
-import { SideMenuService } from '../../shell/navigation/side-menu.service';
-import { TabBarService } from '../../shell/navigation/tab-bar.service';
 import { CHAT_SECTION } from './chat-section-token';
+import { SHELL_NAVIGATION } from './shell-navigation-token';
 import type { EmbeddedAppMount } from './mount-embedded-app';
 import type { EmbeddedAppRootProps } from '../root/embedded-app-root-props';
 import type { ShellRouter } from '../root/shell-services';
@@ -57,10 +54,7 @@ export class EmbeddedAppComponent {
     securedService: inject(SecuredService),
     notificationCountService: inject(NotificationCountService),
     chatNotificationCountService: inject(ChatNotificationCountService),
-    navigationConfigurationService: inject(NavigationConfigurationService),
-    sideMenuService: inject(SideMenuService),
     navigationEventService: inject(NavigationEventService),
-    tabBarService: inject(TabBarService),
     fileOpenerService: inject(FileOpenerService),
     filePrompter: inject(FilePrompter),
     downloadsService: inject(DownloadsService),
@@ -77,7 +71,7 @@ export class EmbeddedAppComponent {
     calendar: inject(DeviceCalendar),
     richTextPlaceholderDefinitionRegistryService: inject(RichTextPlaceholderDefinitionRegistryService),
     router: this.shellRouter(),
-    navigatorService: inject(NavigatorService),
+    ...inject(SHELL_NAVIGATION),
     chatSection: inject(CHAT_SECTION, { optional: true }) ?? undefined,
   };
   private mounted?: EmbeddedAppMount;

@@ -2,7 +2,7 @@ import { AccountKey } from '../../core/accounts/account-key';
 import { Account } from '../../core/accounts/account';
 import { HttpErrorResponse, NetworkError } from '../../core/http/http-errors';
 import { QueryParams } from '../../core/http/http-request';
-import { authOf } from '../../core/tags/tag.fixtures';
+import { authOf } from '../../../testing/tag-fixtures';
 import { Maybe } from '../../core/util/maybe';
 import { EventSkeleton } from '../records/event-endpoints';
 import { EventItem } from '../records/event-status';

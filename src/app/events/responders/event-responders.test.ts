@@ -8,7 +8,7 @@ import { CardResponse } from '../../cards/model/responses/card-response';
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
 import { Maybe } from '../../core/util/maybe';
-import { authOf } from '../../core/tags/tag.fixtures';
+import { authOf } from '../../../testing/tag-fixtures';
 import { EventItem } from '../records/event-status';
 import { CoverResponderService } from './cover-responder.service';
 import { CoverResponseRefusedError, EventResponderService } from './event-responder.service';

@@ -6,7 +6,7 @@ import { NativeSelectService } from '../../../core/pickers/native-select.service
 import { DatePickerService } from '../../../core/pickers/date-picker.service';
 import { LocationTag } from '../../../core/tags/tag-kinds';
 import { TagSerializer } from '../../../core/tags/tag-serializer';
-import { accountWith } from '../../../core/tags/tag.fixtures';
+import { accountWith } from '../../../../testing/tag-fixtures';
 import { TextInputModalPageComponent } from '../../../kit/text-input/text-input-modal.page';
 import { CoverBuildCard } from '../../build-cards/cover-build-card';
 import { FakeDatePicker, FakeModalController } from '../testing/editor-fakes';

@@ -4,7 +4,7 @@ import { DateTime, Settings } from 'luxon';
 import { DatePickerService } from '../../../core/pickers/date-picker.service';
 import { NativeSelectService } from '../../../core/pickers/native-select.service';
 import { TagSerializer } from '../../../core/tags/tag-serializer';
-import { accountWith } from '../../../core/tags/tag.fixtures';
+import { accountWith } from '../../../../testing/tag-fixtures';
 import { TextInputModalPageComponent } from '../../../kit/text-input/text-input-modal.page';
 import { MeetingBuildCard } from '../../build-cards/meeting-build-card';
 import { TrainingBuildCard } from '../../build-cards/training-build-card';

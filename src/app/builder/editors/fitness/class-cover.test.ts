@@ -9,7 +9,7 @@ import { NetworkError } from '../../../core/http/http-errors';
 import { HttpRequest } from '../../../core/http/http-request';
 import { DatePickerService } from '../../../core/pickers/date-picker.service';
 import { FakeApi } from '../../../core/tags/api.fake';
-import { accountWith } from '../../../core/tags/tag.fixtures';
+import { accountWith } from '../../../../testing/tag-fixtures';
 import { FitnessCoverBuildCard } from '../../build-cards/fitness-cover-build-card';
 import { FakeDatePicker, FakeModalController } from '../testing/editor-fakes';
 import { BuildFitnessIntegrationCoverContentCardComponent, classDateText } from './build-fitness-integration-cover-content-card.component';

@@ -6,7 +6,7 @@ import { Account } from '../../../core/accounts/account';
 import { Tag } from '../../../core/tags/tag';
 import { LocationTag, RegionTag } from '../../../core/tags/tag-kinds';
 import { TagSettingsService } from '../../../core/tags/tag-settings.service';
-import { accountWith, spaceTags, tagById } from '../../../core/tags/tag.fixtures';
+import { accountWith, spaceTags, tagById } from '../../../../testing/tag-fixtures';
 import { TagSerializer } from '../../../core/tags/tag-serializer';
 import { Maybe } from '../../../core/util/maybe';
 import { PickerGridComponent } from './picker-grid.component';

@@ -5,7 +5,7 @@ import { FileReaderService } from '../../../core/files/file-reader.service';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { NetworkService } from '../../../core/network/network.service';
 import { UploadService } from '../../../core/uploads/upload.service';
-import { accountWith } from '../../../core/tags/tag.fixtures';
+import { accountWith } from '../../../../testing/tag-fixtures';
 import { UploadPrepareService } from '../../shared/upload-prepare.service';
 import { VideoUploadButtonComponent } from './video-upload-button.component';
 

@@ -2,7 +2,7 @@ import { AccountsAndChatsMigration } from './accounts-and-chats.migration';
 import { ChatDataUrlMigration, isDataUrl } from './chat-data-urls.migration';
 import { ChatReadMarkersMigration } from './chat-read-markers.migration';
 import { CHATS, CHATS_WITH_DRAFT_IMAGES, OLD_CONVERSATIONS } from './fixtures/chat.fixture';
-import { ACCOUNT_A, ACCOUNT_B, StepHarness, accountElement } from './fixtures/step-harness';
+import { ACCOUNT_A, ACCOUNT_B, StepHarness, accountElement } from '../../../../testing/migration-step-harness';
 
 describe('chat steps', () => {
   let h: StepHarness;

@@ -1,7 +1,7 @@
 import { DownloadKeysMigration } from './download-keys.migration';
 import { FilesDirectoryMigration } from './files-directory.migration';
 import { DIRECTORY_ITEMS, OLD_DOWNLOADS, OLD_FILES } from './fixtures/early-records.fixture';
-import { ACCOUNT_A, ACCOUNT_B, NOW, NOW_LOCAL, StepHarness, useFixedClockAndZone } from './fixtures/step-harness';
+import { ACCOUNT_A, ACCOUNT_B, NOW, NOW_LOCAL, StepHarness, useFixedClockAndZone } from '../../../../testing/migration-step-harness';
 import { QueueKeyMigration } from './queue-key.migration';
 import { WelcomeCardMigration } from './welcome-card.migration';
 

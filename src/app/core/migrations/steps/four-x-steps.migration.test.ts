@@ -2,7 +2,7 @@ import { EarliestAffectedDateMigration } from './earliest-affected-date.migratio
 import { FeedItemTimesMigration } from './feed-item-times.migration';
 import { OLD_FEED_STATE } from './fixtures/feed.fixture';
 import { OLD_OUTBOX } from './fixtures/response-outbox.fixture';
-import { ACCOUNT_A, ACCOUNT_B, NOW_LOCAL, StepHarness, accountElement, useFixedClockAndZone } from './fixtures/step-harness';
+import { ACCOUNT_A, ACCOUNT_B, NOW_LOCAL, StepHarness, accountElement, useFixedClockAndZone } from '../../../../testing/migration-step-harness';
 import { OLD_ACTIVITY, TUTORIAL_CARDS } from './fixtures/tutorial-cards.fixture';
 import { ResponseOutboxMigration } from './response-outbox.migration';
 import { TutorialCardsMigration } from './tutorial-cards.migration';

@@ -1,6 +1,6 @@
 import { AccountLogsMigration } from './account-logs.migration';
 import { ACCOUNT_LOG, APP_LOG, JOINED_LOG_MESSAGES, OLD_ACTIVITY, OLD_QUEUE_CARDS, PENDING_DISMISSALS } from './fixtures/late-records.fixture';
-import { ACCOUNT_A, ACCOUNT_B, NOW, StepHarness, useFixedClockAndZone } from './fixtures/step-harness';
+import { ACCOUNT_A, ACCOUNT_B, NOW, StepHarness, useFixedClockAndZone } from '../../../../testing/migration-step-harness';
 import { PendingDismissalsMigration } from './pending-dismissals.migration';
 import { QueueCursorMigration } from './queue-cursor.migration';
 

@@ -1,4 +1,4 @@
-import { ACCOUNT_A, ACCOUNT_B, StepHarness } from './fixtures/step-harness';
+import { ACCOUNT_A, ACCOUNT_B, StepHarness } from '../../../../testing/migration-step-harness';
 import { NativeStorageMigration } from './native-storage.migration';
 
 const NAMES = ['.queue', '.chat', '.files', '.secured', '.activity', '.seen-cards', '.log', '.downloads', '.response'];

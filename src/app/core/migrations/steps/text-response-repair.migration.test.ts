@@ -1,4 +1,4 @@
-import { ACCOUNT_A, ACCOUNT_B, StepHarness } from './fixtures/step-harness';
+import { ACCOUNT_A, ACCOUNT_B, StepHarness } from '../../../../testing/migration-step-harness';
 import { OLD_ACTIVITY, OLD_QUEUE, OLD_RESPONSES, REPAIRED_RESPONSES } from './fixtures/text-response-repair.fixture';
 import { TextResponseRepairMigration } from './text-response-repair.migration';
 

@@ -1,11 +1,11 @@
-import { makeAccountJwt } from '../../../testing/jwt';
-import { Account } from '../accounts/account';
-import { AccountDescriptionData } from '../accounts/account-description';
-import { Auth } from '../auth/auth';
-import { Token } from '../auth/token';
-import { Namespace } from '../namespaces/namespace';
-import { Tag, TagJson } from './tag';
-import { TagSerializer } from './tag-serializer';
+import { makeAccountJwt } from './jwt';
+import { Account } from '../app/core/accounts/account';
+import { AccountDescriptionData } from '../app/core/accounts/account-description';
+import { Auth } from '../app/core/auth/auth';
+import { Token } from '../app/core/auth/token';
+import { Namespace } from '../app/core/namespaces/namespace';
+import { Tag, TagJson } from '../app/core/tags/tag';
+import { TagSerializer } from '../app/core/tags/tag-serializer';
 
 const namespace = new Namespace('acme', 'https://api.acme.test', 'https://c.acme.test', 'wss://w.acme.test/ws', 'prod');
 
