@@ -24,8 +24,6 @@ describe('home feed', () => {
   const earlier = (/** @type {string} */ cursor) => get(`/me/broadcasts2/feed/items?cursor=${encodeURIComponent(cursor)}&later=0`);
   const ids = (/** @type {any[]} */ items) => items.map((item) => item.broadcast.id);
 
-  it.each = undefined;
-
   it('refuses every route without a signed-in user', async () => {
     for (const path of ['/me/broadcasts2/feed/items', '/me/broadcasts2/feed/broadcasts/b2-1', `/people/${AUTHORS.sam.uuid}/avatar`]) {
       assert.equal((await get(path, {})).status, 401, path);

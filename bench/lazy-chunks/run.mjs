@@ -75,6 +75,11 @@ for (const chunk of withParsers) console.log(`  ${chunk.file.padEnd(24)} ${kB(ch
 
 // Sections whose pages come in a lazy file of their own, found by the source their lazy import names.
 const SECTIONS = [
+  ['home queue', 'src/app/cards/queue/queue-page/queue.page.ts'],
+  ['events', 'src/app/events/events.module.ts'],
+  ['inbox', 'src/app/cards/queue/inbox/cards.module.ts'],
+  ['files', 'src/app/shell/files/files.page.ts'],
+  ['sent broadcasts', 'src/app/reports/sent-broadcasts.module.ts'],
   ['account pages', 'src/app/embedded/account/account-routes.tsx'],
   ['smart forms', 'src/app/embedded/forms/forms-routes.tsx'],
 ];
