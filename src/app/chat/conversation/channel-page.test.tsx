@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router';
 import { Channel, StreamChat } from 'stream-chat';
 import { InFamily } from '../../embedded/root/embedded.testing';
@@ -55,7 +55,8 @@ describe('ChannelPage', () => {
     const kitchen = chatOf(client, 'kitchen');
     client.activeChannels[kitchen.cid] = kitchen;
     open(client, '/secured/react/chat/kitchen');
-    await vi.waitFor(() => expect(title()).toContain('Chat kitchen'), { timeout: 5000 });
+    // The kit settles the opened chat in steps of its own; waiting inside act lets them land.
+    await waitFor(() => expect(title()).toContain('Chat kitchen'), { timeout: 5000 });
     expect(queries).toEqual([]);
     expect(shell.activeChats).toEqual(['kitchen']);
   });

@@ -1,5 +1,7 @@
 import styled from '@emotion/styled';
+import { DateTime } from 'luxon';
 import { useIntl } from 'react-intl';
+import { capitalise } from '../../core/util/names';
 import { useDateFormats } from '../../embedded/util/use-date-formats';
 import type { KitDateSeparatorProps } from '../kit/kit-conversation';
 import { useKitWord } from '../kit/kit-conversation';
@@ -20,6 +22,12 @@ const Line = styled.hr`
   border-top: 1px solid ${({ theme }) => theme.colour.wqGrey200};
 `;
 
+/** The day of a separator: the short form, except today's, whose short form is the time itself. */
+function relativeDay(date: Date, minimal: string, time: string, locale: string): string {
+  if (minimal !== time) return minimal;
+  return capitalise(DateTime.fromJSDate(date).setLocale(locale).toRelativeCalendar({ unit: 'days' }) ?? minimal);
+}
+
 /** The day between messages: "{ relativeDate } at { time }", after a line unless placed otherwise. */
 export function DateSeparator({ date, formatDate, position = 'right', unread = false }: KitDateSeparatorProps) {
   const intl = useIntl();
@@ -32,7 +40,7 @@ export function DateSeparator({ date, formatDate, position = 'right', unread = f
       ? formatDate(date)
       : intl.formatMessage(
           { id: 'Chat.Component.DateSeparator.date', defaultMessage: '{ relativeDate } at { time }' },
-          { relativeDate: formats.minimal(date), time: formats.time(date) },
+          { relativeDate: relativeDay(date, formats.minimal(date), formats.time(date), intl.locale), time: formats.time(date) },
         );
   return (
     <Row data-testid="date-separator">

@@ -26,11 +26,16 @@ describe('DateSeparator', () => {
       </ThemeAndTexts>,
     ).getByTestId('date-separator');
 
-  it('reads the minimal form and the time, joined by " at ", after a leading line', () => {
-    const now = new Date();
-    const shown = draw({ date: now });
-    const time = now.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
-    expect(shown.textContent).toBe(`${time} at ${time}`);
+  // Today's short form is the time itself, so today reads by its day word, not the time twice.
+  it.each([
+    ['today', 0, 'Today'],
+    ['yesterday', 1, 'Yesterday'],
+  ])('reads %s by its day and the time, joined by " at ", after a leading line', (_, daysAgo, day) => {
+    const date = new Date();
+    date.setDate(date.getDate() - daysAgo);
+    const shown = draw({ date });
+    const time = date.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+    expect(shown.textContent).toBe(`${day} at ${time}`);
     expect(shown.firstElementChild?.tagName).toBe('HR');
     expect(shown.lastElementChild?.tagName).toBe('SPAN');
   });

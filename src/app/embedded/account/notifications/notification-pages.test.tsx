@@ -67,6 +67,22 @@ describe('the notification pages', () => {
     expect(screen.getAllByText('Notifications snoozed')).toHaveLength(1);
   });
 
+  it('takes the loading toast along when the page goes mid-save, and toasts nothing when the answer comes', async () => {
+    const pages = renderAccountPages('/secured/react/account/notifications');
+    await pages.answerGet(danaAccount());
+    fireEvent.click(checkbox('Email'));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Saving preferences…')).toBeTruthy();
+    fireEvent.click(screen.getByRole('link', { name: 'edit account' }));
+    expect(pages.where()).toBe('/secured/react/account/details');
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Saving preferences…')).toBeNull();
+    await pages.answerPost(danaAccount({ notificationPreferences: { disableEmail: true } }), 0);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Preferences saved')).toBeNull();
+    expect(screen.queryByText('Preferences not saved')).toBeNull();
+  });
+
   it('shows a failed load with a retry that asks again', async () => {
     const pages = renderAccountPages('/secured/react/account/notifications');
     await act(async () => pages.calls('GET')[0]!.reject(new Error('offline')));
