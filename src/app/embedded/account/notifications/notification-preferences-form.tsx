@@ -70,7 +70,7 @@ export function NotificationPreferencesForm({ account, formState, onChange }: No
           <FormattedMessage
             id={`${ID}editAccount`}
             defaultMessage="To update your contact details go to <link>edit account</link>."
-            values={{ link: (chunks) => <Link to={DETAILS_PATH}>{chunks}</Link> }}
+            values={{ link: (chunks) => <Link key="link" to={DETAILS_PATH}>{chunks}</Link> }}
           />
         </Typography>
       </Section>

@@ -40,7 +40,7 @@ export function ResumeBanner({ pause, onResume }: { pause: NotificationPause; on
         <FormattedMessage
           id={`${ID}resumeBannerText`}
           defaultMessage="{ localisedNotificationChannelList } notifications will resume on { localisedDate }"
-          values={{ localisedNotificationChannelList: channelList(pausedChannels(pause)), localisedDate: <strong>{dates.internationalised(pause.until)}</strong> }}
+          values={{ localisedNotificationChannelList: channelList(pausedChannels(pause)), localisedDate: <strong key="date">{dates.internationalised(pause.until)}</strong> }}
         />
       </span>
       <Cta>
