@@ -17,6 +17,8 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
+    // The chat kit's translation library advertises itself on the console at its first start.
+    env: { I18NEXT_NO_SUPPORT_NOTICE: '1' },
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
   },
 });

@@ -137,3 +137,47 @@ describe('event lists', () => {
     assert.deepEqual((await get('/me/describe', { Authorization: `Bearer ${backend.signIn(2).token}` })).body.permissions.granted, ['contents', 'events', 'broadcasts']);
   });
 });
+
+describe('the demo seeds', () => {
+  /** @type {Awaited<ReturnType<typeof startTestBackend>>} */
+  let backend;
+  before(async () => {
+    backend = await startTestBackend();
+  });
+  after(() => backend.close());
+
+  /** Every kind and status of a user's list, from long ago on, and the years its events start in. */
+  async function seen(/** @type {number} */ userId, /** @type {string} */ base) {
+    const headers = { Authorization: `Bearer ${backend.signIn(userId).token}` };
+    const skeleton = (await backend.apiJson(`${base}/skeleton?after=${encodeURIComponent('2000-01-01T00:00:00+00:00')}`, { headers })).body;
+    const statuses = new Set();
+    const years = new Set();
+    for (let from = 0; from < skeleton.length; from += 25) {
+      const ids = skeleton.slice(from, from + 25).map((/** @type {any} */ entry) => entry.id).join(',');
+      for (const item of (await backend.apiJson(`${base}?ids=${ids}`, { headers })).body) {
+        statuses.add(`${item.event.type === 'shiftcontent' ? 'cover' : 'event'} ${item.status}`);
+        if (item.event.type === 'eventcontent' || item.event.type === 'trainingcontent') statuses.add(`${item.event.type} ${item.status}`);
+        years.add(new Date(item.event.start_at.dt).getUTCFullYear());
+      }
+    }
+    return { statuses, years };
+  }
+
+  for (const [who, userId, base, expected] of /** @type {[string, number, string, string[]][]} */ ([
+    ['Dana every personal status', 1, '/me/events', [
+      ...['available', 'requested', 'declined', 'assigned', 'expired', 'cancelled'].map((status) => `cover ${status}`),
+      ...['available', 'full', 'waiting', 'attending', 'declined', 'expired', 'cancelled'].map((status) => `event ${status}`),
+      'eventcontent attended', 'trainingcontent passed', 'trainingcontent failed',
+    ]],
+    ['Sam every administered status', 2, '/events', [
+      ...['pending', 'requested', 'expired', 'assigned', 'cancelled'].map((status) => `cover ${status}`),
+      ...['available', 'empty', 'full', 'completed', 'cancelled'].map((status) => `event ${status}`),
+    ]],
+  ])) {
+    it(`give ${who}, some of them in an earlier year`, async () => {
+      const { statuses, years } = await seen(userId, base);
+      assert.deepEqual(expected.filter((status) => !statuses.has(status)), []);
+      assert.ok(years.has(new Date(START_MS).getUTCFullYear() - 1), [...years].join());
+    });
+  }
+});

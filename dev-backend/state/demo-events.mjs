@@ -56,6 +56,8 @@ export function buildDemoEvents(nowMs, ids = { content: 7000 }) {
     toDana(content('meetingcontent', 'Budget planning', at(10, 11), at(10, 12), { cancelled: users(DANA) })),
     toDana(content('meetingcontent', 'Last week\'s huddle', at(-5, 9), at(-5, 10), { attended_count: 4, attended: users(DANA) })),
     toDana(content('trainingcontent', 'Customer service refresher', at(12, 9), at(12, 12), { attendee_count: 8 })),
+    toDana(content('trainingcontent', 'Stock room safety', at(14, 9), at(14, 11), { is_cancelled: true })),
+    toDana(content('meetingcontent', 'Window display briefing', at(15, 10), at(15, 11), { attendee_count: 0 })),
     toDana(content('meetingcontent', 'Annual kick-off', lastYear(3, 5, 9), lastYear(3, 5, 11), { attended_count: 6, attended: users(DANA) })),
     toDana(content('shiftcontent', 'Cover needed: spring stock take', lastYear(3, 5, 14), lastYear(3, 5, 20))),
     toDana(content('trainingcontent', 'Fire safety training', lastYear(6, 12, 9), lastYear(6, 12, 12), { attendee_count: 0, attended_count: 5 })),

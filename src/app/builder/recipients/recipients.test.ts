@@ -357,6 +357,8 @@ describe('team members', () => {
       ],
     });
     const fixture = TestBed.createComponent(TeamMemberSelectComponent);
+    // In the app the list sits in its modal's content, where the infinite scroll finds its scroll host.
+    (fixture.nativeElement as HTMLElement).parentElement?.classList.add('ion-content-scroll-host');
     fixture.componentRef.setInput('accountKey', KEY);
     fixture.componentRef.setInput('teams', [byId(10), byId(11)]);
     fixture.componentRef.setInput('initialSelection', initial);

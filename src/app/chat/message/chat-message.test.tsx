@@ -70,10 +70,13 @@ describe('ChatMessage', () => {
     ['an image without text', message({ text: '', attachments: [{ type: 'upload', mediaType: 'image', uploadData: { id: 1 } }] as never }), ['Reply', 'Delete']],
     ['an ephemeral GIF preview', message({ type: 'ephemeral' }), []],
     ['a deleted message', message({ type: 'deleted' }), []],
-  ])('a long press on %s offers %j', (_, value, items) => {
+  ])('a long press on %s offers %j', async (_, value, items) => {
     const { container } = show(value);
     longPress(container.querySelector('[data-message-id]')!.children[1]!);
     expect(menuItems()).toEqual(items);
+    // An image's address arrives after its drawing; it lands inside act, on the real clock.
+    vi.useRealTimers();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   });
 
   it('copies the text with its toasts', async () => {

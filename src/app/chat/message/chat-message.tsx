@@ -345,6 +345,7 @@ export function ChatMessage() {
                 a: (chunks: ReactNode) =>
                   giphyLink ? (
                     <a
+                      key="link"
                       href={giphyLink}
                       rel="noopener noreferrer"
                       target="_blank"
@@ -356,7 +357,7 @@ export function ChatMessage() {
                       {chunks}
                     </a>
                   ) : (
-                    <span>{chunks}</span>
+                    <span key="link">{chunks}</span>
                   ),
               }}
             />

@@ -4,13 +4,14 @@ import type { IntlConfig } from 'react-intl';
 
 export const DEFAULT_LOCALE = 'en-GB';
 
+// A message's parts are a list of children to React, so each element in one carries a key.
 const richTextElements: IntlConfig['defaultRichTextElements'] = {
-  strong: (chunks) => <strong>{chunks}</strong>,
-  b: (chunks) => <strong>{chunks}</strong>,
-  em: (chunks) => <em>{chunks}</em>,
-  p: (chunks) => <p>{chunks}</p>,
-  span: (chunks) => <span>{chunks}</span>,
-  li: (chunks) => <li>{chunks}</li>,
+  strong: (chunks) => <strong key="strong">{chunks}</strong>,
+  b: (chunks) => <strong key="b">{chunks}</strong>,
+  em: (chunks) => <em key="em">{chunks}</em>,
+  p: (chunks) => <p key="p">{chunks}</p>,
+  span: (chunks) => <span key="span">{chunks}</span>,
+  li: (chunks) => <li key="li">{chunks}</li>,
 };
 
 export function deviceLocale(): string {

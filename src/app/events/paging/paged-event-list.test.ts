@@ -177,6 +177,34 @@ describe('event list paging', () => {
     expect([list.error(), list.requesting()]).toEqual([undefined, true]);
   });
 
+  it('drops a page answered after a filter change, and an earlier page once a later request went out', async () => {
+    const changed = await firstPage(60);
+    changed.list.infiniteScrollTriggered(vi.fn());
+    await flush();
+    const stalePage = changed.endpoints.last('events');
+    changed.list.setFilters({ types: 'cover' });
+    changed.endpoints.last('skeleton').resolve(skeletons(3));
+    await flush();
+    changed.endpoints.answerEvents();
+    await flush();
+    stalePage.resolve(String(stalePage.params['ids']).split(',').map((id) => item(id)));
+    await flush();
+    expect([changed.list.events().ids(), changed.list.allDisplayed()]).toEqual([['1', '2', '3'], true]);
+
+    const scrolled = await firstPage(60);
+    scrolled.list.infiniteScrollTriggered(vi.fn());
+    await flush();
+    const earlier = scrolled.endpoints.last('events');
+    scrolled.list.infiniteScrollTriggered(vi.fn());
+    await flush();
+    scrolled.endpoints.answerEvents();
+    await flush();
+    earlier.resolve(String(earlier.params['ids']).split(',').map((id) => item(id, 'declined')));
+    await flush();
+    expect(scrolled.list.events().count()).toBe(50);
+    expect(scrolled.list.events().asArray().filter((held) => held.status === 'declined')).toEqual([]);
+  });
+
   it.each([
     [new NetworkError({} as never), 'network'],
     [new HttpErrorResponse(500, {} as never, null, 'Server error'), 'unknown'],
