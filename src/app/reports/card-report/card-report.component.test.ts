@@ -64,6 +64,8 @@ describe('wq-card-report', () => {
   async function mount() {
     const footer = document.createElement('div');
     const fixture = TestBed.createComponent(CardReportComponent);
+    // In the app the report sits in its page's content, where the infinite scroll finds its scroll host.
+    (fixture.nativeElement as HTMLElement).parentElement?.classList.add('ion-content-scroll-host');
     const allowLeave: boolean[] = [];
     fixture.componentInstance.onAllowLeaveWithoutSavingChanged.subscribe((allow) => allowLeave.push(allow));
     fixture.componentRef.setInput('cardReport', MEETING);
