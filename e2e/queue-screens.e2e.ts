@@ -219,45 +219,40 @@ test("a menu button's dot for another account sits inside the screen", async ({ 
   expect(box.x + box.width).toBeLessThanOrEqual(390 - 4);
 });
 
-test.describe(() => {
-  // A sideways drag over one demo card answers it, and the backend does not know that content.
-  test.use({ allowConsoleErrors: [[/status of 404/, /contents\/\d+\/respond/], { scope: 'test' }] });
+test("every action on the demo deck's cards has a touch area of 44 by 44 px, and a tap anywhere in it lands", async ({ page, backend }) => {
+  void backend;
+  test.setTimeout(90_000);
+  await signInWithPassword(page);
+  // The drawn pill stays as it was; the band around it is the same button.
+  const dismiss = topCard(page).locator('wq-card-footer wq-button ion-button');
+  const hit = (await dismiss.boundingBox())!;
+  const pill = (await dismiss.evaluate((button) => button.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().toJSON())) as DOMRect;
+  expect(pill.height).toBe(36);
+  const label = (await topCard(page).locator('wq-card-footer .wq-button-label').boundingBox())!;
+  expect(await tappedAt(page, label.x + label.width / 2, label.y + label.height / 2)).toMatch(/wq-button-label/);
+  expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + 1)).toMatch(/^ion-button/);
+  expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + hit.height - 1)).toMatch(/^ion-button/);
+  // A tap on the band's top edge dismisses the tutorial card.
+  await expect(allCardsButton(page)).toHaveText(/^1 of /);
+  const before = await allCardsButton(page).textContent();
+  await page.mouse.click(hit.x + hit.width / 2, hit.y + 1);
+  await expect(allCardsButton(page)).not.toHaveText(before!);
+  await page.waitForTimeout(MOVES_MS);
 
-  test("every action on the demo deck's cards has a touch area of 44 by 44 px, and a tap anywhere in it lands", async ({ page, backend }) => {
-    void backend;
-    test.setTimeout(90_000);
-    await signInWithPassword(page);
-    // The drawn pill stays as it was; the band around it is the same button.
-    const dismiss = topCard(page).locator('wq-card-footer wq-button ion-button');
-    const hit = (await dismiss.boundingBox())!;
-    const pill = (await dismiss.evaluate((button) => button.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().toJSON())) as DOMRect;
-    expect(pill.height).toBe(36);
-    const label = (await topCard(page).locator('wq-card-footer .wq-button-label').boundingBox())!;
-    expect(await tappedAt(page, label.x + label.width / 2, label.y + label.height / 2)).toMatch(/wq-button-label/);
-    expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + 1)).toMatch(/^ion-button/);
-    expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + hit.height - 1)).toMatch(/^ion-button/);
-    // A tap on the band's top edge dismisses the tutorial card.
-    await expect(allCardsButton(page)).toHaveText(/^1 of /);
-    const before = await allCardsButton(page).textContent();
-    await page.mouse.click(hit.x + hit.width / 2, hit.y + 1);
-    await expect(allCardsButton(page)).not.toHaveText(before!);
-    await page.waitForTimeout(MOVES_MS);
-
-    const total = Number((await allCardsButton(page).textContent())!.split(' of ')[1]);
-    const small: string[] = [];
-    let measured = 0;
-    for (let index = 0; index < total; index++) {
-      const boxes = await topCard(page).evaluate((card) =>
-        Array.from(card.querySelectorAll('wq-button ion-button, wq-rating button, button'), (action) => {
-          const box = action.getBoundingClientRect();
-          return { label: (action.textContent ?? '').trim() || action.getAttribute('aria-label') || '', width: box.width, height: box.height };
-        }).filter((box) => box.width > 0),
-      );
-      measured += boxes.length;
-      for (const box of boxes) if (box.width < 44 || box.height < 44) small.push(`${box.label} ${box.width}x${box.height}`);
-      if (index < total - 1) await showNextCard(page);
-    }
-    expect(small).toEqual([]);
-    expect(measured).toBeGreaterThan(total);
-  });
+  const total = Number((await allCardsButton(page).textContent())!.split(' of ')[1]);
+  const small: string[] = [];
+  let measured = 0;
+  for (let index = 0; index < total; index++) {
+    const boxes = await topCard(page).evaluate((card) =>
+      Array.from(card.querySelectorAll('wq-button ion-button, wq-rating button, button'), (action) => {
+        const box = action.getBoundingClientRect();
+        return { label: (action.textContent ?? '').trim() || action.getAttribute('aria-label') || '', width: box.width, height: box.height };
+      }).filter((box) => box.width > 0),
+    );
+    measured += boxes.length;
+    for (const box of boxes) if (box.width < 44 || box.height < 44) small.push(`${box.label} ${box.width}x${box.height}`);
+    if (index < total - 1) await showNextCard(page);
+  }
+  expect(small).toEqual([]);
+  expect(measured).toBeGreaterThan(total);
 });
