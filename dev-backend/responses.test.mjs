@@ -71,6 +71,24 @@ describe('card responses and dismissals', () => {
       assert.equal('deliveryId' in outside.body, false);
     });
 
+    it('answers a delivery that shares its id with its preview, in the one holding the content', async () => {
+      const feed = /** @type {any[]} */ (backend.ctx.state.feed);
+      const preview = entry(1, 'p1', [71]);
+      const sent = entry(1, 'p1', [72]);
+      feed.push({ ...preview, item: { ...preview.item, preview: true } }, sent);
+      const seen = await respond({ content: 72, type: 'seen', deliveryId: 'p1', createdAt: '2026-01-05T09:00:00Z' });
+      assert.equal(seen.status, 201);
+      assert.ok(sent.item.seenAt);
+      assert.equal(feed.find((e) => e.item.preview).item.seenAt, null);
+
+      // With the same contents in both, the delivery takes the answer, not its preview.
+      sent.item.stack.cards.push(structuredClone(preview.item.stack.cards[0]));
+      assert.equal((await respond({ content: 71, type: 'read', deliveryId: 'p1', createdAt: '2026-01-05T09:01:00Z' })).status, 201);
+      assert.ok(sent.item.respondedAt);
+      assert.equal(feed.find((e) => e.item.preview).item.respondedAt, null);
+      assert.equal((await respond({ content: 99, type: 'seen', deliveryId: 'p1', createdAt: '2026-01-05T09:02:00Z' })).status, 404);
+    });
+
     it('answers ALREADY_RESPONDED for a second answer, or the very same response sent again', async () => {
       assert.equal((await respond(choice)).status, 201);
       const again = await respond({ ...choice, createdAt: '2026-01-05T09:05:00Z', input: { optionIds: ['s2'] } });

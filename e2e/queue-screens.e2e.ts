@@ -25,6 +25,38 @@ function tappedAt(page: Page, x: number, y: number): Promise<string> {
     return hit ? `${hit.tagName.toLowerCase()}.${hit.className}` : '';
   }, [x, y]);
 }
+/** Which slide is current, counted from the face; -1 on the finish card. */
+function currentSlideIndex(page: Page): Promise<number> {
+  return page.locator('stack-modal-page').evaluate((element) => {
+    const slides = Array.from(element.querySelectorAll('.stack-slide'));
+    return slides.findIndex((slide) => slide.querySelector(':scope > .current-slide') !== null);
+  });
+}
+
+/** Waits until the stack's slides have stopped moving and the current slide's close button has grown. */
+async function slideAtRest(page: Page): Promise<void> {
+  const stack = page.locator('stack-modal-page');
+  await expect
+    .poll(() =>
+      stack.evaluate((element) => {
+        const slide = element.querySelector('.current-slide');
+        const close = slide?.querySelector('.closable-close');
+        return slide === null || slide === undefined
+          ? true
+          : Math.round(slide.getBoundingClientRect().left) === 0 && (!close || getComputedStyle(close).transform === 'none');
+      }),
+    )
+    .toBe(true);
+}
+
+/** Taps the stack's Previous or Next and waits for the slide it brings to come to rest. */
+async function moveInStack(page: Page, button: 'previous' | 'next'): Promise<void> {
+  const from = await currentSlideIndex(page);
+  await page.locator(`stack-modal-page .stack-${button} ion-button`).click();
+  await expect.poll(() => currentSlideIndex(page)).toBe(from + (button === 'next' ? 1 : -1));
+  await slideAtRest(page);
+}
+
 const sign = { type: 'signcontent', text: 'I have read the safety notes.', mandatory: true };
 
 test('the deck, its warnings, the tab bar and the dismiss-all dialog are drawn apart at phone size', async ({ page, backend }, testInfo) => {
@@ -70,9 +102,12 @@ test('a stack modal keeps a long text clear of the author line', async ({ page, 
   await topCard(page).locator('wq-stack-face-card').getByRole('button', { name: 'Open' }).click();
   const stack = page.locator('stack-modal-page');
   await expect(stack.getByText('Welcome to the tour', { exact: false })).toBeVisible();
+  await slideAtRest(page);
   await shoot(page, testInfo, 'stack-modal');
-  await stack.locator('.stack-previous ion-button').click();
+  expect(await textUnderAuthorLineAtRest(page)).toEqual([]);
+  await moveInStack(page, 'previous');
   await shoot(page, testInfo, 'stack-modal-face');
+  expect(await textUnderAuthorLineAtRest(page)).toEqual([]);
 });
 
 test('the inbox filter toggles are big enough to tap', async ({ page, backend }) => {
@@ -97,6 +132,40 @@ async function overlapAtEnd(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The text of the current slide that shows under its author line as it lies, without scrolling: each
+ * line's part that its scrollers let show, where it meets the footer.
+ */
+async function textUnderAuthorLineAtRest(page: Page): Promise<string[]> {
+  const slide = page.locator('stack-modal-page .current-slide');
+  return slide.evaluate((element) => {
+    const footer = element.querySelector('wq-card-footer');
+    if (!footer) return [];
+    const author = footer.getBoundingClientRect();
+    const under: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (words === '' || !parent || footer.contains(node) || !parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        let top = line.top;
+        let bottom = line.bottom;
+        for (let box: Element | null = parent; box && box !== element; box = box.parentElement) {
+          if (getComputedStyle(box).overflowY === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        if (bottom - top > 1 && bottom > author.top + 1 && top < author.bottom - 1) under.push(words.slice(0, 40));
+      }
+    }
+    return under;
+  });
+}
+
 test("a demo stack's title banners stay on the screen and its text clears the author line", async ({ page, backend }, testInfo) => {
   void backend;
   test.setTimeout(60_000);
@@ -108,18 +177,26 @@ test("a demo stack's title banners stay on the screen and its text clears the au
   }
   await topCard(page).locator('wq-stack-face-card').getByRole('button', { name: 'Open' }).click();
   const stack = page.locator('stack-modal-page');
-  for (const slide of ['stack-staff-room', 'stack-offer']) {
-    await expect(stack.locator('.current-slide wq-image-caption.sized')).toBeVisible();
+  await expect.poll(() => currentSlideIndex(page)).toBe(1);
+  for (const slide of ['stack-staff-room', 'stack-offer', 'stack-upload', 'stack-last']) {
+    await slideAtRest(page);
+    const captioned = slide === 'stack-staff-room' || slide === 'stack-offer';
+    if (captioned) await expect(stack.locator('.current-slide wq-image-caption.sized')).toBeVisible();
     await shoot(page, testInfo, slide);
+    expect(await textUnderAuthorLineAtRest(page)).toEqual([]);
     for (const banner of await stack.locator('.current-slide wq-image-caption .caption-text').all()) {
       for (const line of await banner.evaluate((text) => Array.from(text.getClientRects(), (r) => [r.left, r.right]))) {
         expect(line[0]).toBeGreaterThanOrEqual(0);
         expect(line[1]).toBeLessThanOrEqual(390);
       }
     }
-    expect(await overlapAtEnd(page)).toBeLessThanOrEqual(0);
-    await stack.locator('.stack-next ion-button').click();
+    if (captioned) expect(await overlapAtEnd(page)).toBeLessThanOrEqual(0);
+    if (slide !== 'stack-last') await moveInStack(page, 'next');
   }
+  // Back to the face.
+  for (let back = 0; back < 4; back++) await moveInStack(page, 'previous');
+  await expect(stack.locator('.current-slide wq-stack-face-card')).toBeVisible();
+  expect(await textUnderAuthorLineAtRest(page)).toEqual([]);
 });
 
 test("a menu button's dot for another account sits inside the screen", async ({ page, backend }, testInfo) => {
@@ -142,45 +219,40 @@ test("a menu button's dot for another account sits inside the screen", async ({ 
   expect(box.x + box.width).toBeLessThanOrEqual(390 - 4);
 });
 
-test.describe(() => {
-  // A sideways drag over one demo card answers it, and the backend does not know that content.
-  test.use({ allowConsoleErrors: [[/status of 404/, /contents\/\d+\/respond/], { scope: 'test' }] });
+test("every action on the demo deck's cards has a touch area of 44 by 44 px, and a tap anywhere in it lands", async ({ page, backend }) => {
+  void backend;
+  test.setTimeout(90_000);
+  await signInWithPassword(page);
+  // The drawn pill stays as it was; the band around it is the same button.
+  const dismiss = topCard(page).locator('wq-card-footer wq-button ion-button');
+  const hit = (await dismiss.boundingBox())!;
+  const pill = (await dismiss.evaluate((button) => button.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().toJSON())) as DOMRect;
+  expect(pill.height).toBe(36);
+  const label = (await topCard(page).locator('wq-card-footer .wq-button-label').boundingBox())!;
+  expect(await tappedAt(page, label.x + label.width / 2, label.y + label.height / 2)).toMatch(/wq-button-label/);
+  expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + 1)).toMatch(/^ion-button/);
+  expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + hit.height - 1)).toMatch(/^ion-button/);
+  // A tap on the band's top edge dismisses the tutorial card.
+  await expect(allCardsButton(page)).toHaveText(/^1 of /);
+  const before = await allCardsButton(page).textContent();
+  await page.mouse.click(hit.x + hit.width / 2, hit.y + 1);
+  await expect(allCardsButton(page)).not.toHaveText(before!);
+  await page.waitForTimeout(MOVES_MS);
 
-  test("every action on the demo deck's cards has a touch area of 44 by 44 px, and a tap anywhere in it lands", async ({ page, backend }) => {
-    void backend;
-    test.setTimeout(90_000);
-    await signInWithPassword(page);
-    // The drawn pill stays as it was; the band around it is the same button.
-    const dismiss = topCard(page).locator('wq-card-footer wq-button ion-button');
-    const hit = (await dismiss.boundingBox())!;
-    const pill = (await dismiss.evaluate((button) => button.shadowRoot!.querySelector('.button-native')!.getBoundingClientRect().toJSON())) as DOMRect;
-    expect(pill.height).toBe(36);
-    const label = (await topCard(page).locator('wq-card-footer .wq-button-label').boundingBox())!;
-    expect(await tappedAt(page, label.x + label.width / 2, label.y + label.height / 2)).toMatch(/wq-button-label/);
-    expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + 1)).toMatch(/^ion-button/);
-    expect(await tappedAt(page, hit.x + hit.width / 2, hit.y + hit.height - 1)).toMatch(/^ion-button/);
-    // A tap on the band's top edge dismisses the tutorial card.
-    await expect(allCardsButton(page)).toHaveText(/^1 of /);
-    const before = await allCardsButton(page).textContent();
-    await page.mouse.click(hit.x + hit.width / 2, hit.y + 1);
-    await expect(allCardsButton(page)).not.toHaveText(before!);
-    await page.waitForTimeout(MOVES_MS);
-
-    const total = Number((await allCardsButton(page).textContent())!.split(' of ')[1]);
-    const small: string[] = [];
-    let measured = 0;
-    for (let index = 0; index < total; index++) {
-      const boxes = await topCard(page).evaluate((card) =>
-        Array.from(card.querySelectorAll('wq-button ion-button, wq-rating button, button'), (action) => {
-          const box = action.getBoundingClientRect();
-          return { label: (action.textContent ?? '').trim() || action.getAttribute('aria-label') || '', width: box.width, height: box.height };
-        }).filter((box) => box.width > 0),
-      );
-      measured += boxes.length;
-      for (const box of boxes) if (box.width < 44 || box.height < 44) small.push(`${box.label} ${box.width}x${box.height}`);
-      if (index < total - 1) await showNextCard(page);
-    }
-    expect(small).toEqual([]);
-    expect(measured).toBeGreaterThan(total);
-  });
+  const total = Number((await allCardsButton(page).textContent())!.split(' of ')[1]);
+  const small: string[] = [];
+  let measured = 0;
+  for (let index = 0; index < total; index++) {
+    const boxes = await topCard(page).evaluate((card) =>
+      Array.from(card.querySelectorAll('wq-button ion-button, wq-rating button, button'), (action) => {
+        const box = action.getBoundingClientRect();
+        return { label: (action.textContent ?? '').trim() || action.getAttribute('aria-label') || '', width: box.width, height: box.height };
+      }).filter((box) => box.width > 0),
+    );
+    measured += boxes.length;
+    for (const box of boxes) if (box.width < 44 || box.height < 44) small.push(`${box.label} ${box.width}x${box.height}`);
+    if (index < total - 1) await showNextCard(page);
+  }
+  expect(small).toEqual([]);
+  expect(measured).toBeGreaterThan(total);
 });

@@ -17,7 +17,7 @@ const ONE_ANSWER_TYPES = new Set(['choice', 'rating', 'text', 'sign', 'upload_im
 const INVITATION_ANSWER_TYPES = new Set(['accept', 'decline']);
 
 /**
- * @typedef {{userId: number, item: {deliveryId: string, seenAt: string | null, respondedAt: string | null,
+ * @typedef {{userId: number, item: {deliveryId: string, preview?: boolean, seenAt: string | null, respondedAt: string | null,
  *   dismissedAt: string | null, stack: {cards: {content: {id?: unknown}}[]}}}} FeedEntry
  * @typedef {{id: number, accountKey: string, userId: number, contentId: string | number, deliveryId: string | null,
  *   type: string, createdAt: string, input: Record<string, unknown>, receivedAt: string}} ReceivedResponse
@@ -45,11 +45,15 @@ export function register(router, ctx) {
     if (deliveryId !== null && (typeof deliveryId !== 'string' || deliveryId === '')) throw bad('"deliveryId" must be a non-empty text.');
     const input = inputOf(type, body.input, bad);
 
-    const entry = deliveryId === null ? undefined : feedOf(ctx, user.id).find((e) => e.item.deliveryId === deliveryId);
-    if (deliveryId !== null && !entry) throw ctx.error(404, 'NOT_FOUND', 'No such delivery.');
+    const ofDelivery = deliveryId === null ? [] : feedOf(ctx, user.id).filter((e) => e.item.deliveryId === deliveryId);
+    if (deliveryId !== null && ofDelivery.length === 0) throw ctx.error(404, 'NOT_FOUND', 'No such delivery.');
+    // A preview and the delivery sent after it share the id: the answer goes to the one holding
+    // the content, the delivery before its preview.
+    const holders = ofDelivery.filter((e) => holdsContent(e, content));
+    const entry = holders.find((e) => !e.item.preview) ?? holders[0];
     // Events delivered outside the feed (the events tab's own seeds) are answered the same way.
     const listed = (/** @type {any} */ (ctx.state).events ?? []).some((/** @type {any} */ e) => e.userId === user.id && String(e.content?.id) === String(content));
-    const contentKnown = entry ? holdsContent(entry, content) : allFeed(ctx).some((e) => holdsContent(e, content)) || listed;
+    const contentKnown = deliveryId !== null ? entry !== undefined : allFeed(ctx).some((e) => holdsContent(e, content)) || listed;
     if (!contentKnown) throw ctx.error(404, 'NOT_FOUND', 'No such content.');
 
     const received = responsesOf(ctx);
