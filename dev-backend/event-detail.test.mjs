@@ -82,6 +82,42 @@ describe('event administration', () => {
     }
   });
 
+  describe("a team's events", () => {
+    /** Sent by Priya for Harbour Street, which Sam administers, or by Jonas for Riverside, which nobody signing in does. */
+    const forTeam = async (/** @type {number} */ teamId, /** @type {Record<string, unknown>} */ content) =>
+      /** @type {number} */ (
+        (await backend.control('POST', '/control/events', {
+          recipients: [1],
+          createdById: teamId === 10 ? 101 : 104,
+          teamIds: [teamId],
+          content: { start_time: iso(2), end_time: iso(2.1), max_attendees: 4, attendee_count: 1, ...content },
+        })).body.id
+      );
+
+    for (const [who, headers, teamId, allowed] of /** @type {[string, () => Record<string, string>, number, boolean][]} */ ([
+      ["the team's administrator", () => sam, 10, true],
+      ['an administrator of other teams', () => sam, 12, false],
+      ['staff granted every events right', () => dana, 10, false],
+    ])) {
+      it(`lets ${who} ${allowed ? '' : 'not '}detail, cancel and assign them`, async () => {
+        await backend.control('POST', '/control/users/access', { userId: 1, granted: ['events'] });
+        const cover = await forTeam(teamId, { type: 'shiftcontent', title: 'Team cover' });
+        const meeting = await forTeam(teamId, { type: 'meetingcontent', title: 'Team huddle' });
+        await call('POST', `/team/broadcasts/contents/${cover}/respond`, dana, { content: cover, type: 'accept', createdAt: iso(0), input: {} });
+        const { body: request } = /** @type {any} */ (await backend.control('POST', '/control/covers/responses', { userId: 1, eventId: cover }));
+
+        const detail = await call('GET', `/events/${cover}/detail`, headers());
+        assert.equal(detail.status, allowed ? 200 : 403);
+        if (allowed) assert.deepEqual(detail.body.createdBy, { id: 101, forename: 'Priya', lastname: 'Shah' });
+        assert.equal((await call('PUT', `/meetings/${meeting}/cancel`, headers())).status, allowed ? 200 : 403);
+        assert.equal((await call('PUT', `/covers/responses/${request.id}/assign`, headers())).status, allowed ? 200 : 403);
+        const seen = await listed('/me/events', meeting, dana);
+        assert.equal(seen.status === 'cancelled', allowed);
+        assert.equal((await listed('/me/events', cover, dana)).status === 'assigned', allowed);
+      });
+    }
+  });
+
   it('answers a recipient the broadcast that carried their event, and a manager its sent report', async () => {
     const { id, broadcastId } = await seed({ type: 'meetingcontent', title: 'Huddle', max_attendees: 4, attendee_count: 0 });
     const received = await call('GET', `/team/broadcasts/${broadcastId}`, dana);

@@ -92,6 +92,66 @@ describe('event lists', () => {
     assert.deepEqual(statuses, ['completed', 'full', 'assigned']);
   });
 
+  describe('events sent for a team', () => {
+    const EVER = from('2024-01-01T00:00:00+0000');
+    /** Seeds one event by a colleague for a team: Priya for Harbour Street (Sam's), Jonas for Riverside (nobody's). */
+    const forTeam = async (/** @type {number} */ teamId, /** @type {string} */ type = 'meetingcontent') =>
+      /** @type {number} */ (
+        (await backend.control('POST', '/control/events', {
+          recipients: [],
+          createdById: teamId === 10 ? 101 : 104,
+          teamIds: [teamId],
+          content: { type, title: `For team ${teamId}`, start_time: iso(2), end_time: iso(2.1), max_attendees: 4, attendee_count: 1 },
+        })).body.id
+      );
+    const listedFor = async (/** @type {Record<string, string>} */ headers) => ids(await get(`/events/skeleton?${EVER}`, headers));
+
+    for (const [who, userId, access, sees] of /** @type {[string, number, Record<string, unknown>, number[]][]} */ ([
+      ["the team's administrator", 2, {}, [10]],
+      ['staff granted every events right', 1, { granted: ['events'] }, []],
+      ['a super admin', 1, { roles: ['ROLE_SUPER_ADMIN'] }, [10, 12]],
+    ])) {
+      it(`lists for ${who} the events of ${sees.length === 0 ? 'no' : sees.join(' and ')} team`, async () => {
+        const byTeam = { 10: await forTeam(10), 12: await forTeam(12) };
+        await backend.control('POST', '/control/users/access', { userId, ...access });
+        const headers = userId === 1 ? dana : sam;
+        const listed = await listedFor(headers);
+        assert.deepEqual([10, 12].filter((team) => listed.includes(byTeam[/** @type {10 | 12} */ (team)])), sees);
+        const items = (await get(`/events?ids=${byTeam[10]},${byTeam[12]}`, headers)).body;
+        assert.deepEqual(items.map((/** @type {any} */ item) => item.event.title), sees.map((team) => `For team ${team}`));
+      });
+    }
+
+    it('leaves the team\'s events out of "Events created by me"', async () => {
+      const harbour = await forTeam(10);
+      assert.ok((await listedFor(sam)).includes(harbour));
+      const created = ids(await get(`/events/skeleton?${EVER}&state=created`, sam));
+      assert.deepEqual(created, [23, 22, 11, 21, 24]);
+    });
+
+    for (const [tags, samAdministers] of /** @type {[unknown[], boolean][]} */ ([
+      [[[10, 21]], true],
+      [[[1]], true],
+      [[[12]], false],
+      [[[901]], false],
+    ])) {
+      it(`takes a built broadcast's teams from its recipients ${JSON.stringify(tags)}`, async () => {
+        await backend.control('POST', '/control/users/access', { userId: 1, granted: ['broadcasts', 'events'] });
+        // Deliveries follow the feed's own entries, which this suite's stub lacks the stamps of.
+        /** @type {any} */ (backend.ctx.state).feed.splice(0);
+        const created = await backend.apiJson('/team/broadcasts/create', {
+          method: 'POST',
+          headers: { ...dana, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ name: 'Huddle', draft: false, silent: false, categoryId: null, tags, content: [{ type: 'meetingcontent', title: 'Huddle', start_time: iso(3), end_time: iso(3.1), max_attendees: 5 }] }),
+        });
+        assert.equal(created.status, 201);
+        const id = created.body.content[0].id;
+        assert.equal((await listedFor(sam)).includes(id), samAdministers);
+        assert.ok((await listedFor(dana)).includes(id));
+      });
+    }
+  });
+
   for (const [query, expected] of /** @type {[string, number[]][]} */ ([
     ['types=meeting,training&state=attending', [21]],
     ['types=cover&state=attending', [24]],
@@ -152,15 +212,17 @@ describe('the demo seeds', () => {
     const skeleton = (await backend.apiJson(`${base}/skeleton?after=${encodeURIComponent('2000-01-01T00:00:00+00:00')}`, { headers })).body;
     const statuses = new Set();
     const years = new Set();
+    const titles = new Set();
     for (let from = 0; from < skeleton.length; from += 25) {
       const ids = skeleton.slice(from, from + 25).map((/** @type {any} */ entry) => entry.id).join(',');
       for (const item of (await backend.apiJson(`${base}?ids=${ids}`, { headers })).body) {
         statuses.add(`${item.event.type === 'shiftcontent' ? 'cover' : 'event'} ${item.status}`);
         if (item.event.type === 'eventcontent' || item.event.type === 'trainingcontent') statuses.add(`${item.event.type} ${item.status}`);
         years.add(new Date(item.event.start_at.dt).getUTCFullYear());
+        titles.add(item.event.title);
       }
     }
-    return { statuses, years };
+    return { statuses, years, titles };
   }
 
   for (const [who, userId, base, expected] of /** @type {[string, number, string, string[]][]} */ ([
@@ -180,4 +242,11 @@ describe('the demo seeds', () => {
       assert.ok(years.has(new Date(START_MS).getUTCFullYear() - 1), [...years].join());
     });
   }
+
+  it("give Sam his teams' events from colleagues, not another team's, and Dana none to administer", async () => {
+    const { titles } = await seen(2, '/events');
+    const teams = ['Cover needed: kitchen Friday', 'Kitchen deep clean briefing', 'Cocktail masterclass', 'Riverside rota review'];
+    assert.deepEqual(teams.filter((title) => titles.has(title)), teams.slice(0, 3));
+    assert.equal((await seen(1, '/events')).titles.size, 0);
+  });
 });

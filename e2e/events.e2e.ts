@@ -163,6 +163,12 @@ test.describe('Sam, who administers events', () => {
     await expect(list.locator('wq-event').first()).toBeVisible();
     await expect(list.locator('ion-item-options')).toHaveCount(0);
     await shoot(page, testInfo, '8-administered-list');
+    // A colleague's events for a team he administers are listed with his own; another team's are not.
+    const teams = tile(page, 'Kitchen deep clean briefing');
+    await teams.scrollIntoViewIfNeeded();
+    await expect(teams).toBeVisible();
+    await expect(tile(page, 'Riverside rota review')).toHaveCount(0);
+    await shoot(page, testInfo, '8b-administered-team-events');
 
     await list.getByRole('button', { name: 'Choose type' }).click();
     await shoot(page, testInfo, '9-kind-sheet');

@@ -8,6 +8,22 @@ export const MANAGER_USER_ID = 2;
 
 export const MANAGER_PERMISSIONS = Object.freeze(['contents', 'events', 'broadcasts']);
 
+/** Roles that administer every team, whatever a person's own teams. */
+const SUPER_ADMIN_ROLES = Object.freeze(['ROLE_DEVELOPER', 'ROLE_SUPER_ADMIN']);
+
+/** The teams a person administers, as their description's `administrated_tags` lists them. */
+export function administeredTeamIds(/** @type {{id: number}} */ user) {
+  return user.id === MANAGER_USER_ID ? [...new Set(demoProfilesFor(user.id).map((p) => p.tags[0]))] : [];
+}
+
+/** Whether the person administers one of these teams. */
+export function administersAnyTeam(/** @type {{id: number, roles?: string[]}} */ user, /** @type {readonly number[]} */ teamIds) {
+  if (teamIds.length === 0) return false;
+  if ((user.roles ?? []).some((role) => SUPER_ADMIN_ROLES.includes(role))) return true;
+  const administered = administeredTeamIds(user);
+  return teamIds.some((id) => administered.includes(id));
+}
+
 /** The space's feature switches; chat is served by the local chat service (`chat/`). */
 export const DEMO_ENV_SETTINGS = Object.freeze({
   name: 'Kestrova Demo',
@@ -83,7 +99,7 @@ export function describeUser(user, { spaceName, nowMs, envSettings = DEMO_ENV_SE
     profiles,
     // A test may set the grants until the next reset (POST /control/users/access).
     permissions: { granted: user.granted ? [...user.granted] : manager ? [...MANAGER_PERMISSIONS] : [], restricted: [] },
-    administrated_tags: manager ? [...new Set(profiles.map((p) => p.tags[0]))] : [],
+    administrated_tags: administeredTeamIds(user),
     notificationsPausedUntil: user.notificationsPausedUntil ?? null,
     streamChat: {
       apiKey: 'dev-stream-chat',

@@ -3,9 +3,9 @@
 // item number, which the app takes as the stack's id.
 import { teamStore, userMay } from '../state/cover-requests.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
-import { deliveredEvents } from './event-lists.mjs';
+import { administersEvent, deliveredEvents } from './event-lists.mjs';
 import { deliverBroadcast, highestFeedContentId } from './feed.mjs';
-import { reachedUserIds } from './tags.mjs';
+import { reachedUserIds, teamsAddressed } from './tags.mjs';
 
 const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent']);
 
@@ -59,6 +59,7 @@ export function register(router, ctx) {
     }
     if (body.tags !== undefined && !Array.isArray(body.tags)) throw bad('tags must be a list.');
     const recipients = body.draft === true ? [] : reachedUserIds(ctx, { tags: body.tags ?? [] });
+    const teamIds = teamsAddressed(body.tags ?? []);
     const store = team();
     // Contents share ids with the feed's, so keep clear of those already delivered.
     store.nextContentId = Math.max(store.nextContentId, highestFeedContentId(ctx) + 1);
@@ -79,12 +80,14 @@ export function register(router, ctx) {
     store.broadcasts.push(broadcast);
     const createdBy = { id: user.id, firstName: user.forename, lastName: user.lastname };
     for (const userId of recipients) {
-      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, createdAt: new Date(ctx.now()).toISOString(), keepIds: true });
+      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, createdAt: new Date(ctx.now()).toISOString(), keepIds: true, teamIds });
     }
-    // The sender administers its events even when nobody was reached.
+    // The sender and the administrators of its teams administer its events even when nobody was reached.
     const events = /** @type {any[]} */ ((/** @type {any} */ (ctx.state).events ??= []));
     for (const content of broadcast.content) {
-      if (EVENT_TYPES.has(content.type)) events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, createdAt: new Date(ctx.now()).toISOString(), content: structuredClone(content) });
+      if (EVENT_TYPES.has(content.type)) {
+        events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, createdAt: new Date(ctx.now()).toISOString(), content: structuredClone(content), teamIds });
+      }
     }
     return ctx.json(structuredClone(broadcast), 201);
   });
@@ -140,7 +143,7 @@ export function register(router, ctx) {
     const response = team().coverResponses.find((r) => String(r.id) === req.params.id);
     if (!response) throw ctx.error(404, 'NOT_FOUND', 'No such cover response.');
     const copies = deliveredEvents(ctx).filter((entry) => String(entry.content.id) === String(response.eventId));
-    if (copies.some((entry) => entry.createdBy?.id !== assigner.id)) throw ctx.error(403, 'FORBIDDEN', 'You may not assign this cover.');
+    if (copies.some((entry) => !administersEvent(assigner, entry))) throw ctx.error(403, 'FORBIDDEN', 'You may not assign this cover.');
     const attendee = ctx.state.users.find((u) => u.id === response.userId);
     const userName = attendee ? `${attendee.forename} ${attendee.lastname}`.trim() : null;
     response.cover = {

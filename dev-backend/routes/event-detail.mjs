@@ -1,8 +1,10 @@
 // What a manager sees and does on an event's administration page: its detail (author, time of
 // creation and the requests to cover it) and cancelling it. Only the author of the broadcast that
-// carried the event administers it here; anyone else is refused and nothing changes.
+// carried the event and the administrators of a team it was sent for administer it here; anyone
+// else is refused and nothing changes.
 import { coverRequestsOf, userMay } from '../state/cover-requests.mjs';
-import { deliveredEvents, itemsFor, wireEvent } from './event-lists.mjs';
+import { DEMO_COLLEAGUES } from '../state/demo-tags.mjs';
+import { administersEvent, deliveredEvents, itemsFor, wireEvent } from './event-lists.mjs';
 
 const CANCELLED_TYPES = /** @type {const} */ ([
   ['covers', new Set(['shiftcontent', 'covercontent'])],
@@ -17,11 +19,11 @@ const CANCELLED_TYPES = /** @type {const} */ ([
 export function register(router, ctx) {
   const notFound = () => ctx.error(404, 'NOT_FOUND', 'No such event.');
 
-  /** Every copy of the event of that id that the user sent; refused when someone else sent it. */
+  /** Every copy of the event of that id; refused unless the user administers each of them. */
   const administered = (/** @type {any} */ user, /** @type {string} */ id, /** @type {Set<string> | undefined} */ types) => {
     const copies = deliveredEvents(ctx).filter((entry) => String(entry.content.id) === id && (!types || types.has(entry.content.type)));
     if (copies.length === 0) throw notFound();
-    if (copies.some((entry) => entry.createdBy?.id !== user.id) || !userMay(user, 'events')) {
+    if (copies.some((entry) => !administersEvent(user, entry)) || !userMay(user, 'events')) {
       throw ctx.error(403, 'FORBIDDEN', 'You may not change this event.');
     }
     return copies;
@@ -66,12 +68,14 @@ export function register(router, ctx) {
     });
   }
 
-  // An event that a person sent to some recipients, listed in both views until the next reset.
+  // An event that a person (a demo user or a colleague) sent to some recipients, for some teams,
+  // listed in both views until the next reset.
   router.control.post('/control/events', (req) => {
-    const { recipients, createdById = 2, content } = /** @type {any} */ (req.body) ?? {};
+    const { recipients, createdById = 2, content, teamIds = [] } = /** @type {any} */ (req.body) ?? {};
     if (!Array.isArray(recipients) || !recipients.every(Number.isInteger)) throw ctx.error(400, 'BAD_REQUEST', 'recipients must list user ids.');
+    if (!Array.isArray(teamIds) || !teamIds.every(Number.isInteger)) throw ctx.error(400, 'BAD_REQUEST', 'teamIds must list team ids.');
     if (typeof content !== 'object' || content === null || typeof content.type !== 'string') throw ctx.error(400, 'BAD_REQUEST', 'content needs a type.');
-    const author = ctx.state.users.find((u) => u.id === createdById);
+    const author = [...ctx.state.users, ...DEMO_COLLEAGUES].find((u) => u.id === createdById);
     if (!author) throw ctx.error(404, 'NOT_FOUND', 'No such author.');
     const state = /** @type {any} */ (ctx.state);
     state.seededEventIds ??= 950_000;
@@ -86,6 +90,7 @@ export function register(router, ctx) {
         content: shared,
         broadcastId,
         createdAt,
+        ...(teamIds.length > 0 ? { teamIds: [...teamIds] } : {}),
       });
     }
     return ctx.json({ id: shared.id, broadcastId }, 201);

@@ -1,11 +1,12 @@
 // The events tab's lists: skeletons (every matching event from `after` on, by start) and items
 // (the events of the ids asked), for the person's own invitations ("me/events") and for the
-// events of broadcasts they sent ("events"), and control calls that add events or change a
-// user's grants until the next reset.
+// events of broadcasts sent by them or for a team they administer ("events"), and control calls
+// that add events or change a user's grants until the next reset.
 //
 // Events come from the feed's event cards and from `ctx.state.events` (state/demo-events.mjs).
 // Statuses and metadata are worked out on every request from the content and the answers
 // received, so a cover "accept" sent through the respond route reads "requested".
+import { administersAnyTeam } from '../accounts/descriptions.mjs';
 import { coverRequestsOf } from '../state/cover-requests.mjs';
 import { generateEvents } from '../state/demo-events.mjs';
 
@@ -23,7 +24,8 @@ const KIND_OF_TYPE = /** @type {Record<string, string>} */ ({ shiftcontent: 'cov
 /**
  * @typedef {Record<string, any>} Content
  * @typedef {{userId: number, createdBy: {id: number, forename?: string, lastname?: string, firstName?: string, lastName?: string},
- *   content: Content, answers?: {userId: number, type: string}[], broadcastId?: number, createdAt?: string}} Delivered
+ *   content: Content, answers?: {userId: number, type: string}[], broadcastId?: number, createdAt?: string,
+ *   teamIds?: number[]}} Delivered `teamIds`: the teams its broadcast was sent for.
  */
 
 /**
@@ -38,7 +40,8 @@ export function register(router, ctx) {
     router.get(`${base}/skeleton`, (req) => {
       const { user } = ctx.auth(req);
       const after = afterOf(req.query.after, bad);
-      const filters = filtersOf(view, req.query, bad);
+      const own = new Set(deliveredEvents(ctx).filter((entry) => entry.createdBy?.id === user.id).map((entry) => String(entry.content.id)));
+      const filters = filtersOf(view, req.query, own, bad);
       return itemsFor(ctx, view, user.id)
         .filter((item) => startMs(item.event) >= after && filters(item))
         .sort((a, b) => startMs(a.event) - startMs(b.event))
@@ -103,11 +106,17 @@ export function deliveredEvents(/** @type {import('../context.mjs').Context} */ 
           content: card.content,
           broadcastId: entry.item.broadcastId,
           createdAt: entry.item.createdAt,
+          ...(entry.teamIds ? { teamIds: entry.teamIds } : {}),
         });
       }
     }
   }
   return [...all, ...eventsOf(ctx)];
+}
+
+/** Whether the person administers this delivered event: they sent it, or it was sent for a team of theirs. */
+export function administersEvent(/** @type {any} */ user, /** @type {Delivered} */ entry) {
+  return entry.createdBy?.id === user?.id || (!!user && administersAnyTeam(user, entry.teamIds ?? []));
 }
 
 /**
@@ -122,7 +131,7 @@ export function itemsFor(ctx, view, userId) {
   /** @type {{event: Content, status: string, metadata: Record<string, unknown>}[]} */
   const items = [];
   for (const entry of deliveredEvents(ctx)) {
-    const mine = view === 'personal' ? entry.userId === userId : entry.createdBy?.id === userId;
+    const mine = view === 'personal' ? entry.userId === userId : administersEvent(user, entry);
     if (!mine || seen.has(String(entry.content.id))) continue;
     seen.add(String(entry.content.id));
     const answers = [
@@ -229,10 +238,12 @@ function idsOf(value, bad) {
 }
 
 /**
- * @param {'personal' | 'administrated'} view @param {Record<string, unknown>} query @param {(m: string) => Error} bad
+ * @param {'personal' | 'administrated'} view @param {Record<string, unknown>} query
+ * @param {Set<string>} own ids of the events the person sent themselves
+ * @param {(m: string) => Error} bad
  * @returns {(item: {event: Content, status: string}) => boolean}
  */
-function filtersOf(view, query, bad) {
+function filtersOf(view, query, own, bad) {
   const kinds = view === 'personal' ? query.types : query.type;
   const wanted = typeof kinds === 'string' && kinds !== '' ? new Set(kinds.split(',')) : undefined;
   if (wanted && [...wanted].some((kind) => !['cover', 'meeting', 'training'].includes(kind))) throw bad('Unknown event kind.');
@@ -244,8 +255,7 @@ function filtersOf(view, query, bad) {
       if (state === 'attending' && !['attending', 'assigned', 'attended', 'passed', 'failed', 'waiting'].includes(item.status)) return false;
       if (awaiting && !['available', 'full'].includes(item.status)) return false;
     } else {
-      // Every demo event was sent by its author in person; a team's ones would carry `created_by_team`.
-      if (state === 'created' && item.event.created_by_team) return false;
+      if (state === 'created' && !own.has(String(item.event.id))) return false;
       if (awaiting && !['pending', 'requested', 'available', 'empty', 'full'].includes(item.status)) return false;
     }
     return true;

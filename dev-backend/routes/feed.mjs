@@ -64,11 +64,13 @@ export function register(router, ctx) {
  * Puts a broadcast on a user's feed and tells their open websocket ("broadcastDelivered").
  * Several contents make a stack under a face named like the delivery, unless the first is a face.
  * Given `createdBy` and `keepIds`, the delivery names its sender and keeps the contents' ids, so
- * everyone a broadcast reaches answers the same content.
+ * everyone a broadcast reaches answers the same content. `teamIds` (the teams it was sent for)
+ * stay beside the delivery, off the wire.
  * @param {import('../context.mjs').Context} ctx
  * @param {number} userId
  * @param {{name: string, cards: Record<string, unknown>[], mandatory?: boolean, preview?: boolean,
- *   createdBy?: {id: number, firstName: string, lastName: string}, createdAt?: string, keepIds?: boolean}} broadcast
+ *   createdBy?: {id: number, firstName: string, lastName: string}, createdAt?: string, keepIds?: boolean,
+ *   teamIds?: number[]}} broadcast
  */
 export function deliverBroadcast(ctx, userId, broadcast) {
   const { name, cards } = broadcast;
@@ -86,6 +88,7 @@ export function deliverBroadcast(ctx, userId, broadcast) {
   // A broadcast sent through the builder was made just now, not an hour before, as the demo's are.
   if (broadcast.createdAt) entry.item.createdAt = broadcast.createdAt;
   if (broadcast.keepIds) entry.item.stack.cards = contents.map((content) => ({ content: structuredClone(content) }));
+  if (broadcast.teamIds) /** @type {any} */ (entry).teamIds = [...broadcast.teamIds];
   ctx.state.feed.push(entry);
   const item = entry.item;
   const delivered = ctx.ws.send(ctx.tokens.accountKeyFor(userId), {

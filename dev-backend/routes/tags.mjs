@@ -62,6 +62,23 @@ export function reachedUserIds(ctx, body) {
   return reachedUsers(ctx, groupsOf(body, (message) => ctx.error(400, 'BAD_REQUEST', message))).map((person) => person.id);
 }
 
+/**
+ * The teams a recipient expression was sent for: each group's base tag, a region standing for
+ * its teams. Anything unreadable counts for no team.
+ * @param {unknown} tags a request body's `tags`
+ * @returns {number[]}
+ */
+export function teamsAddressed(tags) {
+  if (!Array.isArray(tags)) return [];
+  const teams = new Set();
+  for (const group of tags) {
+    const base = DEMO_TAGS.find((tag) => tag.id === (Array.isArray(group) ? group[0] : group));
+    if (base?.type === 'location') teams.add(base.id);
+    if (base?.type === 'region') for (const team of DEMO_TAGS) if (team.type === 'location' && team.tags.includes(base.id)) teams.add(team.id);
+  }
+  return [...teams];
+}
+
 /** @typedef {{id: number, uuid: string, forename: string, lastname: string, emailAddress: string, mobileNumber: string, roles: string[]}} Person */
 
 /** The demo users who can sign in, then the colleagues who only appear as members. */

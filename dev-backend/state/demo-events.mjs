@@ -1,10 +1,16 @@
 // Event invitations that only the events lists show: they stand beside the feed, so the home
 // feed, the inbox and their counts stay as they are. With the feed's own event cards they give
-// Dana each personal status and Sam, who sent them all, each administered one; a few lie in an
-// earlier year, for "Go to date".
+// Dana each personal status and Sam, who sent them, each administered one; a few lie in an
+// earlier year, for "Go to date". Colleagues sent a few more for their teams: Sam administers
+// those of Harbour Street and Market Square, nobody who signs in those of Riverside.
 
 const DANA = 1;
 const SAM_AUTHOR = { id: 2, forename: 'Sam', lastname: 'Okafor' };
+const TEAM_SENDERS = /** @type {const} */ ({
+  harbourStreet: { teamId: 10, createdBy: { id: 101, forename: 'Priya', lastname: 'Shah' } },
+  marketSquare: { teamId: 11, createdBy: { id: 102, forename: 'Tom', lastname: 'Novak' } },
+  riverside: { teamId: 12, createdBy: { id: 104, forename: 'Jonas', lastname: 'Berg' } },
+});
 const OPTIONS = [
   { id: 'accept', index: 0, type: 'choiceoption', text: 'Accept' },
   { id: 'decline', index: 1, type: 'choiceoption', text: 'Decline' },
@@ -13,7 +19,7 @@ const OPTIONS = [
 /**
  * One delivered event content; `answers` are the responses the server already holds for it.
  * @typedef {{userId: number, createdBy: {id: number, forename: string, lastname: string}, content: Record<string, unknown>,
- *   answers?: {userId: number, type: 'accept' | 'decline'}[]}} DeliveredEvent
+ *   answers?: {userId: number, type: 'accept' | 'decline'}[], teamIds?: number[]}} DeliveredEvent
  */
 
 const users = (/** @type {number[]} */ ...ids) => ids.map((id) => ({ user_id: id }));
@@ -48,6 +54,13 @@ export function buildDemoEvents(nowMs, ids = { content: 7000 }) {
   });
   /** @param {Record<string, unknown>} delivered @param {DeliveredEvent['answers']} [answers] @returns {DeliveredEvent} */
   const toDana = (delivered, answers) => ({ userId: DANA, createdBy: { ...SAM_AUTHOR }, content: delivered, ...(answers ? { answers } : {}) });
+  /** Sent by a colleague for their team and delivered to nobody who signs in. */
+  const forTeam = (/** @type {keyof typeof TEAM_SENDERS} */ team, /** @type {Record<string, unknown>} */ delivered) => ({
+    userId: 0,
+    createdBy: { ...TEAM_SENDERS[team].createdBy },
+    content: delivered,
+    teamIds: [TEAM_SENDERS[team].teamId],
+  });
   return [
     toDana(content('shiftcontent', 'Cover needed: Thursday early', at(3, 6), at(3, 12)), [{ userId: DANA, type: 'accept' }]),
     toDana(content('shiftcontent', 'Cover needed: Tuesday late', at(9, 16), at(9, 22)), [{ userId: DANA, type: 'decline' }]),
@@ -61,6 +74,10 @@ export function buildDemoEvents(nowMs, ids = { content: 7000 }) {
     toDana(content('meetingcontent', 'Annual kick-off', lastYear(3, 5, 9), lastYear(3, 5, 11), { attended_count: 6, attended: users(DANA) })),
     toDana(content('shiftcontent', 'Cover needed: spring stock take', lastYear(3, 5, 14), lastYear(3, 5, 20))),
     toDana(content('trainingcontent', 'Fire safety training', lastYear(6, 12, 9), lastYear(6, 12, 12), { attendee_count: 0, attended_count: 5 })),
+    forTeam('harbourStreet', content('shiftcontent', 'Cover needed: kitchen Friday', at(4, 7), at(4, 13), { location: 'Harbour Street' })),
+    forTeam('harbourStreet', content('meetingcontent', 'Kitchen deep clean briefing', at(5, 14), at(5, 15), { location: 'Harbour Street', attendee_count: 3 })),
+    forTeam('marketSquare', content('trainingcontent', 'Cocktail masterclass', at(8, 18), at(8, 20), { location: 'Market Square', attendee_count: 8 })),
+    forTeam('riverside', content('meetingcontent', 'Riverside rota review', at(7, 10), at(7, 11), { location: 'Riverside', attendee_count: 1 })),
   ];
 }
 
