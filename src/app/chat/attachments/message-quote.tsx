@@ -36,17 +36,24 @@ export function MessageQuote({ message, onCancel, onClick }: { message: Quoted; 
   const intl = useIntl();
   const text = message.text || (message.attachments?.length ? '\u{1F4CE}' : '');
   return (
-    <Quote onClick={onClick} data-quote>
+    <Quote onClick={onClick} data-quote style={onCancel ? { width: '100%', boxSizing: 'border-box' } : undefined}>
       <Body>
-        <strong>{message.user?.name ?? ''}</strong>
+        <strong>
+          {onCancel
+            ? intl.formatMessage({ id: 'Chat.Component.MessageQuote.replyingIndicator', defaultMessage: 'Reply to {messageAuthor}' }, { messageAuthor: message.user?.name ?? '' })
+            : (message.user?.name ?? '')}
+        </strong>
         <span>{text}</span>
       </Body>
       {onCancel && (
         <IconButton
           size="xs"
-          src="assets/images/icon/streamline/close.svg"
-          aria-label={intl.formatMessage({ id: 'Chat.Component.MessageQuote.cancel', defaultMessage: 'Cancel reply' })}
-          onClick={onCancel}
+          src="assets/images/icon/figma/x-close.svg"
+          aria-label={intl.formatMessage({ id: 'Chat.Component.MessageQuote.cancelReply', defaultMessage: 'Cancel reply' })}
+          onClick={(event) => {
+            event.stopPropagation();
+            onCancel();
+          }}
         />
       )}
     </Quote>
