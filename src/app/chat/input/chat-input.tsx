@@ -29,18 +29,25 @@ const Frame = styled.div`
   background-color: ${({ theme }) => theme.colour.wqBackgroundWhite};
   border-top: 1px solid ${({ theme }) => theme.colour.wqGrey100};
   position: relative;
-  .str-chat__suggestion-list-container,
-  .str-chat__suggestion-list {
-    position: absolute;
-    left: 0;
-    right: 0;
-    bottom: calc(100% + ${({ theme }) => theme.gap(2)});
-    z-index: 10;
+  /* The kit places its list at the caret; here it stands above the whole composer. */
+  .str-chat__suggestion-list-container {
+    position: absolute !important;
+    left: ${({ theme }) => theme.gap(1)} !important;
+    right: ${({ theme }) => theme.gap(1)} !important;
+    top: auto !important;
+    bottom: calc(100% + ${({ theme }) => theme.gap(2)}) !important;
+    visibility: visible !important;
     max-height: 40vh;
     overflow-y: auto;
     background-color: ${({ theme }) => theme.colour.wqBackgroundWhite};
     box-shadow: ${({ theme }) => theme.boxShadow.xs};
     border-radius: ${({ theme }) => theme.borderRadius.sm};
+  }
+  .str-chat__suggestion-list {
+    display: flex;
+    flex-direction: column;
+    padding: 0;
+    margin: 0;
   }
 `;
 
@@ -50,13 +57,14 @@ const Row = styled.div`
   gap: calc(${({ theme }) => theme.gap(1)} / 2);
 `;
 
+// Not positioned itself, so that the kit's suggestion list takes its place from the frame.
 const Field = styled('div', lookProps)<{ $giphy: boolean; $strip: boolean }>`
-  position: relative;
   flex: 1;
   min-width: 0;
   .str-chat__textarea {
     position: static;
   }
+  .str-chat__textarea textarea.str-chat__message-textarea,
   textarea {
     display: block;
     width: 100%;
@@ -78,9 +86,15 @@ const Field = styled('div', lookProps)<{ $giphy: boolean; $strip: boolean }>`
   }
 `;
 
+/** The GIF search's chip and clear button, laid over the field's top edge. */
+const FieldTop = styled.div`
+  position: relative;
+  height: 0;
+  z-index: 1;
+`;
+
 const Chip = styled.span`
   position: absolute;
-  z-index: 1;
   top: 12px;
   left: ${({ theme }) => theme.gap(1.5)};
   width: ${({ theme }) => theme.gap(7)};
@@ -98,7 +112,6 @@ const Chip = styled.span`
 
 const ClearSearch = styled(IconButton)`
   position: absolute;
-  z-index: 1;
   top: 7px;
   right: ${({ theme }) => theme.gap(1)};
   width: ${({ theme }) => theme.gap(4)};
@@ -228,7 +241,17 @@ export function ChatInput() {
         )}
         <Field $giphy={giphy} $strip={showStrip}>
           {showStrip && <UploadStrip uploads={uploads} onRemove={remove} />}
-          {giphy && <Chip>{intl.formatMessage({ id: 'Chat.Component.ChatInput.giphyModeChip', defaultMessage: 'GIPHY' })}</Chip>}
+          {giphy && (
+            <FieldTop>
+              <Chip>{intl.formatMessage({ id: 'Chat.Component.ChatInput.giphyModeChip', defaultMessage: 'GIPHY' })}</Chip>
+              <ClearSearch
+                size="sm"
+                src="assets/images/icon/streamline/remove-circle.svg"
+                aria-label={intl.formatMessage({ id: 'Chat.Component.ChatInput.clearSearch', defaultMessage: 'Clear search' })}
+                onClick={clearSearch}
+              />
+            </FieldTop>
+          )}
           <kit.TextField
             placeholder={
               giphy
@@ -238,14 +261,6 @@ export function ChatInput() {
             inputMode={giphy ? 'search' : 'text'}
             onKeyDownCapture={searchOnEnter}
           />
-          {giphy && (
-            <ClearSearch
-              size="sm"
-              src="assets/images/icon/streamline/remove-circle.svg"
-              aria-label={intl.formatMessage({ id: 'Chat.Component.ChatInput.clearSearch', defaultMessage: 'Clear search' })}
-              onClick={clearSearch}
-            />
-          )}
         </Field>
         <IconButton
           src={giphy ? 'assets/images/icon/streamline/search.svg' : 'assets/images/icon/streamline/send-email-2.svg'}

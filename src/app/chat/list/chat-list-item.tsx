@@ -98,7 +98,7 @@ export function ChatListItem({ channel, lastMessage, unread, onChannelClicked }:
       <Name lines={2}>
         <ChannelName channel={channel} />
       </Name>
-      <Badge>{unread > 0 && <NumericBadge value={unread} />}</Badge>
+      <Badge data-unread={unread}>{unread > 0 && <NumericBadge value={unread} />}</Badge>
       <Preview lines={2}>{preview}</Preview>
       <Meta>
         {lastMessage && <ReadTicks sent={lastMessage.status === 'received'} read={channelReadByAll(channel)} />}
