@@ -85,6 +85,7 @@ test('Dana mentions Sam, his list lifts the chat, and he replies with a quote an
     await composer(page).getByRole('button', { name: 'Send' }).click();
     const sent = messageWith(page, 'can you swap Friday?');
     await expect(sent.locator('strong', { hasText: '@Sam Okafor' })).toBeVisible();
+    await shoot(page, testInfo, 'composer-sent-mention');
     await expect(field(page)).toHaveValue('');
 
     const row = samsRow;
@@ -99,20 +100,23 @@ test('Dana mentions Sam, his list lifts the chat, and he replies with a quote an
     // Sam's own name stands out in pink.
     await expect(mention).toHaveCSS('color', 'rgb(232, 13, 109)');
     await longPress(sam.page, 'Thanks!');
+    await sam.page.getByRole('button', { name: 'like' }).click();
+    await expect(messageWith(page, 'Thanks!').first().locator('[data-reactions]')).toContainText('1');
+    await longPress(sam.page, 'Thanks!');
     await sam.page.getByRole('menuitem', { name: 'Reply' }).click();
-    await expect(composer(sam.page).getByText('Reply to Dana Reyes')).toBeVisible();
+    const quote = composer(sam.page).locator('[data-quote]');
+    await expect(quote).toContainText('Reply to Dana Reyes');
+    // The quoted text names Sam, not his stored id.
+    await expect(quote).toContainText('@Sam Okafor can you swap Friday?');
     await field(sam.page).pressSequentially('Yes, I can');
     await expect(app(page).getByText('Sam Okafor is typing…')).toBeVisible({ timeout: 10_000 });
     await shoot(page, testInfo, 'dana-sees-typing');
     await shoot(sam.page, testInfo, 'sam-composer-reply');
     await composer(sam.page).getByRole('button', { name: 'Send' }).click();
-    await expect(composer(sam.page).getByText('Reply to Dana Reyes')).toHaveCount(0);
-    await longPress(sam.page, 'Thanks!');
-    await sam.page.getByRole('button', { name: 'like' }).click();
+    await expect(quote).toHaveCount(0);
 
     const reply = messageWith(page, 'Yes, I can');
-    await expect(reply.locator('[data-quote]')).toContainText('can you swap Friday?');
-    await expect(sent.locator('[data-reactions]')).toContainText('1');
+    await expect(reply.locator('[data-quote]')).toContainText('@Sam Okafor can you swap Friday?');
     await shoot(page, testInfo, 'dana-sees-reply');
     expect(sam.errors, "console errors on Sam's side").toEqual([]);
   } finally {

@@ -44,6 +44,7 @@ function FakeKit({ stage, children }: { stage: Stage; children?: ReactNode }) {
   const textField = useRef<HTMLTextAreaElement | null>(null);
   const value = useMemo<KitComposer>(
     () => ({
+      currentUserId: 'dana-1',
       text,
       pickedUsers: picked,
       clear: () => {
@@ -61,7 +62,7 @@ function FakeKit({ stage, children }: { stage: Stage; children?: ReactNode }) {
   return <KitComposerContext.Provider value={value}>{children}</KitComposerContext.Provider>;
 }
 
-const REPLY = { id: 'm9', text: 'Can you cover Friday?', user: { id: 'sam-2', name: 'Sam Okafor' } } as LocalMessage;
+const REPLY = { id: 'm9', text: '@dana-1 can you cover Friday?', user: { id: 'sam-2', name: 'Sam Okafor' }, mentioned_users: [{ id: 'dana-1', name: 'Dana Reyes' }] } as LocalMessage;
 
 function ReplyTo({ message }: { message: LocalMessage }) {
   const [, setReply] = useContext(InputStateContext)!.quoteMessageState;
@@ -188,6 +189,8 @@ describe('ChatInput', () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: 'reply' }));
     expect(screen.getByText('Reply to Sam Okafor')).toBeTruthy();
+    // The quote shows a mention by name, the reader's own in pink.
+    expect(screen.getByText('@Dana Reyes').className).toContain('mention-current-user');
     await pickFiles('photo.jpeg', 'report.pdf');
     await act(async () => uploads[0]!.resolve({ id: 41, name: 'photo.jpeg', mimeType: 'image/jpeg' }));
     await act(async () => uploads[1]!.resolve({ id: 42, name: 'report.pdf', mimeType: 'application/pdf' }));

@@ -4,6 +4,7 @@ import {
   TextareaComposer,
   useChannelActionContext,
   useChannelStateContext,
+  useChatContext,
   useMessageComposerContext,
   useMessageComposerController,
   useStateStore,
@@ -19,6 +20,8 @@ export interface KitTextFieldProps {
 
 /** What the kit's composer region gives the app's composer. */
 export interface KitComposer {
+  /** The connected chat user. */
+  currentUserId: string | undefined;
   text: string;
   /** Users picked from the suggestions, in the order picked. */
   pickedUsers: MentionedUser[];
@@ -62,6 +65,7 @@ export function withKitComposer(Composer: ComponentType): ComponentType {
     const { textareaRef } = useMessageComposerContext();
     const { channel } = useChannelStateContext();
     const { updateMessage } = useChannelActionContext();
+    const { client } = useChatContext();
     const { text, mentionedUsers } = useStateStore(controller.textComposer.state, textState);
 
     useEffect(() => {
@@ -70,6 +74,7 @@ export function withKitComposer(Composer: ComponentType): ComponentType {
 
     const value = useMemo<KitComposer>(
       () => ({
+        currentUserId: client.userID,
         text,
         pickedUsers: mentionedUsers.map((user) => ({ id: user.id, name: user.name })),
         clear: () => controller.textComposer.initState(),
@@ -79,7 +84,7 @@ export function withKitComposer(Composer: ComponentType): ComponentType {
         showInList: (message) => updateMessage(message),
         TextField: KitTextField,
       }),
-      [text, mentionedUsers, controller, textareaRef, channel, updateMessage],
+      [client.userID, text, mentionedUsers, controller, textareaRef, channel, updateMessage],
     );
     return (
       <KitComposerContext.Provider value={value}>

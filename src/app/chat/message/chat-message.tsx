@@ -291,7 +291,7 @@ export function ChatMessage() {
 
   const body = (inOverlay: boolean) => {
     const items: ReactNode[] = [];
-    if (message.quoted_message) items.push(<MessageQuote key="quote" message={message.quoted_message} onClick={scrollToQuote} />);
+    if (message.quoted_message) items.push(<MessageQuote key="quote" message={message.quoted_message} currentUserId={client.userID} onClick={scrollToQuote} />);
     if (firstOther) {
       items.push(
         bubble(
