@@ -83,6 +83,7 @@ describe('ChatInput', () => {
   let uploads: { name: string; resolve: (data: UploadResponse) => void; reject: (error: unknown) => void }[];
   let picked: SelectedFile[];
   let limits: number[];
+  let imagePrompt: () => Promise<SelectedFile[]>;
 
   beforeEach(() => {
     shell = new FakeShellServices();
@@ -90,6 +91,7 @@ describe('ChatInput', () => {
     uploads = [];
     picked = [];
     limits = [];
+    imagePrompt = async () => [];
     vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
   });
   afterEach(() => {
@@ -108,7 +110,7 @@ describe('ChatInput', () => {
             uploadFile: (_auth, file) => new Promise<UploadResponse>((resolve, reject) => void uploads.push({ name: file.name, resolve, reject })),
           },
           filePrompter: {
-            presentImagePrompt: async () => [],
+            presentImagePrompt: () => imagePrompt(),
             presentMediaPrompt: async () => [],
             presentVideoPrompt: async () => [],
             presentFilePrompt: async (limit) => {
@@ -264,6 +266,20 @@ describe('ChatInput', () => {
     expect(sendButton().disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
     expect(sendButton().disabled).toBe(false);
+  });
+
+  it.each([
+    ['Camera', 'User denied access to camera', 'Permission denied'],
+    ['Camera', 'busy', 'Invalid image'],
+    ['Image library', 'User denied access to camera', 'Permission denied'],
+    ['Image library', 'unreadable', 'Invalid image'],
+  ])('a failure of "%s" with "%s" says "%s" and adds nothing', async (entry, failure, toastText) => {
+    imagePrompt = () => Promise.reject(new Error(failure));
+    show();
+    await act(async () => screen.getByRole('button', { name: 'Attach' }).click());
+    await act(async () => screen.getByRole('button', { name: entry }).click());
+    await screen.findByText(toastText);
+    expect(uploads).toEqual([]);
   });
 
   it('drops a running upload for good when it is removed', async () => {
