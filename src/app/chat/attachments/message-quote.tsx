@@ -1,6 +1,9 @@
 import styled from '@emotion/styled';
 import type { LocalMessage } from 'stream-chat';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
+import { createMentionRenderer } from '../../embedded/util/mention-renderer';
+import { MentionName } from '../message/mention-name';
 import { IconButton } from '../../embedded/widgets/icon-button';
 
 const Quote = styled.div`
@@ -29,24 +32,43 @@ const Body = styled.span`
   }
 `;
 
-type Quoted = Pick<LocalMessage, 'text' | 'user' | 'attachments'>;
+type Quoted = Pick<LocalMessage, 'text' | 'user' | 'attachments' | 'mentioned_users'>;
 
 /** The message a reply quotes: its sender and text, with a cancel button in the composer. */
-export function MessageQuote({ message, onCancel, onClick }: { message: Quoted; onCancel?: () => void; onClick?: () => void }) {
+export function MessageQuote({
+  message,
+  currentUserId,
+  onCancel,
+  onClick,
+}: {
+  message: Quoted;
+  /** The reader, whose own mentions stand out. */
+  currentUserId?: string;
+  onCancel?: () => void;
+  onClick?: () => void;
+}) {
   const intl = useIntl();
-  const text = message.text || (message.attachments?.length ? '\u{1F4CE}' : '');
+  const renderInline = useMemo(() => createMentionRenderer(currentUserId, true, MentionName), [currentUserId]);
+  const text = message.text ? renderInline(message.text, message.mentioned_users ?? []) : message.attachments?.length ? '\u{1F4CE}' : '';
   return (
-    <Quote onClick={onClick} data-quote>
+    <Quote onClick={onClick} data-quote style={onCancel ? { width: '100%', boxSizing: 'border-box' } : undefined}>
       <Body>
-        <strong>{message.user?.name ?? ''}</strong>
+        <strong>
+          {onCancel
+            ? intl.formatMessage({ id: 'Chat.Component.MessageQuote.replyingIndicator', defaultMessage: 'Reply to {messageAuthor}' }, { messageAuthor: message.user?.name ?? '' })
+            : (message.user?.name ?? '')}
+        </strong>
         <span>{text}</span>
       </Body>
       {onCancel && (
         <IconButton
           size="xs"
-          src="assets/images/icon/streamline/close.svg"
-          aria-label={intl.formatMessage({ id: 'Chat.Component.MessageQuote.cancel', defaultMessage: 'Cancel reply' })}
-          onClick={onCancel}
+          src="assets/images/icon/figma/x-close.svg"
+          aria-label={intl.formatMessage({ id: 'Chat.Component.MessageQuote.cancelReply', defaultMessage: 'Cancel reply' })}
+          onClick={(event) => {
+            event.stopPropagation();
+            onCancel();
+          }}
         />
       )}
     </Quote>

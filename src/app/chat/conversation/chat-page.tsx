@@ -6,12 +6,16 @@ import { ChannelColoursContextProvider } from '../../embedded/contexts/channel-c
 import { PageLayout } from '../../embedded/layout/page-layout';
 import { CenteredMessage } from '../../embedded/status/centered-messages';
 import { createMentionRenderer } from '../../embedded/util/mention-renderer';
+import { MentionName } from '../message/mention-name';
 import { FullScreenOutlet } from '../../embedded/widgets/full-screen-outlet';
 import { IconButton } from '../../embedded/widgets/icon-button';
 import { TitleWithSubtitle } from '../../embedded/widgets/title-with-subtitle';
 import { ChannelData } from '../channels/channel-data';
 import { useChannelName } from '../channels/use-channel-name';
+import { withKitComposer, withKitSuggestionItem } from '../kit/kit-composer';
 import { KitConversation } from '../kit/kit-conversation';
+import { ChatInput } from '../input/chat-input';
+import { MentionSuggestionItem } from '../input/mention-suggestion-item';
 import { useChatKit } from '../kit/use-chat-kit';
 import { MessagePageLayer } from '../attachments/message-page';
 import { ChatMessage } from '../message/chat-message';
@@ -59,6 +63,9 @@ const Body = styled.div`
   }
 `;
 
+const Composer = withKitComposer(ChatInput);
+const SuggestionItem = withKitSuggestionItem(MentionSuggestionItem);
+
 function EmptyChannel() {
   return <CenteredMessage heading={<FormattedMessage id="Chat.Routing.ChatPage.emptyChannelMessage" defaultMessage="Awfully quiet in here…" />} />;
 }
@@ -69,7 +76,7 @@ export function ChatPage({ channelData, returnPath }: { channelData: ChannelData
   const navigate = useNavigate();
   const name = useChannelName(channelData);
   const { client } = useChatKit();
-  const renderText = useMemo(() => createMentionRenderer(client.userID, false), [client.userID]);
+  const renderText = useMemo(() => createMentionRenderer(client.userID, false, MentionName), [client.userID]);
 
   const back = (
     <IconButton
@@ -94,7 +101,12 @@ export function ChatPage({ channelData, returnPath }: { channelData: ChannelData
       <PageLayout fixed pageHeaderProps={{ start: back, title, end: avatar }}>
         <Body>
           <ChannelColoursContextProvider>
-            <KitConversation Message={ChatMessage} DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel} renderText={renderText} />
+            <KitConversation
+              Message={ChatMessage} DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel}
+              renderText={renderText}
+              Composer={Composer}
+              SuggestionItem={SuggestionItem as never}
+            />
           </ChannelColoursContextProvider>
         </Body>
       </PageLayout>

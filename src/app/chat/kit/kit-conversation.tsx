@@ -15,6 +15,10 @@ export interface KitConversationProps {
   EmptyChannel: ComponentType;
   Message: ComponentType;
   renderText: (text: string, mentionedUsers: readonly MentionedUser[]) => ReactNode;
+  /** The composer slot, given through `withKitComposer`. */
+  Composer: ComponentType;
+  /** A row of the composer's autocomplete, given through `withKitSuggestionItem`. */
+  SuggestionItem: ComponentType<never>;
 }
 
 // Reply, copy and delete are the app's own; the kit offers reactions only.
@@ -23,9 +27,16 @@ const COMPOSER_MAX_ROWS = 4;
 const neverSubmit = () => false;
 
 /** The kit's channel view of its active channel, with the app's pieces in the kit's slots. */
-export function KitConversation({ DateSeparator, TypingIndicator, EmptyChannel, Message, renderText }: KitConversationProps) {
+export function KitConversation({ DateSeparator, TypingIndicator, EmptyChannel, Message, renderText, Composer, SuggestionItem }: KitConversationProps) {
   return (
-    <WithComponents overrides={{ DateSeparator, TypingIndicator, EmptyStateIndicator: EmptyChannel, Message }}>
+    <WithComponents overrides={{
+        DateSeparator,
+        TypingIndicator,
+        EmptyStateIndicator: EmptyChannel,
+        Message,
+        MessageComposerUI: Composer,
+        AutocompleteSuggestionItem: SuggestionItem as never,
+      }}>
       <Channel>
         <Window>
           <MessageList

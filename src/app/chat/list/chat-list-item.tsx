@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import type { Channel, LocalMessage } from 'stream-chat';
 import { LineClamp } from '../../embedded/layout/line-clamp';
 import { createMentionRenderer, MentionedUser } from '../../embedded/util/mention-renderer';
+import { MentionName } from '../message/mention-name';
 import { NumericBadge } from '../../embedded/widgets/numeric-badge';
 import { fromChannel } from '../channels/channel-data';
 import { MessageDate } from '../message/message-date';
@@ -74,7 +75,7 @@ export function channelReadByAll(channel: Channel): boolean {
 export function ChatListItem({ channel, lastMessage, unread, onChannelClicked }: ChatListItemProps) {
   const intl = useIntl();
   const userId = channel.getClient().userID;
-  const renderInline = useMemo(() => createMentionRenderer(userId, true), [userId]);
+  const renderInline = useMemo(() => createMentionRenderer(userId, true, MentionName), [userId]);
   const channelData = useMemo(() => fromChannel(channel), [channel, channel.data]);
 
   const preview = (() => {
@@ -97,7 +98,7 @@ export function ChatListItem({ channel, lastMessage, unread, onChannelClicked }:
       <Name lines={2}>
         <ChannelName channel={channel} />
       </Name>
-      <Badge>{unread > 0 && <NumericBadge value={unread} />}</Badge>
+      <Badge data-unread={unread}>{unread > 0 && <NumericBadge value={unread} />}</Badge>
       <Preview lines={2}>{preview}</Preview>
       <Meta>
         {lastMessage && <ReadTicks sent={lastMessage.status === 'received'} read={channelReadByAll(channel)} />}

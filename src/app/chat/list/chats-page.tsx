@@ -16,6 +16,7 @@ import { MenuButton } from '../../embedded/widgets/menu-button';
 import { SearchInput } from '../../embedded/widgets/search-input';
 import { useChatKit } from '../kit/use-chat-kit';
 import { ChatList } from './chat-list';
+import { chatPath } from '../routes/chat-path';
 import { ALL_CHATS, CHAT_FILTERS, ChatFilter, channelQuery } from './chat-filters';
 
 export const CHAT_LIST_PATH = '/secured/react/chat/list';
@@ -135,7 +136,9 @@ export function ChatsPage() {
         <ListBox>
           <ChatList
             filters={filters}
-            onChannelClicked={(channel) => void navigate(`/secured/react/chat/${channel.id ?? ''}`)}
+            onChannelClicked={(channel) => {
+              if (channel.id) void navigate(chatPath(channel.id));
+            }}
             emptyComponent={Empty}
             wqChatTypes={filter.chatTypes}
           />

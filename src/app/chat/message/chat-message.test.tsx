@@ -117,7 +117,7 @@ describe('ChatMessage', () => {
     show(message({ text: '', attachments: [{ type: 'upload', mediaType: 'file', uploadData: { id: 9, name: 'a.pdf', size: 10 } }] as never }), {
       fileOpenerService: { openFileByIdForAccount: async () => Promise.reject(new Error(failure)) },
     });
-    await act(async () => screen.getByText('a.pdf').closest('button')!.click());
+    await act(async () => (screen.getByText('a.pdf').closest('[role="button"]') as HTMLElement).click());
     await screen.findByText(toastText);
   });
 

@@ -23,6 +23,7 @@ import { InputStateContext } from '../conversation/input-state-context';
 import { KitAttachments, useKitMessage } from '../kit/kit-message';
 import { useChatKit } from '../kit/use-chat-kit';
 import { MemberAvatar } from '../shared/member-avatar';
+import { MentionName } from './mention-name';
 import { MessageActionsMenu, MessageAction } from './message-actions-menu';
 import { openFileFailureKey, readByAll, safeLink, shownActions, splitAttachments } from './message-parts';
 import { reactionSummary, REACTIONS } from './reactions';
@@ -198,7 +199,7 @@ export function ChatMessage() {
   const { colourForUser } = useRequiredContext(ChannelColoursContext);
   const formats = useDateFormats();
   const toasted = useSaveToasts();
-  const renderText = useMemo(() => createMentionRenderer(client.userID, false), [client.userID]);
+  const renderText = useMemo(() => createMentionRenderer(client.userID, false, MentionName), [client.userID]);
 
   const [anchor, setAnchor] = useState<number | null>(null);
   const [offset, setOffset] = useState<number | null>(null);
@@ -290,7 +291,7 @@ export function ChatMessage() {
 
   const body = (inOverlay: boolean) => {
     const items: ReactNode[] = [];
-    if (message.quoted_message) items.push(<MessageQuote key="quote" message={message.quoted_message} onClick={scrollToQuote} />);
+    if (message.quoted_message) items.push(<MessageQuote key="quote" message={message.quoted_message} currentUserId={client.userID} onClick={scrollToQuote} />);
     if (firstOther) {
       items.push(
         bubble(
@@ -312,7 +313,7 @@ export function ChatMessage() {
     }
     if (parts.images.length > 0) items.push(bubble('images', <ImageUploadAttachments uploads={parts.images} messageId={message.id} />, inOverlay));
     parts.files.forEach((file, index) =>
-      items.push(bubble(`file-${index}`, <FileUploadItem fileName={file.name ?? ''} fileSizeInBytes={file.size} onClick={() => openUpload(file.id)} />, inOverlay)),
+      items.push(bubble(`file-${index}`, <FileUploadItem borderless fileName={file.name ?? ''} fileSizeInBytes={file.size} onClick={() => openUpload(file.id)} />, inOverlay)),
     );
     if (message.command !== 'giphy' && message.text) {
       items.push(bubble('text', <div className="text">{renderText(message.text, (message.mentioned_users ?? []) as MentionedUser[])}</div>, inOverlay));

@@ -1,4 +1,4 @@
-import { Fragment, ReactNode } from 'react';
+import { ComponentType, Fragment, ReactNode } from 'react';
 
 /** A mentioned user as the chat service gives it. */
 export interface MentionedUser {
@@ -51,27 +51,34 @@ export function mentionStep(tree: TextNode, mentionedUsers: readonly MentionedUs
   return visit(tree)[0]!;
 }
 
-function renderNode(node: TextNode, inline: boolean, key: number): ReactNode {
+/** How a mention looks; the chat gives its own. */
+export type MentionComponent = ComponentType<{ isCurrentUser: boolean; children?: ReactNode }>;
+
+function PlainMention({ isCurrentUser, children }: { isCurrentUser: boolean; children?: ReactNode }) {
+  return <strong className={isCurrentUser ? 'mention mention-current-user' : 'mention'}>{children}</strong>;
+}
+
+function renderNode(node: TextNode, inline: boolean, key: number, Mention: MentionComponent): ReactNode {
   switch (node.type) {
     case 'text':
       return <Fragment key={key}>{node.value}</Fragment>;
     case 'mention':
       return (
-        <strong key={key} className={node.isCurrentUser ? 'mention mention-current-user' : 'mention'} data-user-id={node.user.id}>
-          {node.children.map((child, index) => renderNode(child, inline, index))}
-        </strong>
+        <Mention key={key} isCurrentUser={node.isCurrentUser}>
+          {node.children.map((child, index) => renderNode(child, inline, index, Mention))}
+        </Mention>
       );
     case 'paragraph':
       return inline ? (
         <Fragment key={key}>
           {key > 0 && ' '}
-          {node.children.map((child, index) => renderNode(child, inline, index))}
+          {node.children.map((child, index) => renderNode(child, inline, index, Mention))}
         </Fragment>
       ) : (
-        <p key={key}>{node.children.map((child, index) => renderNode(child, inline, index))}</p>
+        <p key={key}>{node.children.map((child, index) => renderNode(child, inline, index, Mention))}</p>
       );
     case 'root':
-      return <Fragment key={key}>{node.children.map((child, index) => renderNode(child, inline, index))}</Fragment>;
+      return <Fragment key={key}>{node.children.map((child, index) => renderNode(child, inline, index, Mention))}</Fragment>;
   }
 }
 
@@ -82,10 +89,10 @@ export interface MentionRenderOptions {
 export type MessageTextRenderer = (text: string, mentionedUsers?: readonly MentionedUser[], options?: MentionRenderOptions) => ReactNode;
 
 /** The renderer of chat message texts; inline for one- and two-line previews, without paragraphs. */
-export function createMentionRenderer(currentUserId: string | undefined, inline: boolean): MessageTextRenderer {
+export function createMentionRenderer(currentUserId: string | undefined, inline: boolean, Mention: MentionComponent = PlainMention): MessageTextRenderer {
   return (text, mentionedUsers = [], options = {}) => {
     const tree = mentionStep(parseMessageText(text), mentionedUsers, currentUserId);
     const Wrapper = inline ? 'span' : 'div';
-    return <Wrapper className={options.className}>{renderNode(tree, inline, 0)}</Wrapper>;
+    return <Wrapper className={options.className}>{renderNode(tree, inline, 0, Mention)}</Wrapper>;
   };
 }

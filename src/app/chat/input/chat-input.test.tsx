@@ -1,0 +1,292 @@
+import toast from 'react-hot-toast';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { LocalMessage, MessageResponse } from 'stream-chat';
+import type { SelectedFile } from '../../core/pickers/selected-file';
+import type { UploadResponse } from '../../core/uploads/upload-authorisation';
+import { InFamily } from '../../embedded/root/embedded.testing';
+import { FakeShellServices, embeddedTestAccount } from '../../embedded/root/shell-services.fake';
+import type { MentionedUser } from '../../embedded/util/mention-renderer';
+import { InputStateContext, InputStateProvider } from '../conversation/input-state-context';
+import { KitComposer, KitComposerContext, KitTextFieldProps } from '../kit/kit-composer';
+import { ChatInput } from './chat-input';
+
+/** The kit's field as the app sees it: the field's text follows the composer's, not the other way round. */
+function FakeTextField({ placeholder, inputMode, onKeyDownCapture }: KitTextFieldProps) {
+  const kit = useContext(KitComposerContext)!;
+  useLayoutEffect(() => {
+    const field = kit.textField.current;
+    if (field && field.value !== kit.text) field.value = kit.text;
+  }, [kit.text, kit.textField]);
+  return (
+    <div onKeyDownCapture={onKeyDownCapture}>
+      <textarea
+        ref={(field) => {
+          kit.textField.current = field;
+        }}
+        placeholder={placeholder}
+        inputMode={inputMode}
+        onChange={(event) => kit.setText(event.target.value)}
+      />
+    </div>
+  );
+}
+
+interface Stage {
+  send: ReturnType<typeof vi.fn<(message: unknown) => Promise<MessageResponse>>>;
+  showInList: ReturnType<typeof vi.fn<(message: MessageResponse) => void>>;
+  picked: MentionedUser[];
+}
+
+function FakeKit({ stage, children }: { stage: Stage; children?: ReactNode }) {
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState(stage.picked);
+  const textField = useRef<HTMLTextAreaElement | null>(null);
+  const value = useMemo<KitComposer>(
+    () => ({
+      currentUserId: 'dana-1',
+      text,
+      pickedUsers: picked,
+      clear: () => {
+        setText('');
+        setPicked([]);
+      },
+      setText,
+      textField,
+      send: (message) => stage.send(message),
+      showInList: stage.showInList,
+      TextField: FakeTextField,
+    }),
+    [text, picked, stage],
+  );
+  return <KitComposerContext.Provider value={value}>{children}</KitComposerContext.Provider>;
+}
+
+const REPLY = { id: 'm9', text: '@dana-1 can you cover Friday?', user: { id: 'sam-2', name: 'Sam Okafor' }, mentioned_users: [{ id: 'dana-1', name: 'Dana Reyes' }] } as LocalMessage;
+
+function ReplyTo({ message }: { message: LocalMessage }) {
+  const [, setReply] = useContext(InputStateContext)!.quoteMessageState;
+  return (
+    <button type="button" onClick={() => setReply(message)}>
+      reply
+    </button>
+  );
+}
+
+function webFile(name: string): SelectedFile {
+  return { type: 'web', name, file: new File(['x'], name) };
+}
+
+describe('ChatInput', () => {
+  let shell: FakeShellServices;
+  let stage: Stage;
+  let uploads: { name: string; resolve: (data: UploadResponse) => void; reject: (error: unknown) => void }[];
+  let picked: SelectedFile[];
+  let limits: number[];
+  let imagePrompt: () => Promise<SelectedFile[]>;
+
+  beforeEach(() => {
+    shell = new FakeShellServices();
+    stage = { send: vi.fn(), showInList: vi.fn(), picked: [] };
+    uploads = [];
+    picked = [];
+    limits = [];
+    imagePrompt = async () => [];
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
+  });
+  afterEach(() => {
+    act(() => toast.remove());
+    vi.unstubAllGlobals();
+  });
+
+  function show() {
+    return render(
+      <InFamily
+        shell={shell}
+        account={embeddedTestAccount(7)}
+        overrides={{
+          uploadService: {
+            uploadEntry: () => Promise.reject(new Error('native')),
+            uploadFile: (_auth, file) => new Promise<UploadResponse>((resolve, reject) => void uploads.push({ name: file.name, resolve, reject })),
+          },
+          filePrompter: {
+            presentImagePrompt: () => imagePrompt(),
+            presentMediaPrompt: async () => [],
+            presentVideoPrompt: async () => [],
+            presentFilePrompt: async (limit) => {
+              limits.push(limit);
+              return picked;
+            },
+          },
+        }}
+      >
+        <InputStateProvider>
+          <ReplyTo message={REPLY} />
+          <FakeKit stage={stage}>
+            <ChatInput />
+          </FakeKit>
+        </InputStateProvider>
+      </InFamily>,
+    );
+  }
+
+  const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+  const sendButton = () => screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement;
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const enter = () => fireEvent.keyDown(field(), { key: 'Enter' });
+  const searchGifs = () => fireEvent.click(screen.getByRole('button', { name: 'Search for a gif' }));
+
+  async function pickFiles(...names: string[]) {
+    picked = names.map(webFile);
+    await act(async () => screen.getByRole('button', { name: 'Attach' }).click());
+    await act(async () => screen.getByRole('button', { name: 'File' }).click());
+  }
+
+  it.each([
+    ['a text', true, 0, false, 'Hi'],
+    ['a search', true, 1, true, 'cats'],
+    ['a blank search', false, 0, true, '   '],
+  ])('with %s the send button is enabled: %s, and Enter sends %i times', async (_, enabled, sentOnEnter, gif, text) => {
+    stage.send.mockResolvedValue({ id: 'x', type: 'regular' } as MessageResponse);
+    show();
+    if (gif) searchGifs();
+    type(text);
+    expect(sendButton().disabled).toBe(!enabled);
+    await act(async () => enter());
+    expect(stage.send).toHaveBeenCalledTimes(sentOnEnter);
+  });
+
+  it('shows the search placeholder and chip, and the clear button empties the search and leaves it', () => {
+    show();
+    expect(field().placeholder).toBe('Send a message');
+    expect(field().inputMode).toBe('text');
+    searchGifs();
+    expect(field().placeholder).toBe('Search for a gif');
+    expect(field().inputMode).toBe('search');
+    expect(screen.getByText('GIPHY')).toBeTruthy();
+    type('cats');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field().value).toBe('');
+    expect(field().placeholder).toBe('Send a message');
+    expect(screen.getByRole('button', { name: 'Attach' })).toBeTruthy();
+  });
+
+  it('sends nothing more on Enter while a search is being sent', async () => {
+    let answer!: (message: MessageResponse) => void;
+    stage.send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    show();
+    searchGifs();
+    type('cats');
+    await act(async () => enter());
+    type('dogs');
+    await act(async () => enter());
+    expect(sendButton().disabled).toBe(true);
+    expect(stage.send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ id: 'g1', type: 'ephemeral', command: 'giphy' } as MessageResponse));
+  });
+
+  it('sends a text with the picked mention, the reply and the uploads, then starts afresh', async () => {
+    stage.picked = [{ id: 'sam-2', name: 'Sam Okafor' }];
+    stage.send.mockResolvedValue({ id: 'n1', type: 'regular' } as MessageResponse);
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'reply' }));
+    expect(screen.getByText('Reply to Sam Okafor')).toBeTruthy();
+    // The quote shows a mention by name, the reader's own in pink.
+    expect(screen.getByText('@Dana Reyes').className).toContain('mention-current-user');
+    await pickFiles('photo.jpeg', 'report.pdf');
+    await act(async () => uploads[0]!.resolve({ id: 41, name: 'photo.jpeg', mimeType: 'image/jpeg' }));
+    await act(async () => uploads[1]!.resolve({ id: 42, name: 'report.pdf', mimeType: 'application/pdf' }));
+    type('@Sam Okafor see these');
+    await act(async () => fireEvent.click(sendButton()));
+    expect(stage.send).toHaveBeenCalledWith({
+      text: '@sam-2 see these',
+      attachments: [
+        { type: 'upload', mediaType: 'image', uploadData: { id: 41, name: 'photo.jpeg', mimeType: 'image/jpeg' } },
+        { type: 'upload', mediaType: 'file', uploadData: { id: 42, name: 'report.pdf', mimeType: 'application/pdf' } },
+      ],
+      quoted_message_id: 'm9',
+      mentioned_users: ['sam-2'],
+      pushText: '@Sam Okafor see these',
+      wqOrigin: 'app',
+    });
+    expect(stage.showInList).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Reply to Sam Okafor')).toBeNull());
+    expect(document.querySelector('[data-upload-strip]')).toBeNull();
+    expect(field().value).toBe('');
+  });
+
+  it('shows the GIF preview of the answer at once and goes back to text', async () => {
+    const preview = { id: 'g1', type: 'ephemeral', command: 'giphy', text: '/giphy cats' } as MessageResponse;
+    stage.send.mockResolvedValue(preview);
+    show();
+    searchGifs();
+    type('cats');
+    await act(async () => enter());
+    expect(stage.send).toHaveBeenCalledWith({ text: '/giphy cats', mentioned_users: [], pushText: 'cats', wqOrigin: 'app' });
+    expect(stage.showInList).toHaveBeenCalledWith(preview);
+    expect(field().placeholder).toBe('Send a message');
+  });
+
+  it('after a failed send shows the text again and keeps the reply and uploads; the next tap sends the same', async () => {
+    stage.send.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ id: 'n1', type: 'regular' } as MessageResponse);
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'reply' }));
+    await pickFiles('report.pdf');
+    await act(async () => uploads[0]!.resolve({ id: 42, name: 'report.pdf' }));
+    type('Here it is');
+    await act(async () => fireEvent.click(sendButton()));
+    await screen.findByText('Message could not be sent.');
+    expect(field().value).toBe('Here it is');
+    expect(screen.getByText('Reply to Sam Okafor')).toBeTruthy();
+    expect(screen.getByText('report.pdf')).toBeTruthy();
+    await act(async () => fireEvent.click(sendButton()));
+    expect(stage.send).toHaveBeenCalledTimes(2);
+    expect(stage.send.mock.calls[1]![0]).toEqual(stage.send.mock.calls[0]![0]);
+  });
+
+  it('cuts a selection to the room left before any upload starts, and takes no more at ten', async () => {
+    show();
+    await pickFiles(...Array.from({ length: 8 }, (_, n) => `f${n}.pdf`));
+    expect(uploads).toHaveLength(8);
+    await pickFiles('a.pdf', 'b.pdf', 'c.pdf', 'd.pdf');
+    expect(limits).toEqual([10, 2]);
+    expect(uploads.map((upload) => upload.name).slice(8)).toEqual(['a.pdf', 'b.pdf']);
+    expect((screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect((screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('keeps the send button off while an upload has failed, until it is removed', async () => {
+    show();
+    await pickFiles('report.pdf');
+    type('Here it is');
+    expect(sendButton().disabled).toBe(true);
+    await act(async () => uploads[0]!.reject(new Error('refused')));
+    expect(screen.getByText('Upload failed, please try again')).toBeTruthy();
+    expect(sendButton().disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    expect(sendButton().disabled).toBe(false);
+  });
+
+  it.each([
+    ['Camera', 'User denied access to camera', 'Permission denied'],
+    ['Camera', 'busy', 'Invalid image'],
+    ['Image library', 'User denied access to camera', 'Permission denied'],
+    ['Image library', 'unreadable', 'Invalid image'],
+  ])('a failure of "%s" with "%s" says "%s" and adds nothing', async (entry, failure, toastText) => {
+    imagePrompt = () => Promise.reject(new Error(failure));
+    show();
+    await act(async () => screen.getByRole('button', { name: 'Attach' }).click());
+    await act(async () => screen.getByRole('button', { name: entry }).click());
+    await screen.findByText(toastText);
+    expect(uploads).toEqual([]);
+  });
+
+  it('drops a running upload for good when it is removed', async () => {
+    show();
+    await pickFiles('report.pdf');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    await act(async () => uploads[0]!.resolve({ id: 42, name: 'report.pdf' }));
+    expect(screen.queryByText('report.pdf')).toBeNull();
+  });
+});
