@@ -67,6 +67,17 @@ describe('BroadcastFeedSync websocket merge', () => {
     expect(items[0]).toMatchObject({ bumpedAt: '2026-01-07T10:00:00Z', receivedAt: '2026-01-04T09:00:00Z' });
   });
 
+  it('hands each pushed item out at once, before it is stored, and only to its own account', async () => {
+    const pushed: unknown[] = [];
+    sync.onItemPushed(DANA).subscribe((item) => pushed.push([item.deliveryId, bed.stored(DANA)]));
+    sync.onItemPushed(makeAccount(2, { space: 'demo' }).accountKey).subscribe((item) => pushed.push(['other', item.deliveryId]));
+    sync.watchWebSocket(DANA);
+    send({ type: 'chatMessageReceived', payload: {} });
+    send(delivered('dl-1', '2026-01-06T09:00:00Z'));
+    expect(pushed).toEqual([['dl-1', undefined]]);
+    await vi.waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+  });
+
   it('ignores other messages and stops merging once the watch ends', async () => {
     vi.useFakeTimers();
     const watch = sync.watchWebSocket(DANA);

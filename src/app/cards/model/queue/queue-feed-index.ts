@@ -3,7 +3,8 @@ import { Maybe } from '../../../core/util/maybe';
 import { Card } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { ContentCard } from '../cards/content-card';
-import { BroadcastFeedItem, BroadcastFeedState, isDismissed } from '../feed/broadcast-feed';
+import { BroadcastFeed, BroadcastFeedItem, BroadcastFeedState, isDismissed } from '../feed/broadcast-feed';
+import { BroadcastFeedMerger } from '../feed/broadcast-feed-merger';
 import { FeedItemCardTransformer } from './feed-item-card-transformer';
 import { cardsOfFeed, rebuildQueueCards, sortNewestFirst } from './queue-building';
 
@@ -159,6 +160,17 @@ export class QueueFeedIndex {
       cards: CardCollection.ofDistinct(cards, cursorKept(current, cards, inserted)),
       irrelevant: irrelevant.filter((card) => !this.shownDeliveries.has(card.deliveryId)),
     };
+  }
+
+  /**
+   * The queue once one item, pushed before it is stored, has joined the feed last built: merged as
+   * the stored feed will merge it, so the stored change that follows finds nothing new. Undefined
+   * where `update` would leave it to a full rebuild.
+   */
+  insert(item: BroadcastFeedItem, userId: string, current: CardCollection<Card>): QueueCards | undefined {
+    const feedOf = (items: BroadcastFeedItem[]): BroadcastFeed => ({ next: { afterTimestamp: '' }, limit: items.length, items });
+    const { items } = BroadcastFeedMerger.mergeFeeds(feedOf([...this.feedItems]), feedOf([item]));
+    return this.update({ earliestAffectedDate: item.affected.at, feed: feedOf(items) }, userId, current);
   }
 
   /** The items new to the index, those gone, and those that came back as new objects of one version. */
