@@ -114,6 +114,20 @@ describe('QueueFeedIndex', () => {
       expect(shape(index.update(structuredClone(stored(BEFORE, item)), USER, inserted.cards) as QueueCards).dismissed).toEqual([]);
     });
 
+    it('takes the queue with a local card added since it was built, where a rebuild would put it', () => {
+      const index = new QueueFeedIndex();
+      const first = index.rebuild(feedOf(BEFORE), USER).cards;
+      const withTutorial = first.prepend(CardCollection.ofDistinct([tutorial])).sortDesc().placeCursor(1);
+      const item = delivery('d6', 1);
+      const inserted = index.insert(item, USER, withTutorial) as QueueCards;
+      expect(shape(inserted)).toEqual({ ids: ['6_d6', '1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], current: '2_d2', dismissed: [] });
+      expect(shape(inserted)).toEqual(shape(new QueueFeedIndex().rebuild(stored(BEFORE, item), USER, withTutorial)));
+      // Put on top regardless of its time, the tutorial card is not where a rebuild puts it.
+      const other = new QueueFeedIndex();
+      const misplaced = CardCollection.ofDistinct([tutorial, ...other.rebuild(feedOf(BEFORE), USER).cards.asArray()]);
+      expect(other.insert(item, USER, misplaced)).toBeUndefined();
+    });
+
     it('leaves it to the stored change when the queue changed since it was built', () => {
       const { index, queue } = built();
       expect(index.insert(delivery('d6', 1), USER, queue.remove('2_d2'))).toBeUndefined();
