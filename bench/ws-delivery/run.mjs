@@ -175,7 +175,8 @@ async function round(n, traced = false) {
     const { delivered } = await control('/control/deliver', { userId: 1, name: `Bench delivery ${n}`, contents: [{ type: 'textcontent', text }] });
     if (!delivered) throw new Error('The delivery reached no socket.');
     await page
-      .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined, undefined, { timeout: 10_000 })
+      // The card may be drawn before its stored write is done: both are waited for.
+      .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined && window.feedStamps?.written !== undefined, undefined, { timeout: 10_000 })
       .catch(async (reason) => {
         const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
         throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
