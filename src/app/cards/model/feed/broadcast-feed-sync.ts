@@ -6,6 +6,7 @@ import { logReason } from '../../../core/http/log-reason';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { AppState } from '../../../core/storage/app-state';
 import { parseIsoDate } from '../../../core/time/date-format';
+import { afterNextPaint } from '../../../core/timing/after-next-paint';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import {
   BroadcastFeed,
@@ -96,8 +97,9 @@ export class BroadcastFeedSync {
         return;
       }
       if (!item) return;
-      void this.addBroadcastFeedItem(accountKey, item);
       this.itemsPushed.next([accountKey, item]);
+      // Cloning the whole stored feed for the write would hold up the frame that draws the card.
+      afterNextPaint(() => void this.addBroadcastFeedItem(accountKey, item));
     });
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { makeAccount } from '../../../../testing/account-fixtures';
+import { LONGEST_PAINT_WAIT_MS } from '../../../core/timing/after-next-paint';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
 import { feedItem, feedPage, order } from './feed.fixtures';
 import { DANA, feedTestBed } from './feed.testing';
@@ -103,7 +104,8 @@ describe('BroadcastFeedSync websocket merge', () => {
     sync.watchWebSocket(DANA);
     sync.beginSyncInterval(DANA, 15000);
     provoke();
-    await vi.advanceTimersByTimeAsync(0);
+    // A pushed item is stored once the next frame is painted, or after the longest wait for one.
+    await vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS);
     bed.platform.webStore.failWrites = undefined;
     await vi.advanceTimersByTimeAsync(15000);
     expect(bed.api.requests).toHaveLength(1);
