@@ -3,7 +3,8 @@
 // holds 500 queued cards; each round is a fresh context whose deck is up and whose websocket is
 // connected, then takes one delivery: the deck keeps each newer one further behind its top card,
 // past the cards it draws. Prints medians; asserts nothing.
-// "--no-build" reuses the e2e build in dist/.
+// "--no-build" reuses the e2e build in dist/; "--trace" also records the last round in a chromium
+// trace and prints the page's main-thread tasks from the arrival to the paint, with what ran in each.
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
@@ -18,6 +19,7 @@ import { writeWebStore } from '../support/web-store.mjs';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const QUEUED_CARDS = 500;
 const GOAL_MS = 50;
+const TRACE = process.argv.includes('--trace');
 /** How long the page is left alone after its socket is open. */
 const SETTLE_MS = 1500;
 const DECK_CARD = 'wq-deck wq-card';
@@ -48,7 +50,10 @@ function stampDeliveries() {
       super(...args);
       this.addEventListener('open', () => (window.socketOpen = true));
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.includes('"broadcastDelivered"')) window.deliveryArrived = performance.now();
+        if (typeof event.data === 'string' && event.data.includes('"broadcastDelivered"')) {
+          window.deliveryArrived = performance.now();
+          performance.mark('bench-arrived');
+        }
       });
     }
   };
@@ -71,11 +76,52 @@ function watchCard(text) {
     requestAnimationFrame(() => {
       // A task posted from the frame's callbacks runs once the frame's paint has been done.
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.cardPainted = performance.now());
+      channel.port1.onmessage = () => {
+        window.cardPainted = performance.now();
+        performance.mark('bench-painted');
+      };
       channel.port2.postMessage(undefined);
     });
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'];
+
+/** What ran inside one task, named as a reader of the trace would look for it. */
+function taskLabel(task, events) {
+  const inside = events.filter((e) => e.ph === 'X' && e.tid === task.tid && e.pid === task.pid && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur);
+  const parts = [];
+  for (const e of inside.sort((a, b) => b.dur - a.dur).slice(0, 40)) {
+    const data = e.args?.data ?? {};
+    let label;
+    if (e.name === 'TimerFire') label = `timer ${data.timerId}`;
+    else if (e.name === 'EventDispatch') label = `event ${data.type}`;
+    else if (e.name === 'FunctionCall') label = `call ${data.functionName || '(anonymous)'} ${String(data.url ?? '').split('/').pop()}:${data.lineNumber}`;
+    else if (['FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'RunMicrotasks', 'ParseHTML', 'HitTest', 'UpdateLayer'].includes(e.name)) label = e.name;
+    if (label && !parts.some(([l]) => l === label)) parts.push([label, e.dur / 1000]);
+  }
+  return parts.slice(0, 6).map(([label, ms]) => `${label} ${ms.toFixed(1)}`).join(', ');
+}
+
+/** The renderer's main-thread tasks from the arrival's mark to the paint's, each at its offset. */
+function printTasks(events) {
+  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts;
+  const from = mark('bench-arrived');
+  const to = mark('bench-painted');
+  if (from === undefined || to === undefined) {
+    console.log('  (the trace holds no arrival or paint mark)');
+    return;
+  }
+  const name = events.some((e) => e.name === 'ThreadControllerImpl::RunTask') ? 'ThreadControllerImpl::RunTask' : 'RunTask';
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name === name && mains.has(`${e.pid}:${e.tid}`) && e.ts + e.dur >= from && e.ts <= to && e.dur >= 200)
+    .sort((a, b) => a.ts - b.ts);
+  console.log(`main-thread tasks of 0.2 ms and more from the arrival to the paint (${((to - from) / 1000).toFixed(1)} ms):`);
+  for (const task of tasks) console.log(`  at ${((task.ts - from) / 1000).toFixed(1).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(5)} ms  ${taskLabel(task, events)}`);
+  const busy = tasks.reduce((total, task) => total + Math.min(task.ts + task.dur, to) - Math.max(task.ts, from), 0) / 1000;
+  console.log(`  busy ${busy.toFixed(1)} ms of ${((to - from) / 1000).toFixed(1)} ms`);
 }
 
 const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380' };
@@ -101,7 +147,7 @@ const app = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /** One fresh context with the deck up: the ms from the delivery's arrival to each step of its way. */
-async function round(n) {
+async function round(n, traced = false) {
   await control('/control/reset');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -125,14 +171,17 @@ async function round(n) {
     await page.waitForTimeout(SETTLE_MS);
     const text = `Pushed card ${n}`;
     await page.evaluate(watchCard, text);
+    if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     const { delivered } = await control('/control/deliver', { userId: 1, name: `Bench delivery ${n}`, contents: [{ type: 'textcontent', text }] });
     if (!delivered) throw new Error('The delivery reached no socket.');
     await page
-      .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined, undefined, { timeout: 10_000 })
+      // The card may be drawn before its stored write is done: both are waited for.
+      .waitForFunction(() => window.cardPainted !== undefined && window.deliveryArrived !== undefined && window.feedStamps?.written !== undefined, undefined, { timeout: 10_000 })
       .catch(async (reason) => {
         const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
         throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
       });
+    if (traced) printTasks(JSON.parse((await browser.stopTracing()).toString()).traceEvents);
     return page.evaluate(() => {
       const from = window.deliveryArrived;
       const { read, written } = window.feedStamps;
@@ -146,7 +195,7 @@ async function round(n) {
 try {
   const all = [];
   for (let n = 1; n <= ROUNDS; n++) {
-    const times = await round(n);
+    const times = await round(n, TRACE && n === ROUNDS);
     all.push(times);
     console.log(`round ${n}: painted ${times.painted.toFixed(1)} ms after the arrival`);
   }

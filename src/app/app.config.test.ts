@@ -58,9 +58,9 @@ describe('appConfig', () => {
     expect(TestBed.inject<object>(seam)).toBe(TestBed.inject<object>(late));
   });
 
-  it("opens the kit's select page for a choice in the browser", () => {
+  it("opens the kit's select page for a choice in the browser, fetched when first asked for", async () => {
     compose();
-    expect(TestBed.inject(WEB_SELECT_PAGE)).toBe(WebSelectModalPage);
+    await expect(TestBed.inject(WEB_SELECT_PAGE)()).resolves.toBe(WebSelectModalPage);
   });
 
   it("leads the cards' links through the shell's one navigator", () => {

@@ -6,7 +6,6 @@ import { CHAT_SECTION } from './embedded/host/chat-section-token';
 import { SHELL_NAVIGATION } from './embedded/host/shell-navigation-token';
 import { LazyEventBuilder } from './event-builder-seam';
 import { EVENT_BUILDER } from './events/create-menu/event-builder';
-import { WebSelectModalPage } from './kit/pickers/web-select-modal.page';
 import { BUILD_BROADCAST_MODAL_PAGE } from './shell/navigation/build-broadcast-modal-page';
 import { NavigationConfigurationService } from './shell/navigation/navigation-configuration.service';
 import { NavigatorService } from './shell/navigation/navigator.service';
@@ -19,7 +18,7 @@ export const FLOOR_SEAMS: Provider[] = [
   // The card model's services and the setup's completion mark, bound when the signed-in part starts.
   ...SIGNED_IN_SEAMS,
   // The browser's stand-in for the wheel selector, drawn with the kit.
-  { provide: WEB_SELECT_PAGE, useValue: WebSelectModalPage },
+  { provide: WEB_SELECT_PAGE, useValue: () => import('./kit/pickers/web-select-modal.page').then((m) => m.WebSelectModalPage) },
   // The cards' links lead through the shell's navigator.
   { provide: SectionNavigator, useExisting: NavigatorService },
   // The chat section, in its own chunk, handed to the embedded pages through their host.

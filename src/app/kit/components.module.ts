@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
@@ -11,14 +10,10 @@ import {
   IonGrid,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
   IonRippleEffect,
   IonRow,
   IonSpinner,
@@ -66,6 +61,8 @@ import { StickyHeaderComponent } from './sticky-header/sticky-header.component';
 import { TextInputComponent } from './text-input/text-input.component';
 import { CoverTimezoneWarningComponent } from './timezones/cover-timezone-warning.component';
 import { TimezoneButtonComponent } from './timezones/timezone-button.component';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from './lazy-ionic/infinite-scroll';
+import { IonRefresher, IonRefresherContent } from './lazy-ionic/refresher';
 
 /** The mobile control kit's parts that the shell's screens draw with. */
 const CONTROL_KIT = [
@@ -140,7 +137,7 @@ const KIT_COMPONENTS = [
 
 /** What a screen imports to draw with the `wq-` kit. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ...CONTROL_KIT, ...KIT_COMPONENTS],
-  exports: [CommonModule, FormsModule, ...CONTROL_KIT, ...KIT_COMPONENTS],
+  imports: [FormsModule, ...CONTROL_KIT, ...KIT_COMPONENTS],
+  exports: [FormsModule, ...CONTROL_KIT, ...KIT_COMPONENTS],
 })
 export class ComponentsModule {}

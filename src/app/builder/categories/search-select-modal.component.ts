@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal, untracked } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { IonContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
 import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
 import { EmptyListMessageComponent } from '../../kit/messages/empty-list-message.component';
 import { SearchComponent } from './search.component';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
 
 export interface OptionsPage<T> {
   options: T[];

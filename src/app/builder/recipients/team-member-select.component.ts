@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { AccountService } from '../../core/accounts/account.service';
 import { NetworkError } from '../../core/http/http-errors';
 import { Tag } from '../../core/tags/tag';
@@ -10,6 +10,7 @@ import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../ki
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
 import { LoadingComponent } from '../../kit/progress/loading.component';
 import { nextTeamMemberPage, showsMember, startingSelection, teamMemberQuery } from './team-member-paging';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
 
 export type TeamMemberError = 'network' | true;
 

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule, Type } from '@angular/core';
 import { ComponentsModule } from '../../kit/components.module';
 import { ScrollableCardComponent } from '../../kit/scroll/scrollable-card.component';
@@ -98,7 +97,7 @@ const SHARED_PARTS = [
 
 /** The interactive cards, their views and the parts the other cards share with them. */
 @NgModule({
-  imports: [CommonModule, ComponentsModule, ScrollableCardComponent, ...SMART_CARDS, ...CARD_VIEWS, ...SHARED_PARTS],
+  imports: [ComponentsModule, ScrollableCardComponent, ...SMART_CARDS, ...CARD_VIEWS, ...SHARED_PARTS],
   exports: [...SMART_CARDS, ...CARD_VIEWS, ...SHARED_PARTS],
 })
 export class SmartCardsModule {}

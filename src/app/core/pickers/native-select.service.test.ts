@@ -51,7 +51,7 @@ describe('NativeSelectService', () => {
         { provide: ShellPlatform, useValue: shell },
         { provide: WheelSelector, useValue: wheel },
         { provide: ModalController, useValue: modals },
-        { provide: WEB_SELECT_PAGE, useValue: WebSelectPage },
+        { provide: WEB_SELECT_PAGE, useValue: async () => WebSelectPage },
       ],
     });
     service = TestBed.inject(NativeSelectService);

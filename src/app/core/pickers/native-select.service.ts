@@ -17,7 +17,7 @@ export class NativeSelectService {
   private readonly platform = inject(ShellPlatform);
   private readonly wheelSelector = inject(WheelSelector);
   private readonly modalController = inject(ModalController);
-  private readonly webSelectPage = inject(WEB_SELECT_PAGE);
+  private readonly loadWebSelectPage = inject(WEB_SELECT_PAGE);
 
   /** The chosen item of the first column, or null when the user cancelled. */
   async present<T extends object>(options: SelectOptions<T>): Promise<T | null> {
@@ -34,7 +34,7 @@ export class NativeSelectService {
   }
 
   private async presentWebSelect(options: SelectOptions): Promise<WheelSelection[] | undefined> {
-    const modal = await this.modalController.create({ component: this.webSelectPage, componentProps: { options } });
+    const modal = await this.modalController.create({ component: await this.loadWebSelectPage(), componentProps: { options } });
     await modal.present();
     const { data } = await modal.onDidDismiss<WheelSelection[]>();
     return data;

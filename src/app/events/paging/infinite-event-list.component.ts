@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent } from '@ionic/angular/standalone';
 import { AccountKey } from '../../core/accounts/account-key';
 import { DailyEventsComponent } from '../day-list/daily-events.component';
 import { EventCollection } from '../records/event-collection';
 import { EventItem } from '../records/event-status';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
 
 /** The day list over an infinite-scroll control that asks for more when the end comes within half a screen. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
-import { IonItem, IonItemOptions, IonItemSliding, IonSpinner } from '@ionic/angular/standalone';
+import { IonItem, IonSpinner } from '@ionic/angular/standalone';
 import { cardTypeForContentType } from '../../kit/card/card-type';
 import { AccountKey } from '../../core/accounts/account-key';
 import { EventTimezoneHelper } from '../../core/time/event-timezone-helper';
@@ -9,6 +9,7 @@ import { IconComponent } from '../../kit/icon/icon.component';
 import { CoverTimezoneWarningComponent } from '../../kit/timezones/cover-timezone-warning.component';
 import { EventColour, EventItem, asEventItemData } from '../records/event-status';
 import { EventResponderService } from '../responders/event-responder.service';
+import { IonItemOptions, IonItemSliding } from '../../kit/lazy-ionic/item-sliding';
 
 const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
   green: 'var(--wq-color-system-green, #2fa84f)',

@@ -10,9 +10,10 @@ import {
   input,
   output,
 } from '@angular/core';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/angular/standalone';
 import { ActionSheetButtonComponent } from './action-sheet-button.component';
 import { DeclaredOverlay } from './declared-overlay';
+import { ActionSheetController } from '../lazy-ionic/action-sheet-controller';
 
 function toSheetButton(child: ActionSheetButtonComponent): ActionSheetButton {
   return {

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../components.module';
 import { MenuButtonComponent } from './menu-button.component';
@@ -6,7 +5,7 @@ import { PageHeaderComponent } from './page-header.component';
 
 /** What a signed-in page imports to draw its header. */
 @NgModule({
-  imports: [CommonModule, ComponentsModule, PageHeaderComponent, MenuButtonComponent],
+  imports: [ComponentsModule, PageHeaderComponent, MenuButtonComponent],
   exports: [PageHeaderComponent, MenuButtonComponent],
 })
 export class PageHeaderModule {}

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, untracked } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { AccountKey } from '../../core/accounts/account-key';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
@@ -15,6 +15,7 @@ import { kindWord } from '../tiles/tile-rules';
 import { PendingReportChanges } from './pending-report-changes';
 import { ReportFilter } from './report-filter';
 import { RecipientPaging } from './recipient-paging';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
 
 /** The recipients of the active filter, in the list that fits the card's kind. */
 @Component({

@@ -12,7 +12,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
 import { AccountKey } from '../../core/accounts/account-key';
 import { CardReport, ReportId } from '../delivery/report-records';
 import { CardDetailsComponent } from '../tiles/card-details.component';
@@ -22,6 +21,7 @@ import { ReportChangeSender } from './report-change-sender';
 import { FilterButton, ReportFilter } from './report-filter';
 import { ReportFilterButtonComponent } from './report-filter-button.component';
 import { ReportFilterFactory } from './report-filter-factory';
+import { ActionSheetController } from '../../kit/lazy-ionic/action-sheet-controller';
 
 /** One card's report: its tile, its recipients by response, and the filter button in the page's footer. */
 @Component({

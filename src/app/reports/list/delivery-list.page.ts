@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { AccountService } from '../../core/accounts/account.service';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
@@ -22,6 +14,8 @@ import { DeliverySummaryComponent } from '../tiles/delivery-summary.component';
 import { DeliveriesFilter, LISTABLE_CONTENT_TYPES, deliveriesQuery, eventsOnlyIn, ownDeliveriesOnly } from './deliveries-query';
 import { SentDeliveryPaging } from './sent-delivery-paging';
 import { SENT_BROADCASTS_SECTION } from './sent-broadcasts.page';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
+import { IonRefresher, IonRefresherContent } from '../../kit/lazy-ionic/refresher';
 
 /** One tab's deliveries, latest first, page by page. */
 @Component({

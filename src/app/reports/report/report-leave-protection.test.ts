@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
 import { ReportLeaveProtection, SavingReport } from './report-leave-protection';
+import { LoadingController } from '../../kit/lazy-ionic/loading-controller';
 
 interface AlertOptions {
   header: string;

@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
-import { AlertController, LoadingController, NavController } from '@ionic/angular/standalone';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
+import { LoadingController } from '../../kit/lazy-ionic/loading-controller';
 
 /** What a report page asks the card report it hosts. */
 export interface SavingReport {

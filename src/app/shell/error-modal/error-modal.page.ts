@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { bugOutline } from 'ionicons/icons';
 import { CloseButtonComponent } from '../../kit/buttons/close-button.component';
 import { HeaderComponent } from '../../kit/headers/header.component';
+import { BUG_OUTLINE_ICON } from './bug-outline-icon';
 
 /** Shown for every error that reached the global error handler. */
 @Component({
@@ -17,7 +17,7 @@ import { HeaderComponent } from '../../kit/headers/header.component';
         <wq-close-button right-buttons class="error-modal-close" (onClick)="close()" />
       </wq-header>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content>
       <div class="error-modal">
         <ion-icon class="error-modal-icon" name="bug-outline" aria-hidden="true" />
         <h1>Oh no!</h1>
@@ -26,6 +26,12 @@ import { HeaderComponent } from '../../kit/headers/header.component';
     </ion-content>
   `,
   styles: `
+    ion-content {
+      --padding-start: var(--ion-padding, 16px);
+      --padding-end: var(--ion-padding, 16px);
+      --padding-top: var(--ion-padding, 16px);
+      --padding-bottom: var(--ion-padding, 16px);
+    }
     .error-modal {
       display: flex;
       flex-direction: column;
@@ -62,7 +68,7 @@ export class ErrorModalPage {
   readonly account = input<unknown>();
 
   constructor() {
-    addIcons({ bugOutline });
+    addIcons({ bugOutline: BUG_OUTLINE_ICON });
   }
 
   protected close(): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActionSheetButton, ActionSheetController, AlertController, IonContent, IonHeader, ToastController } from '@ionic/angular/standalone';
+import { ActionSheetButton, AlertController, IonContent, IonHeader } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
@@ -21,6 +21,8 @@ import { DirectoryComponent } from './directory.component';
 import { activeDirectoryName, canGoBack, folderOf } from './directory-view';
 import { FileAction, fileActionFailureMessage } from './file-action-failure';
 import { ItemOption, itemOptions } from './item-options';
+import { ActionSheetController } from '../../kit/lazy-ionic/action-sheet-controller';
+import { ToastController } from '../../kit/lazy-ionic/toast-controller';
 
 /** The browser is drawn once a folder is shown; it takes over on the next turn of the event loop. */
 const AFTER_BROWSER_EXISTS_MS = 0;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, IonicSafeString, ToastController } from '@ionic/angular/standalone';
+import { AlertController, IonicSafeString } from '@ionic/angular/standalone';
+import { ToastController } from '../../kit/lazy-ionic/toast-controller';
 
 export const TOAST_DURATION_MS = 2000;
 

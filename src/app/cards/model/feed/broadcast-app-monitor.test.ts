@@ -9,6 +9,7 @@ import { BroadcastAppMonitor } from './broadcast-app-monitor';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
 import { feedItem, feedPage } from './feed.fixtures';
 import { DANA, SAM, feedTestBed } from './feed.testing';
+import { LONGEST_PAINT_WAIT_MS } from '../../../core/timing/after-next-paint';
 
 const dana = makeAccount(1, { space: 'demo' });
 const sam = makeAccount(2, { space: 'demo' });
@@ -48,6 +49,8 @@ describe('BroadcastAppMonitor', () => {
 
   const background = (inBackground: boolean) => TestBed.inject(AppEventBusService).emitEvent(new BackgroundStateChangedEvent(inBackground));
   const settle = () => vi.advanceTimersByTimeAsync(0);
+  /** A pushed item is stored once the next frame is painted, or after the longest wait for one. */
+  const stored = () => vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS);
 
   it('syncs the active account at setup, merges its websocket, retries it while stale, resumes the outbox', async () => {
     await accounts.setActiveAccount(dana.key);
@@ -59,7 +62,7 @@ describe('BroadcastAppMonitor', () => {
 
     sockets.get(dana.key)!();
     sockets.get(sam.key)!();
-    await settle();
+    await stored();
     expect(bed.stored(DANA)!.feed!.items).toHaveLength(1);
     expect(bed.stored(SAM)).toBeUndefined();
 
@@ -85,7 +88,7 @@ describe('BroadcastAppMonitor', () => {
     expect(bed.api.cursors(SAM)).toHaveLength(1);
 
     sockets.get(dana.key)!();
-    await settle();
+    await stored();
     expect(bed.stored(DANA)!.feed!.items).toHaveLength(0);
     sync.markStale(DANA);
     sync.markStale(SAM);
@@ -115,7 +118,7 @@ describe('BroadcastAppMonitor', () => {
     expect(bed.api.cursors(DANA)).toHaveLength(2);
     expect(outbox.resume).toHaveBeenCalledTimes(2);
     sockets.get(dana.key)!();
-    await settle();
+    await stored();
     expect(bed.stored(DANA)!.feed!.items).toHaveLength(1);
   });
 

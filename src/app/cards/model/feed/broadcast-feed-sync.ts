@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { DateTime } from 'luxon';
-import { Observable, Subject, Subscription, filter, interval, takeUntil } from 'rxjs';
+import { Observable, Subject, Subscription, filter, interval, map, takeUntil } from 'rxjs';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { logReason } from '../../../core/http/log-reason';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { AppState } from '../../../core/storage/app-state';
 import { parseIsoDate } from '../../../core/time/date-format';
+import { afterNextPaint } from '../../../core/timing/after-next-paint';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import {
   BroadcastFeed,
@@ -74,6 +75,7 @@ export class BroadcastFeedSync {
   private readonly syncNextPromises = new Map<string, Promise<BroadcastFeedState>>();
   private staleAccountKeys: string[] = [];
   private readonly itemsAdded = new Subject<AccountKey>();
+  private readonly itemsPushed = new Subject<[AccountKey, BroadcastFeedItem]>();
   private readonly intervalStops = new Subject<string>();
 
   /** One full sync; a call while one runs for the account gets that one's promise. */
@@ -94,8 +96,22 @@ export class BroadcastFeedSync {
         this.whenMergeFailed(accountKey, reason);
         return;
       }
-      if (item) void this.addBroadcastFeedItem(accountKey, item);
+      if (!item) return;
+      this.itemsPushed.next([accountKey, item]);
+      // Cloning the whole stored feed for the write would hold up the frame that draws the card.
+      afterNextPaint(() => void this.addBroadcastFeedItem(accountKey, item));
     });
+  }
+
+  /**
+   * Each item a websocket message brings, as soon as it is read and before it is stored; the
+   * stored feed's change follows once it is written, or a sync brings the item when that fails.
+   */
+  onItemPushed(accountKey: AccountKey): Observable<BroadcastFeedItem> {
+    return this.itemsPushed.pipe(
+      filter(([pushedTo]) => pushedTo.equals(accountKey)),
+      map(([, item]) => item),
+    );
   }
 
   /** Every period, syncs the account while it is stale; failures wait for the next period. */

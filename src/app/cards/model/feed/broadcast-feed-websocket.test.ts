@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { WebsocketService } from '../../../core/websocket/websocket.service';
 import { makeAccount } from '../../../../testing/account-fixtures';
+import { LONGEST_PAINT_WAIT_MS } from '../../../core/timing/after-next-paint';
 import { BroadcastFeedSync } from './broadcast-feed-sync';
 import { feedItem, feedPage, order } from './feed.fixtures';
 import { DANA, feedTestBed } from './feed.testing';
@@ -67,6 +68,17 @@ describe('BroadcastFeedSync websocket merge', () => {
     expect(items[0]).toMatchObject({ bumpedAt: '2026-01-07T10:00:00Z', receivedAt: '2026-01-04T09:00:00Z' });
   });
 
+  it('hands each pushed item out at once, before it is stored, and only to its own account', async () => {
+    const pushed: unknown[] = [];
+    sync.onItemPushed(DANA).subscribe((item) => pushed.push([item.deliveryId, bed.stored(DANA)]));
+    sync.onItemPushed(makeAccount(2, { space: 'demo' }).accountKey).subscribe((item) => pushed.push(['other', item.deliveryId]));
+    sync.watchWebSocket(DANA);
+    send({ type: 'chatMessageReceived', payload: {} });
+    send(delivered('dl-1', '2026-01-06T09:00:00Z'));
+    expect(pushed).toEqual([['dl-1', undefined]]);
+    await vi.waitFor(() => expect(added).toHaveBeenCalledTimes(1));
+  });
+
   it('ignores other messages and stops merging once the watch ends', async () => {
     vi.useFakeTimers();
     const watch = sync.watchWebSocket(DANA);
@@ -92,7 +104,8 @@ describe('BroadcastFeedSync websocket merge', () => {
     sync.watchWebSocket(DANA);
     sync.beginSyncInterval(DANA, 15000);
     provoke();
-    await vi.advanceTimersByTimeAsync(0);
+    // A pushed item is stored once the next frame is painted, or after the longest wait for one.
+    await vi.advanceTimersByTimeAsync(LONGEST_PAINT_WAIT_MS);
     bed.platform.webStore.failWrites = undefined;
     await vi.advanceTimersByTimeAsync(15000);
     expect(bed.api.requests).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { Card, CloseButtonStyle } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { BroadcastFeedItem, BroadcastFeedState } from '../feed/broadcast-feed';
+import { BroadcastFeedMerger } from '../feed/broadcast-feed-merger';
 import { feedItem, feedPage } from '../feed/feed.fixtures';
 import { QueueCards, QueueFeedIndex } from './queue-feed-index';
 
@@ -70,6 +71,67 @@ describe('QueueFeedIndex', () => {
     expect(changes).toBeDefined();
     expect(shape(changes as QueueCards)).toEqual({ ids, current, dismissed });
     expect(shape(changes as QueueCards)).toEqual(shape(rebuilt));
+  });
+
+  describe('an item pushed before it is stored', () => {
+    /** The stored feed once the item is merged in, as the feed sync writes it. */
+    const stored = (before: BroadcastFeedItem[], item: BroadcastFeedItem) => {
+      const state = feedOf(before);
+      return { ...state, feed: BroadcastFeedMerger.mergeFeeds(state.feed!, { ...state.feed!, items: [item] }) };
+    };
+
+    it.each<[string, BroadcastFeedItem[], BroadcastFeedItem, string[], string]>([
+      ['a new delivery, newest', BEFORE, delivery('d6', 1), ['6_d6', '1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], '3_d3'],
+      ['a new delivery older than all', BEFORE, delivery('d6', 90), ['1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5', '6_d6'], '3_d3'],
+      ['a new delivery of the same time as another', BEFORE, delivery('d6', 20), ['1_d1', '2_d2', '6_d6', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], '3_d3'],
+      ['a later version of the card under the cursor', BEFORE, changed(d3, { respondedAt: NOW.toISOString() }), ['1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], '3_d3'],
+      ['a bump that moves a card up', BEFORE, changed(d4, { bumpedAt: NOW.toISOString() }), ['4_d4', '1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '5_d5'], '3_d3'],
+      ['an older version of a stored delivery, which the merge drops', BEFORE, delivery('d2', 45, { name: 'Old' }), ['1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], '3_d3'],
+      ['a fresh preview', BEFORE, delivery('d7', 5, { preview: true }), ['7_d7', '1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], '3_d3'],
+      ['a recall of the card under the cursor', BEFORE, changed(d3, { recall: { reason: 'Sent to the wrong team.' } }), ['1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], '3_d3'],
+      ['a new delivery into an empty feed', [], delivery('d6', 1), ['6_d6', 'swipe-down-tutorial'], 'swipe-down-tutorial'],
+    ])('gives for %s the queue a rebuild of the stored feed gives', (_case, before, item, ids, current) => {
+      const index = new QueueFeedIndex();
+      const first = index.rebuild(feedOf(before), USER);
+      const start = index.rebuild(feedOf(before), USER, CardCollection.ofDistinct([...first.cards.asArray(), tutorial]));
+      const queue = start.cards.placeCursor(start.cards.indexOf(before.length > 0 ? '3_d3' : 'swipe-down-tutorial'));
+      const inserted = index.insert(item, USER, queue) as QueueCards;
+      expect(shape(inserted)).toEqual({ ids, current, dismissed: [] });
+      expect(shape(inserted)).toEqual(shape(new QueueFeedIndex().rebuild(stored(before, item), USER, queue)));
+      // The stored feed, read back as new objects, then changes nothing.
+      const after = index.update(structuredClone(stored(before, item)), USER, inserted.cards) as QueueCards;
+      expect(after.cards.asReadonlyArray()).toEqual(inserted.cards.asReadonlyArray());
+      expect(after.cards.asReadonlyArray().every((card, i) => card === inserted.cards.asReadonlyArray()[i])).toBe(true);
+      expect(after.cards.cursor).toBe(inserted.cards.cursor);
+    });
+
+    it('hands out an expired preview for dismissal, once', () => {
+      const { index, queue } = built();
+      const item = delivery('d7', 45, { preview: true });
+      const inserted = index.insert(item, USER, queue) as QueueCards;
+      expect(shape(inserted)).toEqual(shape(new QueueFeedIndex().rebuild(stored(BEFORE, item), USER, queue)));
+      expect(shape(inserted).dismissed).toEqual(['d7']);
+      expect(shape(index.update(structuredClone(stored(BEFORE, item)), USER, inserted.cards) as QueueCards).dismissed).toEqual([]);
+    });
+
+    it('takes the queue with a local card added since it was built, where a rebuild would put it', () => {
+      const index = new QueueFeedIndex();
+      const first = index.rebuild(feedOf(BEFORE), USER).cards;
+      const withTutorial = first.prepend(CardCollection.ofDistinct([tutorial])).sortDesc().placeCursor(1);
+      const item = delivery('d6', 1);
+      const inserted = index.insert(item, USER, withTutorial) as QueueCards;
+      expect(shape(inserted)).toEqual({ ids: ['6_d6', '1_d1', '2_d2', 'swipe-down-tutorial', '3_d3', '4_d4', '5_d5'], current: '2_d2', dismissed: [] });
+      expect(shape(inserted)).toEqual(shape(new QueueFeedIndex().rebuild(stored(BEFORE, item), USER, withTutorial)));
+      // Put on top regardless of its time, the tutorial card is not where a rebuild puts it.
+      const other = new QueueFeedIndex();
+      const misplaced = CardCollection.ofDistinct([tutorial, ...other.rebuild(feedOf(BEFORE), USER).cards.asArray()]);
+      expect(other.insert(item, USER, misplaced)).toBeUndefined();
+    });
+
+    it('leaves it to the stored change when the queue changed since it was built', () => {
+      const { index, queue } = built();
+      expect(index.insert(delivery('d6', 1), USER, queue.remove('2_d2'))).toBeUndefined();
+    });
   });
 
   it('follows items that come back from storage as new objects, and keeps their cards', () => {

@@ -3,7 +3,8 @@ import { Maybe } from '../../../core/util/maybe';
 import { Card } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { ContentCard } from '../cards/content-card';
-import { BroadcastFeedItem, BroadcastFeedState, isDismissed } from '../feed/broadcast-feed';
+import { BroadcastFeed, BroadcastFeedItem, BroadcastFeedState, isDismissed } from '../feed/broadcast-feed';
+import { BroadcastFeedMerger } from '../feed/broadcast-feed-merger';
 import { FeedItemCardTransformer } from './feed-item-card-transformer';
 import { cardsOfFeed, rebuildQueueCards, sortNewestFirst } from './queue-building';
 
@@ -51,12 +52,22 @@ export class QueueFeedIndex {
   private readonly idCounts = new Map<string, number>();
   /** Per delivery id, the cards of it in the queue. */
   private readonly shownDeliveries = new Map<unknown, number>();
-  private shown: readonly Card[] = [];
+  private shownCards: readonly Card[] = [];
+  private feedCardsShown?: readonly ContentCard[];
   private times: number[] = [];
   /** The queue's feed cards whose relevance may run out with time; for the others it is fixed. */
   private readonly timeBound = new Set<ContentCard>();
   /** The feed's items in its order. */
   private feedItems: readonly BroadcastFeedItem[] = [];
+
+  private get shown(): readonly Card[] {
+    return this.shownCards;
+  }
+
+  private set shown(cards: readonly Card[]) {
+    this.shownCards = cards;
+    this.feedCardsShown = undefined;
+  }
 
   /** The whole queue from the feed; with `current`, its local cards and the user's place kept. */
   rebuild(state: BroadcastFeedState | undefined, userId: string, current?: CardCollection<Card>): QueueCards {
@@ -84,12 +95,13 @@ export class QueueFeedIndex {
 
   /**
    * The queue of the new feed as a change of `current`, or undefined when only a full rebuild
-   * gives the right queue: `current` is not what was built last, many items changed, cards of one
+   * gives the right queue: `current` is not what was built last (give or take local cards in the
+   * rebuild's order), many items changed, cards of one
    * id meet, or a card that stays has stopped being relevant. Unchanged irrelevant cards were
    * handed out for dismissal already and are not again.
    */
   update(state: BroadcastFeedState | undefined, userId: string, current: CardCollection<Card>): QueueCards | undefined {
-    if (!sameCards(current.asReadonlyArray(), this.shown)) return undefined;
+    if (!sameCards(current.asReadonlyArray(), this.shown) && !this.adopt(current.asReadonlyArray())) return undefined;
     const items = state?.feed?.items ?? [];
     const changes = this.changedItems(items);
     if (!changes) return undefined;
@@ -159,6 +171,49 @@ export class QueueFeedIndex {
       cards: CardCollection.ofDistinct(cards, cursorKept(current, cards, inserted)),
       irrelevant: irrelevant.filter((card) => !this.shownDeliveries.has(card.deliveryId)),
     };
+  }
+
+  /**
+   * The queue once one item, pushed before it is stored, has joined the feed last built: merged as
+   * the stored feed will merge it, so the stored change that follows finds nothing new. Undefined
+   * where `update` would leave it to a full rebuild.
+   */
+  insert(item: BroadcastFeedItem, userId: string, current: CardCollection<Card>): QueueCards | undefined {
+    const feedOf = (items: BroadcastFeedItem[]): BroadcastFeed => ({ next: { afterTimestamp: '' }, limit: items.length, items });
+    const { items } = BroadcastFeedMerger.mergeFeeds(feedOf([...this.feedItems]), feedOf([item]));
+    return this.update({ earliestAffectedDate: item.affected.at, feed: feedOf(items) }, userId, current);
+  }
+
+  /**
+   * Takes `current` as the queue last built when it holds the same feed cards in the same order,
+   * and its local cards (the tutorial's, say) stand where a rebuild would put them: newest first,
+   * after the feed's cards of their time.
+   */
+  private adopt(current: readonly Card[]): boolean {
+    const times: number[] = [];
+    let feedCards = 0;
+    let previous: Card | undefined;
+    for (const card of current) {
+      const time = timeValueOf(card.sortDate);
+      const last = times.at(-1);
+      if (last !== undefined && (time > last || (time === last && card instanceof ContentCard && !(previous instanceof ContentCard)))) return false;
+      if (card instanceof ContentCard) {
+        if (card !== this.shownFeedCards[feedCards]) return false;
+        feedCards++;
+      }
+      times.push(time);
+      previous = card;
+    }
+    if (feedCards !== this.shownFeedCards.length) return false;
+    this.shown = current;
+    this.times = times;
+    return true;
+  }
+
+  /** The feed's cards among those shown, in their order. */
+  private get shownFeedCards(): readonly ContentCard[] {
+    this.feedCardsShown ??= this.shown.filter((card): card is ContentCard => card instanceof ContentCard);
+    return this.feedCardsShown;
   }
 
   /** The items new to the index, those gone, and those that came back as new objects of one version. */

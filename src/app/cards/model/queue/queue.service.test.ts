@@ -11,6 +11,8 @@ import { Card, CloseButtonStyle } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { StackFaceCard } from '../cards/stack-face-card';
 import { BroadcastFeedItem, BroadcastFeedState, BroadcastsStateKey } from '../feed/broadcast-feed';
+import { BroadcastFeedMerger } from '../feed/broadcast-feed-merger';
+import { BroadcastFeedSync } from '../feed/broadcast-feed-sync';
 import { feedItem, feedPage } from '../feed/feed.fixtures';
 import { DeliveryDismissManager } from '../outbox/delivery-dismiss-manager';
 import { CardSeenTrackerService, CardSeenStatusEvent } from '../trackers/card-seen-tracker.service';
@@ -45,6 +47,7 @@ describe('QueueService', () => {
   let queued: string[][];
   let failDismissals: boolean;
   let seenStatus: Subject<CardSeenStatusEvent>;
+  let pushed: Subject<BroadcastFeedItem>;
   let service: QueueService;
   let appState: AppState;
 
@@ -57,6 +60,7 @@ describe('QueueService', () => {
     queued = [];
     failDismissals = false;
     seenStatus = new Subject();
+    pushed = new Subject();
     TestBed.configureTestingModule({
       providers: [
         ...platform.providers(),
@@ -81,6 +85,7 @@ describe('QueueService', () => {
           },
         },
         { provide: CardSeenTrackerService, useValue: { onCardSeenStatusUpdated: seenStatus.asObservable() } },
+        { provide: BroadcastFeedSync, useValue: { onItemPushed: () => pushed.asObservable() } },
       ],
     });
     service = TestBed.inject(QueueService);
@@ -226,6 +231,60 @@ describe('QueueService', () => {
       await service.loadAccount(other)();
       service.watchAccount(other);
       await storeFeed(feedOf(delivery('d9', 1)));
+      expect(ids()).toEqual(['3_d3', '2_d2', '1_d1']);
+    });
+  });
+
+  describe('a card pushed by the websocket', () => {
+    const stored = [delivery('d1', 30), delivery('d2', 20), delivery('d3', 10)];
+    let puts: Queue[];
+    let pushes: Queue[];
+
+    beforeEach(async () => {
+      await load(...stored);
+      service.watchAccount(account);
+      puts = [];
+      pushes = [];
+      service.queueStore.onPut.subscribe((put) => puts.push(put));
+      service.onItemPushed.subscribe((push) => pushes.push(push));
+    });
+
+    /** What the feed sync writes for the pushed item, read back from storage as new objects. */
+    const storeMerged = (item: BroadcastFeedItem) => {
+      const state = feedOf(...stored);
+      return storeFeed(structuredClone({ ...state, feed: BroadcastFeedMerger.mergeFeeds(state.feed!, { ...state.feed!, items: [item] }) }));
+    };
+
+    it('goes into the queue at once, and its stored copy puts nothing more', async () => {
+      service.queueStore.put(queue().setCards(queue().cards.placeCursor(1)));
+      puts.length = 0;
+      const item = delivery('d4', 1);
+      pushed.next(item);
+      expect([ids(), current()]).toEqual([['4_d4', '3_d3', '2_d2', '1_d1'], '2_d2']);
+      expect(pushes).toEqual([queue()]);
+      expect(puts).toEqual([queue()]);
+      await storeMerged(item);
+      expect(puts).toHaveLength(1);
+      expect([ids(), current()]).toEqual([['4_d4', '3_d3', '2_d2', '1_d1'], '2_d2']);
+    });
+
+    it('changes nothing for an item the feed already holds in that version', async () => {
+      pushed.next(stored[1]!);
+      expect([puts, pushes]).toEqual([[], []]);
+    });
+
+    it('waits for the stored change when the queue changed since it was built', async () => {
+      service.queueStore.put(queue().setCards(queue().cards.remove('2_d2')));
+      puts.length = 0;
+      pushed.next(delivery('d4', 1));
+      expect([puts, pushes]).toEqual([[], []]);
+      await storeMerged(delivery('d4', 1));
+      expect(ids()).toEqual(['4_d4', '3_d3', '2_d2', '1_d1']);
+    });
+
+    it('is ignored once the account is signed out', () => {
+      signedIn.clear();
+      pushed.next(delivery('d4', 1));
       expect(ids()).toEqual(['3_d3', '2_d2', '1_d1']);
     });
   });

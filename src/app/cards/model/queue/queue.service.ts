@@ -1,6 +1,6 @@
 import { IO } from '../../../core/util/io';
 import { Injectable, inject } from '@angular/core';
-import { Subscription, map } from 'rxjs';
+import { Observable, Subject, Subscription, map } from 'rxjs';
 import { Account } from '../../../core/accounts/account';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { AccountService } from '../../../core/accounts/account.service';
@@ -10,7 +10,8 @@ import { resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { Card } from '../cards/card';
 import { CardCollection } from '../cards/card-collection';
 import { ContentCard } from '../cards/content-card';
-import { BroadcastFeedState, BroadcastsStateKey, usableFeedState } from '../feed/broadcast-feed';
+import { BroadcastFeedItem, BroadcastFeedState, BroadcastsStateKey, usableFeedState } from '../feed/broadcast-feed';
+import { BroadcastFeedSync } from '../feed/broadcast-feed-sync';
 import { DeliveryDismissManager } from '../outbox/delivery-dismiss-manager';
 import { CardSeenTrackerService } from '../trackers/card-seen-tracker.service';
 import { Queue } from './queue';
@@ -19,8 +20,6 @@ import { QueueCards, QueueFeedIndex } from './queue-feed-index';
 import { QueueKey } from './queue-key';
 import { QueueStore } from './queue-store';
 import { QueueUnseenCardCounterService } from './queue-unseen-card-counter.service';
-
-/** Work prepared now and run by the caller when its turn comes. */
 
 function keyValue(key: AccountKey | string): string {
   return typeof key === 'string' ? key : key.value;
@@ -34,7 +33,9 @@ export class QueueService {
   private readonly deliveryDismissManager = inject(DeliveryDismissManager);
   private readonly cardSeenTrackerService = inject(CardSeenTrackerService);
   private readonly loggerService = inject(LoggerService);
+  private readonly broadcastFeedSync = inject(BroadcastFeedSync);
   private feedWatch?: Subscription;
+  private readonly pushes = new Subject<Queue>();
   /** Per account key, what its queue was built from. */
   private readonly indexes = new Map<string, QueueFeedIndex>();
 
@@ -43,6 +44,12 @@ export class QueueService {
     this.queueStore,
     this.cardSeenTrackerService.onCardSeenStatusUpdated.pipe(map((event) => event.accountKey)),
   );
+
+  /**
+   * The queue put after an item pushed by the websocket joined it, before the item is stored: one
+   * card inserted, which a page may draw at once instead of waiting out a burst of puts.
+   */
+  readonly onItemPushed: Observable<Queue> = this.pushes.asObservable();
 
   /** Puts a fresh queue of the stored feed, cursor on the newest card, replacing any queue of the account. */
   loadAccount(account: Account): IO<void> {
@@ -68,6 +75,7 @@ export class QueueService {
     this.feedWatch = this.appState.store
       .onStateChanged<BroadcastFeedState>(BroadcastsStateKey.of(key))
       .subscribe((state) => this.rebuildQueue(key, state));
+    this.feedWatch.add(this.broadcastFeedSync.onItemPushed(key).subscribe((item) => this.insertPushedItem(key, item)));
     this.queueUnseenCardCounterService.watchPotentialCountChanges(key.value);
   }
 
@@ -116,7 +124,10 @@ export class QueueService {
     return cards;
   }
 
-  /** A few new or changed items change the queue in place; anything else rebuilds it. */
+  /**
+   * A few new or changed items change the queue in place; anything else rebuilds it. A feed that
+   * changes no card (the stored copy of a pushed item, say) puts nothing.
+   */
   private rebuildQueue(accountKey: AccountKey, state: BroadcastFeedState): void {
     this.queueStore.get(QueueKey.fromValue(accountKey.value)).forEach((queue) => {
       try {
@@ -125,11 +136,42 @@ export class QueueService {
         const change = index?.update(state, userId, queue.cards);
         if (!index) this.indexes.set(accountKey.value, (index = new QueueFeedIndex()));
         const cards = this.dismissIrrelevant(accountKey, change ?? index.rebuild(state, userId, queue.cards));
-        this.queueStore.put(queue.setCards(cards));
+        if (!sameQueueCards(cards, queue.cards)) this.queueStore.put(queue.setCards(cards));
       } catch (reason) {
         // The account was signed out under the watch: its queue stays as it was.
         this.loggerService.error('Failed to rebuild queue.', { accountKey: accountKey.value, reason }, true);
       }
     });
   }
+
+  /**
+   * The pushed item's card goes in now, without waiting for the stored write; the stored change
+   * then finds it there. Where one card cannot simply go in, the stored change rebuilds the queue.
+   */
+  private insertPushedItem(accountKey: AccountKey, item: BroadcastFeedItem): void {
+    const index = this.indexes.get(accountKey.value);
+    if (!index) return;
+    this.queueStore.get(QueueKey.fromValue(accountKey.value)).forEach((queue) => {
+      try {
+        const change = index.insert(item, this.userIdOf(accountKey), queue.cards);
+        if (!change) return;
+        const cards = this.dismissIrrelevant(accountKey, change);
+        if (sameQueueCards(cards, queue.cards)) return;
+        const next = queue.setCards(cards);
+        this.queueStore.put(next);
+        this.pushes.next(next);
+      } catch (reason) {
+        this.loggerService.error('Failed to insert a pushed card.', { accountKey: accountKey.value, reason }, true);
+      }
+    });
+  }
+}
+
+/** The same cards in the same order, the cursor on the same place. */
+function sameQueueCards(a: CardCollection<Card>, b: CardCollection<Card>): boolean {
+  if (a === b) return true;
+  if (a.count !== b.count || a.cursor !== b.cursor) return false;
+  const left = a.asReadonlyArray();
+  const right = b.asReadonlyArray();
+  return left.every((card, i) => card === right[i]);
 }

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRippleEffect,
-} from '@ionic/angular/standalone';
+import { InfiniteScrollCustomEvent, IonContent, IonRippleEffect } from '@ionic/angular/standalone';
 import { AccountKey } from '../../../core/accounts/account-key';
 import { AccountService } from '../../../core/accounts/account.service';
 import { ApiService } from '../../../core/auth/api.service';
@@ -30,6 +24,7 @@ import { CollapsibleFiltersComponent } from './collapsible-filters.component';
 import { DeliveryListPaging } from './delivery-list-paging';
 import { INBOX_PATH, InboxTab, inboxQueryParams } from './inbox-query';
 import { emptyInboxMessage, inboxRow } from './inbox-row';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../kit/lazy-ionic/infinite-scroll';
 
 export const INBOX_SECTION = '/secured/cards';
 

@@ -53,12 +53,13 @@ async function setUp(options: { queue?: Queue; state?: QueueState | null } = {})
   const seen = new Set<string>();
   const marked: string[] = [];
   const prompts = vi.fn(async () => undefined);
+  const pushes = new Subject<Queue>();
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers(),
       provideRouter([]),
       { provide: AccountService, useValue: { activeKey: account.key, activeAccount: account, account: () => ({ toUndefined: () => account }), onAccountReplaced: new Subject() } },
-      { provide: QueueService, useValue: { queueStore: store } },
+      { provide: QueueService, useValue: { queueStore: store, onItemPushed: pushes.asObservable() } },
       { provide: CardRenderHandlerManager, useValue: new CardRenderHandlerManager() },
       { provide: CardDismissService, useValue: { markCardAsDismissedForAccount: async () => true } },
       { provide: RatingPromptService, useValue: { presentRatingOpportunity: prompts } },
@@ -88,7 +89,12 @@ async function setUp(options: { queue?: Queue; state?: QueueState | null } = {})
   const storedState = () => platform.webStore.items.get(STATE_KEY) as QueueState | undefined;
   const transient = TestBed.inject(AppState).transientStore;
   const syncStatus = (syncStatus: SyncStatus) => transient.setState(BroadcastsStateKey.of(QUEUE_ACCOUNT), () => ({ syncStatus }));
-  return { fixture, page, store, puts, put, ids, enter, flush, marked, prompts, storedState, syncStatus, platform };
+  /** As the queue service does with a card the websocket pushed: the put, then the push. */
+  const push = (queue: Queue) => {
+    store.put(queue);
+    pushes.next(queue);
+  };
+  return { fixture, page, store, puts, put, push, ids, enter, flush, marked, prompts, storedState, syncStatus, platform };
 }
 
 const abc = () => [queueCard('a', { minutesAgo: 1 }), queueCard('b', { minutesAgo: 2, mandatory: true }), queueCard('c', { minutesAgo: 3 })];
@@ -118,6 +124,23 @@ describe('queue-page', () => {
     put(queueOf([c!], 0, 'other:app:9'));
     await flush(50);
     expect(ids(page.wholeQueue())).toEqual(['a', 'b']);
+  });
+
+  it('draws a card pushed by the websocket at once, and the debounced put after it changes nothing', async () => {
+    const { page, push, put, ids, enter, flush } = await setUp({ queue: queueOf(abc().slice(1)) });
+    await enter();
+    const [a, b, c] = abc();
+    put(queueOf([b!]));
+    await flush(10);
+    push(queueOf([a!, b!, c!]));
+    expect(ids(page.wholeQueue())).toEqual(['a', 'b', 'c']);
+    await flush(35);
+    expect(ids(page.wholeQueue())).toEqual(['a', 'b', 'c']);
+    push(queueOf([c!], 0, 'other:app:9'));
+    expect(ids(page.wholeQueue())).toEqual(['a', 'b', 'c']);
+    page.ionViewDidLeave();
+    push(queueOf([b!]));
+    expect(ids(page.wholeQueue())).toEqual(['a', 'b', 'c']);
   });
 
   it('marks the top card seen when the queue is replaced, once', async () => {

@@ -152,13 +152,13 @@ export class QueuePage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   ionViewWillEnter(): void {
     this.queueService.queueStore.get(this.queueKey).forEach((queue) => this.prepareAndReplaceQueue(queue));
     this.leave = new Subject<void>();
-    this.queueService.queueStore.onPut
-      .pipe(
-        filter((queue) => queue.key.equals(this.queueKey)),
-        debounceTime(QUEUE_PUT_DEBOUNCE_MS),
-        debounceTime(QUEUE_PUT_SETTLE_MS),
-        takeUntil(this.leave),
-      )
+    const ours = filter((queue: Queue) => queue.key.equals(this.queueKey));
+    const puts = this.queueService.queueStore.onPut.pipe(ours, debounceTime(QUEUE_PUT_DEBOUNCE_MS), debounceTime(QUEUE_PUT_SETTLE_MS));
+    // A card pushed by the websocket is one insert, not a burst: it is drawn at once, and the
+    // debounced put that follows finds it there.
+    const pushed = this.queueService.onItemPushed.pipe(ours);
+    merge(puts, pushed)
+      .pipe(takeUntil(this.leave))
       .subscribe((queue) => this.prepareAndReplaceQueue(queue));
     this.observeQueueSync();
     if (!this.tutorialCardsAdded) {
