@@ -14,13 +14,65 @@ test.use({
 // The smallest PNG there is: one transparent pixel.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-/** A little longer than a slide's scroll and the tab underline's move. */
+/** A little longer than the tab underline's move and a toast's arrival. */
 const SETTLE_MS = 400;
 
 const section = (page: Page) => page.locator('[data-section="forms"]');
 
+/** How far the slide track sits from the viewport's left edge, or null without one. */
+const trackOffset = (page: Page) =>
+  page.evaluate(() => {
+    const track = document.querySelector('[data-slide]')?.parentElement;
+    const viewport = track?.parentElement;
+    if (!track || !viewport) return null;
+    return { x: track.getBoundingClientRect().left - viewport.getBoundingClientRect().left, width: viewport.getBoundingClientRect().width };
+  });
+
+/** Waits until the slides rest on a snap: every slide edge on the viewport's. */
+async function slidesAtRest(page: Page) {
+  await expect
+    .poll(async () => {
+      const at = await trackOffset(page);
+      if (!at) return 0;
+      const off = Math.abs(at.x - Math.round(at.x / at.width) * at.width);
+      return Math.round(off * 10) / 10;
+    }, { timeout: 5000 })
+    .toBeLessThanOrEqual(0.5);
+}
+
+/**
+ * Does what moves the slides while watching every frame of the move: the slides reach their snap
+ * without swinging past it (a swing shows the card against the screen's edge) and rest on it.
+ */
+async function movesOntoSnap(page: Page, move: () => Promise<unknown>) {
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    (window as unknown as { slideFrames: number[] }).slideFrames = frames;
+    const sample = () => {
+      const track = document.querySelector('[data-slide]')?.parentElement;
+      if (track) frames.push(track.getBoundingClientRect().left - (track.parentElement as HTMLElement).getBoundingClientRect().left);
+      if ((window as unknown as { slideFrames?: number[] }).slideFrames === frames) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await move();
+  await slidesAtRest(page);
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { slideFrames?: number[] };
+    const taken = w.slideFrames ?? [];
+    delete w.slideFrames;
+    return taken;
+  });
+  const at = await trackOffset(page);
+  const snap = Math.round(at!.x / at!.width) * at!.width;
+  const direction = Math.sign(snap - frames[0]!);
+  const swing = Math.max(0, ...frames.map((x) => (x - snap) * direction));
+  expect(swing, 'pixels the slides swing past their snap').toBeLessThanOrEqual(1);
+}
+
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   await page.waitForTimeout(SETTLE_MS);
+  await slidesAtRest(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
@@ -107,7 +159,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   const opened = page.waitForEvent('popup', { timeout: 10_000 });
   await play.click();
   await (await opened).close();
-  await next(page).click();
+  await movesOntoSnap(page, () => next(page).click());
 
   await backend.control('/control/uploads/refusals', { code: 'FILE_TOO_LARGE', times: 1, metadata: { fileSize: 12_500_000, maxSize: 5_000_000 } });
   await page.getByRole('button', { name: 'Upload' }).click();
