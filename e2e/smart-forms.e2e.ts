@@ -182,9 +182,13 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await page.getByLabel('Type your full name to sign').fill('Dana Reyes');
   await next(page).click();
   await expect(page.getByText('Ready to submit?')).toBeVisible();
-  await backend.control('/control/forms/refusal', { cardIndexes: [1, 4] });
+  await backend.control('/control/forms/refusal', { cardIndexes: [2, 5] });
+  const submitHeight = (await page.getByRole('button', { name: 'Submit' }).boundingBox())!.height;
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('button', { name: 'Show me' })).toBeVisible();
+  const showMe = page.getByRole('button', { name: 'Show me' });
+  await expect(showMe).toBeVisible();
+  // One line, as tall as the Submit it replaced.
+  expect((await showMe.boundingBox())!.height).toBeLessThanOrEqual(submitHeight + 1);
   await shoot(page, testInfo, '17-refused');
   await page.getByRole('button', { name: 'Show me' }).click();
   await expect(page.getByText('Before you go on')).toBeInViewport();
