@@ -134,7 +134,7 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   await page.getByLabel('Your answer').fill('The new layout worked well.');
   await page.getByRole('button', { name: 'Start' }).click();
 
-  await expect(page.getByText('thanks for filling this in')).toBeVisible();
+  await expect(page.getByText(/^Hello Dana, thanks for filling this in/)).toBeVisible();
   await shoot(page, testInfo, '10-text-content');
   await next(page).click();
   await page.getByLabel('Stock room').check();
@@ -191,7 +191,10 @@ test('Dana answers a card of every kind, with one image refused, and a refusal o
   expect((await showMe.boundingBox())!.height).toBeLessThanOrEqual(submitHeight + 1);
   await shoot(page, testInfo, '17-refused');
   await page.getByRole('button', { name: 'Show me' }).click();
-  await expect(page.getByText('Before you go on')).toBeInViewport();
-  await expect(page.getByText(/^Hello Dana, thanks/)).toBeVisible();
+  // Card "2 of 9" says why it was held back, beside the greyed Next.
+  const refused = page.locator('[data-card-index="2"]');
+  await expect(refused.getByText('Which areas did you check?')).toBeInViewport();
+  await expect(refused.getByText('There is a problem with your response')).toBeInViewport();
+  await expect(next(page)).toBeDisabled();
   await shoot(page, testInfo, '18-show-me');
 });
