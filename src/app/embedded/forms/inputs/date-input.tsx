@@ -5,6 +5,7 @@ import type { DateRequestContent, ZonedDateTime } from '../form-card-content';
 import type { LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
 import type { ValidationNode } from '../../validation/validation-error';
 import { InputErrors } from './input-errors';
+import { READ_ONLY_FIELD_SX } from './read-only-field';
 import { useNoResponseText } from './no-response';
 import { withAnswer } from './respond';
 
@@ -36,6 +37,7 @@ export function DateDisplay({ content, date, validation, onChange }: DateDisplay
     <div>
       {date || !readOnly ? (
         <TextField
+          sx={READ_ONLY_FIELD_SX}
           fullWidth
           margin="dense"
           size="small"
@@ -50,7 +52,7 @@ export function DateDisplay({ content, date, validation, onChange }: DateDisplay
           slotProps={{ htmlInput: { ...label, min: zonedFieldText(content.minDate, withTime), max: zonedFieldText(content.maxDate, withTime) } }}
         />
       ) : (
-        <TextField fullWidth margin="dense" size="small" disabled value={noResponse} slotProps={{ htmlInput: label }} />
+        <TextField sx={READ_ONLY_FIELD_SX} fullWidth margin="dense" size="small" disabled value={noResponse} slotProps={{ htmlInput: label }} />
       )}
       {!readOnly && <InputErrors validation={validation} />}
     </div>

@@ -10,6 +10,7 @@ import { useIsMounted } from '../../util/use-is-mounted';
 import type { ValidationNode } from '../../validation/validation-error';
 import type { LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
 import { InputErrors } from './input-errors';
+import { READ_ONLY_FIELD_SX } from './read-only-field';
 import { useNoResponseText } from './no-response';
 import { withAnswer } from './respond';
 
@@ -44,6 +45,7 @@ export function GeolocationDisplay({ label, refused, obtaining, validation, coor
     <div>
       <Tappable onClick={onTap}>
         <TextField
+          sx={READ_ONLY_FIELD_SX}
           fullWidth
           margin="dense"
           size="small"

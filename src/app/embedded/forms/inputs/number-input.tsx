@@ -3,6 +3,7 @@ import type { NumberRequestContent } from '../form-card-content';
 import type { LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
 import type { ValidationNode } from '../../validation/validation-error';
 import { InputErrors } from './input-errors';
+import { READ_ONLY_FIELD_SX } from './read-only-field';
 import { useNoResponseText } from './no-response';
 import { useNotNumberLocaliser } from './not-number-localiser';
 import { useRangeErrorLocaliser } from './range-error-localiser';
@@ -31,6 +32,7 @@ export function NumberDisplay({ content, value, validation, onChange }: NumberDi
     <div>
       {given || !readOnly ? (
         <TextField
+          sx={READ_ONLY_FIELD_SX}
           variant="standard"
           fullWidth
           type="number"
@@ -42,7 +44,7 @@ export function NumberDisplay({ content, value, validation, onChange }: NumberDi
           }}
         />
       ) : (
-        <TextField variant="standard" fullWidth disabled value={noResponse} slotProps={{ htmlInput: { 'aria-label': content.title } }} />
+        <TextField sx={READ_ONLY_FIELD_SX} variant="standard" fullWidth disabled value={noResponse} slotProps={{ htmlInput: { 'aria-label': content.title } }} />
       )}
       {!readOnly && <InputErrors validation={validation} localisers={[rangeErrors, notNumber]} />}
     </div>

@@ -10,15 +10,26 @@ export interface SignaturePadProps {
   disabled: boolean;
 }
 
+// The cross sits on the signing line, level with the name; the date runs under the line.
 const Grid = styled.div`
   display: grid;
   grid-template-columns: auto minmax(0, 1fr);
-  align-items: end;
+  grid-template-areas: 'mark area' '. rest';
   column-gap: ${({ theme }) => theme.gap(1)};
   color: ${({ theme }) => theme.colour.text.default};
+  & > [role='presentation'] {
+    grid-area: mark;
+    align-self: end;
+    margin-bottom: ${({ theme }) => theme.gap(1)};
+  }
+`;
+
+const Rest = styled.div`
+  grid-area: rest;
 `;
 
 const Area = styled.button`
+  grid-area: area;
   display: block;
   width: 100%;
   min-height: 4.5rem;
@@ -50,11 +61,13 @@ const Rule = styled.hr`
   border-top: 1px solid ${({ theme }) => theme.colour.wqGrey400};
 `;
 
+// 2rem, narrowed on a phone so that a long month's date keeps to one line.
 const SignedOn = styled.div`
-  min-height: 2rem;
-  font-size: 2rem;
+  min-height: 1.2em;
+  font-size: min(2rem, 5.2vw);
   line-height: 1.2;
   text-align: right;
+  white-space: nowrap;
 `;
 
 /** Where the signer taps to sign: the name on the line and the day it was signed under it. */
@@ -66,13 +79,13 @@ export function SignaturePad({ signedAt, name, label, onChange, disabled }: Sign
   return (
     <Grid>
       <SizedIcon src="assets/images/icon/figma/x-close.svg" size={10} />
-      <div>
-        <Area type="button" disabled={disabled} aria-label={label} aria-pressed={signed} onClick={tap}>
-          {signed ? name : ''}
-        </Area>
+      <Area type="button" disabled={disabled} aria-label={label} aria-pressed={signed} onClick={tap}>
+        {signed ? name : ''}
+      </Area>
+      <Rest>
         <Rule />
         <SignedOn>{signed ? intl.formatDate(signedAt, { weekday: 'short', year: 'numeric', month: 'long', day: 'numeric' }) : ''}</SignedOn>
-      </div>
+      </Rest>
     </Grid>
   );
 }

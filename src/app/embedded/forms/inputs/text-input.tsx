@@ -3,6 +3,7 @@ import type { TextRequestContent } from '../form-card-content';
 import type { LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
 import type { ValidationNode } from '../../validation/validation-error';
 import { InputErrors } from './input-errors';
+import { READ_ONLY_FIELD_SX } from './read-only-field';
 import { LengthCounter } from './length-counter';
 import { useNoResponseText } from './no-response';
 import { useRangeErrorLocaliser } from './range-error-localiser';
@@ -28,6 +29,7 @@ export function TextDisplay({ content, text, validation, onChange }: TextDisplay
   return (
     <div>
       <TextField
+        sx={READ_ONLY_FIELD_SX}
         variant="standard"
         fullWidth
         multiline={!!content.multiline || readOnly}
