@@ -62,8 +62,8 @@ try {
       return box.left >= 0 && box.right <= window.innerWidth;
     }, title);
   for (let i = 0; i < CARDS; i++) {
-    // The slides end at the first unanswered mandatory card, so the current card's field is the last one.
-    const field = page.getByLabel(i % 2 === 0 ? 'Your answer' : 'Number').last();
+    // Each field is named by its card's title.
+    const field = page.getByLabel(`Bench card ${i + 1}`, { exact: true });
     const move = page.getByRole('button', { name: i === 0 ? 'Start' : 'Next' });
     let at = Date.now();
     await field.fill(i % 2 === 0 ? `answer ${i}` : String(i));
