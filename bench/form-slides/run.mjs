@@ -45,8 +45,20 @@ try {
   const page = await context.newPage();
   const reply = JSON.stringify(benchForm());
   await page.route(`**/me/forms/${FORM_ID}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: reply }));
+  // The app starts on its home page whatever address it is loaded at; the form opens as a link in the app would.
+  await page.goto(`${app.origin}/secured/home`);
+  await page.waitForURL(/\/secured\/(react\/)?home$/);
+  // The first-run setup comes over a stored account's first start; it would hold the focus.
+  const setup = page.locator('modal-page-setup');
+  await setup.getByRole('heading', { name: 'Who are you?' }).waitFor();
+  await setup.getByRole('button', { name: 'Save' }).click();
+  await setup.getByRole('button', { name: 'Enable Push Notifications' }).click();
+  await setup.waitFor({ state: 'detached' });
   const opened = Date.now();
-  await page.goto(`${app.origin}/secured/react/forms/${FORM_ID}`);
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/secured/react/forms/${FORM_ID}`);
   await page.getByText('Bench card 1', { exact: true }).waitFor({ timeout: 20_000 });
   console.log(`form of ${CARDS} cards drawn ${Date.now() - opened} ms after the load began`);
 
