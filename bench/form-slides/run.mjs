@@ -45,8 +45,20 @@ try {
   const page = await context.newPage();
   const reply = JSON.stringify(benchForm());
   await page.route(`**/me/forms/${FORM_ID}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: reply }));
+  // The app starts on its home page whatever address it is loaded at; the form opens as a link in the app would.
+  await page.goto(`${app.origin}/secured/home`);
+  await page.waitForURL(/\/secured\/(react\/)?home$/);
+  // The first-run setup comes over a stored account's first start; it would hold the focus.
+  const setup = page.locator('modal-page-setup');
+  await setup.getByRole('heading', { name: 'Who are you?' }).waitFor();
+  await setup.getByRole('button', { name: 'Save' }).click();
+  await setup.getByRole('button', { name: 'Enable Push Notifications' }).click();
+  await setup.waitFor({ state: 'detached' });
   const opened = Date.now();
-  await page.goto(`${app.origin}/secured/react/forms/${FORM_ID}`);
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/secured/react/forms/${FORM_ID}`);
   await page.getByText('Bench card 1', { exact: true }).waitFor({ timeout: 20_000 });
   console.log(`form of ${CARDS} cards drawn ${Date.now() - opened} ms after the load began`);
 
@@ -62,8 +74,8 @@ try {
       return box.left >= 0 && box.right <= window.innerWidth;
     }, title);
   for (let i = 0; i < CARDS; i++) {
-    // The slides end at the first unanswered mandatory card, so the current card's field is the last one.
-    const field = page.getByLabel(i % 2 === 0 ? 'Your answer' : 'Number').last();
+    // Each field is named by its card's title.
+    const field = page.getByLabel(`Bench card ${i + 1}`, { exact: true });
     const move = page.getByRole('button', { name: i === 0 ? 'Start' : 'Next' });
     let at = Date.now();
     await field.fill(i % 2 === 0 ? `answer ${i}` : String(i));

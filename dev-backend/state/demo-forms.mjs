@@ -24,7 +24,7 @@ function everyTypeCards() {
     { id: 107, mandatory: true, image: image(507, 'cover'), content: { id: 'c107', type: 'ratingRequest', title: 'How was your shift?', maxRating: 5 } },
     { id: 108, mandatory: false, content: { id: 'c108', type: 'videoContent', title: 'Watch the welcome', upload: { id: '520', video: { duration: 3 } }, thumbnailKey: 'thumbnails/520/welcome.jpg' } },
     { id: 109, mandatory: false, content: { id: 'c109', type: 'uploadRequest', title: 'Photos of the display', minUploads: 1, maxUploads: 3 } },
-    { id: 110, mandatory: true, content: { id: 'c110', type: 'signatureRequest', title: 'Sign to confirm', text: 'Type your name as your signature.' } },
+    { id: 110, mandatory: true, content: { id: 'c110', type: 'signatureRequest', title: 'Sign to confirm', text: 'Tap the line to sign with your name.' } },
   ];
 }
 

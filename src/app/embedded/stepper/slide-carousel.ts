@@ -13,8 +13,10 @@ export interface SlideCarouselApi {
 
 export type UseSlideCarousel = () => [(viewport: HTMLElement | null) => void, SlideCarouselApi | undefined];
 
-// One slide per snap, centred, no loop, dragging on; 10 is the carousel's scroll speed.
-const CAROUSEL_OPTIONS = { align: 'center', loop: false, watchDrag: true, duration: 10, startIndex: 0 } as const;
+// One slide per snap, centred, no loop, dragging on, at the carousel's own default speed: a shorter
+// duration makes its spring overshoot the snap by some 20 px, so a slide arrives swinging past the
+// screen's edge and settles back a second later.
+const CAROUSEL_OPTIONS = { align: 'center', loop: false, watchDrag: true, duration: 25, startIndex: 0 } as const;
 
 export const useEmblaSlideCarousel: UseSlideCarousel = () => useEmblaCarousel(CAROUSEL_OPTIONS) as unknown as ReturnType<UseSlideCarousel>;
 

@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { ReactNode, useContext, useEffect } from 'react';
+import { ReactNode, useCallback, useContext, useEffect } from 'react';
 import { SlideCarouselContext } from './slide-carousel';
 import { planSlides } from './slide-positions';
 import { StepperFooter } from './stepper-footer';
@@ -58,7 +58,21 @@ export function SlideStepper<D extends { id: string | number }>({
   renderFooterActions,
 }: SlideStepperProps<D>) {
   const useCarousel = useContext(SlideCarouselContext);
-  const [viewportRef, carousel] = useCarousel();
+  const [carouselRef, carousel] = useCarousel();
+  const viewportRef = useCallback(
+    (viewport: HTMLElement | null) => {
+      carouselRef(viewport);
+      if (!viewport) return;
+      // The carousel moves the track by a transform. A focused field or its caret makes the browser
+      // scroll the clipping viewport itself, which leaves every slide that far off its snap.
+      const unscroll = () => {
+        if (viewport.scrollLeft !== 0) viewport.scrollLeft = 0;
+      };
+      viewport.addEventListener('scroll', unscroll);
+      return () => viewport.removeEventListener('scroll', unscroll);
+    },
+    [carouselRef],
+  );
   const hasBefore = before !== undefined && before !== null;
   const hasAfter = after !== undefined && after !== null;
   const { last, offered, showAfter } = planSlides(slideData, hasBefore, hasAfter, maxIndex);

@@ -29,9 +29,12 @@ const Row = styled.div`
   & > * { min-width: 0; }
 `;
 
+// An action a little wider than its third ("Show me") keeps to one line and spreads evenly over
+// the arrow-only buttons' spare room rather than wrapping.
 const Middle = styled.div`
   display: flex;
   justify-content: center;
+  white-space: nowrap;
 `;
 
 const Fill = styled.div`

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ValidationNode } from '../../validation/validation-error';
 import type { FormCardContent, FormResponse } from '../form-card-content';
 import type { FooterActionsProps, FormContentDefinition, LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
+import { InputErrors } from '../inputs/input-errors';
 import { EMPTY_NODE } from '../response-rules';
 
 interface Parts<C extends FormCardContent> {
@@ -27,9 +28,17 @@ export function requestDefinition<C extends FormCardContent>(type: string, parts
   };
 }
 
-/** A type that only shows content and takes no answer. */
+/**
+ * A type that only shows content and takes no answer. Live, it still shows the card's errors: the
+ * server may refuse such a card, and a card held back must say why.
+ */
 export function contentDefinition(type: string, Component: ComponentType<ReadonlyComponentProps>): FormContentDefinition {
-  const Live = ({ content }: LiveComponentProps) => <Component content={content} response={undefined} createdAt="" />;
+  const Live = ({ content, validation }: LiveComponentProps) => (
+    <>
+      <Component content={content} response={undefined} createdAt="" />
+      <InputErrors validation={validation} />
+    </>
+  );
   return {
     definesContent: (content) => content.type === type,
     acceptsResponse: (response) => response === undefined,

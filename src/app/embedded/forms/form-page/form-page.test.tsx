@@ -59,9 +59,9 @@ describe('FormPage', () => {
     fireEvent.click(button('Start'));
     expect(screen.getByText('This card is mandatory')).toBeTruthy();
     expect(button('Start').disabled).toBe(true);
-    type('Your answer', 'ab');
+    type('Say something', 'ab');
     expect(screen.getByText('Response must be between 3 and 20 characters.')).toBeTruthy();
-    type('Your answer', 'abc');
+    type('Say something', 'abc');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(button('Start').disabled).toBe(false);
     expect(titles()).toEqual(['Say something', 'How many?', 'Rate it']);
@@ -70,8 +70,8 @@ describe('FormPage', () => {
 
   it('submits every answer, sends "Show me" to the lowest refused card, and clears the result on an edit', async () => {
     const { answer, refuse } = await openForm();
-    type('Your answer', 'Fine day');
-    fireEvent.click(screen.getByRole('radio', { name: '3 stars' }));
+    type('Say something', 'Fine day');
+    fireEvent.click(screen.getByRole('button', { name: '3' }));
     expect(screen.getByText('Ready to submit?')).toBeTruthy();
     fireEvent.click(button('Start'));
     fireEvent.click(button('Next'));
@@ -84,12 +84,12 @@ describe('FormPage', () => {
     fireEvent.click(button('Show me'));
     expect(screen.getByText('1 of 2').closest('[data-card-index]')?.getAttribute('data-card-index')).toBe('1');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('1');
-    type('Number', '4');
+    type('How many?', '4');
     expect(screen.getByText('Ready to submit?')).toBeTruthy();
     fireEvent.click(button('Next'));
     // The server's error on card 2 holds Next until that answer changes.
     expect(button('Next').disabled).toBe(true);
-    fireEvent.click(screen.getByRole('radio', { name: '4 stars' }));
+    fireEvent.click(screen.getByRole('button', { name: '4' }));
     fireEvent.click(button('Next'));
     fireEvent.click(button('Submit'));
     const sent = await answer('/forms/1/submissions', { submission: { id: '5' } }, 'POST');
@@ -102,6 +102,26 @@ describe('FormPage', () => {
     });
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the server\'s reason on a refused card that takes no answer', async () => {
+    const reply: FormReply = {
+      form: { name: 'Read first', anonymousSubmissionsEnabled: false },
+      cards: [
+        { id: 20, mandatory: false, content: { id: 'c20', type: 'textContent', title: 'Read this', html: '<p>Notes</p>' } },
+        { id: 21, mandatory: false, content: { id: 'c21', type: 'textRequest', title: 'Anything else?' } },
+      ],
+    };
+    const { refuse } = await openForm('2', reply);
+    fireEvent.click(button('Start'));
+    fireEvent.click(button('Next'));
+    fireEvent.click(button('Submit'));
+    const refused = { errors: [], children: { contentSubmissions: { errors: [], children: { 0: { errors: [], children: { response: { errors: [{ type: 'refused', metadata: null }], children: {} } } } } } } };
+    await refuse('/forms/2/submissions', { status: 422, data: { code: 'VALIDATION_FAILED', root: { errors: [], children: { cards: { errors: [], children: { 0: refused } } } } } });
+    fireEvent.click(button('Show me'));
+    const card = screen.getByText('Read this').closest('[data-card-index]')!;
+    expect(card.getAttribute('data-card-index')).toBe('0');
+    expect(card.textContent).toContain('There is a problem with your response');
   });
 
   it('treats a refusal without a tree as a connection problem, offering Retry', async () => {

@@ -1,36 +1,26 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
+import type { ValidationNode } from '../../validation/validation-error';
 import type { RatingRequestContent } from '../form-card-content';
 import type { LiveComponentProps, ReadonlyComponentProps } from '../form-content-definition';
 import { InputErrors } from './input-errors';
+import { NoResponse } from './no-response';
 import { useNotNumberLocaliser } from './not-number-localiser';
 import { useTypeErrorLocaliser } from './range-error-localiser';
 import { withAnswer } from './respond';
+import { StarRating } from './star-rating';
 
 const DEFAULT_MAX_RATING = 5;
 
-function Stars({ max, value, onPick }: { max: number; value: number; onPick?: (star: number) => void }) {
-  return (
-    <div role="radiogroup" aria-label="Rating" style={{ display: 'flex', gap: 8, fontSize: 36 }}>
-      {Array.from({ length: max }, (_, i) => i + 1).map((star) => (
-        <button
-          key={star}
-          type="button"
-          role="radio"
-          aria-checked={star === value}
-          aria-label={`${star} star${star === 1 ? '' : 's'}`}
-          disabled={!onPick}
-          onClick={() => onPick?.(star === value ? 0 : star)}
-          style={{ background: 'none', border: 'none', padding: 0, color: star <= value ? '#f5a623' : '#c4c4c4', fontSize: 'inherit' }}
-        >
-          ★
-        </button>
-      ))}
-    </div>
-  );
+export interface RatingDisplayProps {
+  content: RatingRequestContent;
+  value: number | null | undefined;
+  onChange?: (star: number | undefined) => void;
+  validation?: ValidationNode | null;
 }
 
-export function RatingInput({ content, cardSubmission, validation, onChange }: LiveComponentProps) {
+/** A rating card: stars live, and the saved stars (or none) read-only. */
+export function RatingDisplay({ content, value, onChange, validation }: RatingDisplayProps) {
   const intl = useIntl();
   const tooLarge = useTypeErrorLocaliser(
     ['tooLarge'],
@@ -40,15 +30,28 @@ export function RatingInput({ content, cardSubmission, validation, onChange }: L
     ),
   );
   const notNumber = useNotNumberLocaliser();
-  const max = (content as RatingRequestContent).maxRating ?? DEFAULT_MAX_RATING;
+  const readOnly = !onChange;
   return (
     <div>
-      <Stars max={max} value={cardSubmission.response?.rating ?? 0} onPick={(star) => onChange(withAnswer(cardSubmission, content, star ? { rating: star } : undefined))} />
-      <InputErrors validation={validation} localisers={[tooLarge, notNumber]} />
+      {readOnly && value == null && <NoResponse />}
+      <StarRating stars={content.maxRating ?? DEFAULT_MAX_RATING} value={value} showNumbers onChange={onChange} onReset={onChange && (() => onChange(undefined))} />
+      {!readOnly && <InputErrors validation={validation} localisers={[tooLarge, notNumber]} />}
     </div>
+  );
+}
+RatingDisplay.displayName = 'RatingDisplay';
+
+export function RatingInput({ content, cardSubmission, validation, onChange }: LiveComponentProps) {
+  return (
+    <RatingDisplay
+      content={content as RatingRequestContent}
+      value={cardSubmission.response?.rating}
+      validation={validation}
+      onChange={(star) => onChange(withAnswer(cardSubmission, content, star === undefined ? undefined : { rating: star }))}
+    />
   );
 }
 
 export function RatingAnswer({ content, response }: ReadonlyComponentProps) {
-  return <Stars max={(content as RatingRequestContent).maxRating ?? DEFAULT_MAX_RATING} value={response?.rating ?? 0} />;
+  return <RatingDisplay content={content as RatingRequestContent} value={response?.rating} />;
 }

@@ -50,11 +50,11 @@ describe('SubmissionPage', () => {
     await openSubmission(shell);
     await act(async () => (await call(shell, '/me/forms/submissions/42')).resolve(SUBMISSION));
     await act(async () => (await call(shell, '/me/forms/f%2F1')).resolve(FORM));
-    expect(await screen.findByText('All good')).toBeTruthy();
-    expect(screen.getByText('Dana Reyes')).toBeTruthy();
-    expect(screen.getByText(`Signed ${new Date('2026-01-02T10:30:00Z').toLocaleString()}`)).toBeTruthy();
-    expect(screen.getByText('No answer')).toBeTruthy();
-    expect(screen.queryByText('No longer asked')).toBeNull();
+    expect(((await screen.findByLabelText('Say something')) as HTMLTextAreaElement).value).toBe('All good');
+    expect(screen.getByRole('button', { name: 'Sign here' }).textContent).toBe('Dana Reyes');
+    expect(screen.getByText('Fri, 2 January 2026')).toBeTruthy();
+    expect((screen.getByLabelText('Added later') as HTMLInputElement).value).toBe('<No response>');
+    expect(screen.queryByDisplayValue('No longer asked')).toBeNull();
     expect(screen.getAllByRole('note')).toHaveLength(3);
     expect(shell.tabBarHidden.value).toBe(true);
   });

@@ -53,9 +53,25 @@ const Line = styled.div`
   color: ${({ theme }) => theme.colour.wqBlue};
 `;
 
-/** One upload of a card: its picture, how far it got, and its removal. */
+const Refusal = styled.div`
+  display: flex;
+  align-items: flex-start;
+  gap: ${({ theme }) => theme.gap(1)};
+  color: ${({ theme }) => theme.colour.wqSystemRed};
+  & > [role='presentation'] {
+    margin-top: 2px;
+  }
+`;
+
+// The bar is the theme's, not the platform's blue that the stepper's pager keeps.
+const UploadProgress = styled(ProgressPager)`
+  --wq-pager-inner-colour: ${({ theme }) => theme.colour.wqPink};
+`;
+
+/** One upload of a card: its picture, how far it got (or why it was refused), and its removal. */
 export function CardUpload({ upload, onImageTapped, onRemove, submitted }: CardUploadProps) {
   const intl = useIntl();
+  const refused = upload.error != null && !upload.data;
   const status = submitted
     ? intl.formatMessage({ id: 'Forms.Component.CardUpload.submitted', defaultMessage: 'Saved' })
     : upload.data
@@ -75,13 +91,25 @@ export function CardUpload({ upload, onImageTapped, onRemove, submitted }: CardU
           )}
         </Square>
         <Status>
-          <Line>
-            <SizedIcon src="assets/images/icon/streamline/success.svg" size={4} />
-            <Typography size="sm" colour="wqBlue">
-              {status}
-            </Typography>
-          </Line>
-          {!submitted && !upload.data && <ProgressPager current={upload.progress} total={1} />}
+          {refused ? (
+            // A refused file never got anywhere: its reason stands where the progress would.
+            <Refusal>
+              <SizedIcon src="assets/images/icon/wq-icon/alert.svg" size={4} />
+              <div>
+                <LocalisedFileUploadErrors errors={[fileUploadErrorOf(upload.error)]} />
+              </div>
+            </Refusal>
+          ) : (
+            <>
+              <Line>
+                <SizedIcon src="assets/images/icon/streamline/success.svg" size={4} />
+                <Typography size="sm" colour="wqBlue">
+                  {status}
+                </Typography>
+              </Line>
+              {!submitted && !upload.data && <UploadProgress current={upload.progress} total={1} />}
+            </>
+          )}
         </Status>
         {!submitted && onRemove ? (
           <IconButton
@@ -95,7 +123,6 @@ export function CardUpload({ upload, onImageTapped, onRemove, submitted }: CardU
           <span />
         )}
       </Row>
-      {upload.error != null && <LocalisedFileUploadErrors errors={[fileUploadErrorOf(upload.error)]} />}
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { UploadAnswer, UploadInput } from '../inputs/upload-input';
 import { useSelectionRangeText } from '../inputs/selection-range';
 import { videoDurationText } from '../inputs/video-duration';
 import { cardUploads, finishedUploadIds, uploadKey, withReport, withoutRecord } from './card-uploads';
+import { CardUpload } from './card-upload';
 import { UploadFooterActions } from './upload-footer-actions';
 
 const intl = createIntl({ locale: 'en-GB', onError: () => undefined });
@@ -173,6 +174,28 @@ describe('UploadInput', () => {
     expect(screen.getAllByText('Saved')).toHaveLength(2);
     expect(screen.queryByLabelText('Remove upload')).toBeNull();
     expect(screen.queryByText(/uploaded…/)).toBeNull();
+  });
+});
+
+describe('CardUpload', () => {
+  const refused = () => record('r', { error: new UploadError(413, { error: { code: 'FILE_TOO_LARGE', metadata: { fileSize: 9_000_000, maxSize: 5_000_000 } } }) });
+  // A refused file shows its reason alone: no success mark's status, no "0% uploaded…", no bar.
+  it.each<[string, () => UploadRecord, boolean, string, boolean]>([
+    ['in progress', () => record('p', { progress: 0.42 }), false, '42% uploaded…', true],
+    ['finished', () => done('d', 7), false, 'Upload complete', false],
+    ['saved', () => done('s', 7), true, 'Saved', false],
+    ['refused', refused, false, 'Could not complete the upload, provided file is 9 MB but the maximum allowed is 5 MB', false],
+  ])('shows an upload %s as such, with its bar in the theme\'s pink while it runs', (_state, make, submitted, text, bar) => {
+    render(
+      <Family>
+        <CardUpload upload={make()} submitted={submitted} onImageTapped={() => undefined} onRemove={() => undefined} />
+      </Family>,
+    );
+    const row = screen.getByTestId('card-upload');
+    expect(row.textContent).toBe(text);
+    const progress = row.querySelector('[role="progressbar"]');
+    expect(!!progress).toBe(bar);
+    if (progress) expect(getComputedStyle(progress).getPropertyValue('--wq-pager-inner-colour').trim().toUpperCase()).toBe('#E80D6D');
   });
 });
 
