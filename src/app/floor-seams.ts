@@ -1,16 +1,12 @@
-import { Provider, inject } from '@angular/core';
+import { Provider } from '@angular/core';
 import { loadChatSection } from './chat/chat-section';
 import { SectionNavigator } from './core/navigation/section-navigator';
 import { WEB_SELECT_PAGE } from './core/pickers/web-select-page';
 import { CHAT_SECTION } from './embedded/host/chat-section-token';
-import { SHELL_NAVIGATION } from './embedded/host/shell-navigation-token';
 import { LazyEventBuilder } from './event-builder-seam';
 import { EVENT_BUILDER } from './events/create-menu/event-builder';
 import { BUILD_BROADCAST_MODAL_PAGE } from './shell/navigation/build-broadcast-modal-page';
-import { NavigationConfigurationService } from './shell/navigation/navigation-configuration.service';
 import { NavigatorService } from './shell/navigation/navigator.service';
-import { SideMenuService } from './shell/navigation/side-menu.service';
-import { TabBarService } from './shell/navigation/tab-bar.service';
 import { SIGNED_IN_SEAMS } from './shell/start-up/signed-in-seams';
 
 /** What the lower floors ask for and the floors above them fill in, for each composition of the app. */
@@ -23,16 +19,7 @@ export const FLOOR_SEAMS: Provider[] = [
   { provide: SectionNavigator, useExisting: NavigatorService },
   // The chat section, in its own chunk, handed to the embedded pages through their host.
   { provide: CHAT_SECTION, useValue: loadChatSection },
-  // The embedded pages reach the shell's navigation through their host.
-  {
-    provide: SHELL_NAVIGATION,
-    useFactory: () => ({
-      navigationConfigurationService: inject(NavigationConfigurationService),
-      sideMenuService: inject(SideMenuService),
-      tabBarService: inject(TabBarService),
-      navigatorService: inject(NavigatorService),
-    }),
-  },
+
   // The broadcast builder sits above the shell, in a chunk of its own that the side menu opens.
   {
     provide: BUILD_BROADCAST_MODAL_PAGE,
