@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
 import { makeAccount } from '../../../testing/account-fixtures';
 import { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
@@ -7,6 +6,7 @@ import { ApiService } from '../../core/auth/api.service';
 import { NetworkError } from '../../core/http/http-errors';
 import { QueryParams } from '../../core/http/http-request';
 import { ModalService } from '../../core/navigation/modal.service';
+import { ActionSheetController } from '../../kit/lazy-ionic/action-sheet-controller';
 import { CardReport, ReportRecipient } from '../delivery/report-records';
 import { CardReportComponent } from './card-report.component';
 import { PendingChange } from './pending-report-changes';
