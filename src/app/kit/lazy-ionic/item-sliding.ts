@@ -8,7 +8,7 @@ import { ProxiedElement } from './proxied-element';
 
 /** Ionic's sliding item proxy, kept out of the first bundle with its element (see toast-controller.ts). */
 @ProxyCmp({ defineCustomElementFn: defineItemSliding, inputs: ['disabled'], methods: ['getOpenAmount', 'getSlidingRatio', 'open', 'close', 'closeOpened'] })
-@Component({ selector: 'ion-item-sliding', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', inputs: ['disabled'] })
+@Component({ selector: 'ion-item-sliding', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', exportAs: 'ionItemSliding', inputs: ['disabled'] })
 export class IonItemSliding extends ProxiedElement<HTMLIonItemSlidingElement> {
   constructor() {
     super(inject(ChangeDetectorRef), inject(ElementRef), inject(NgZone), ['ionDrag']);
@@ -17,7 +17,7 @@ export class IonItemSliding extends ProxiedElement<HTMLIonItemSlidingElement> {
 export interface IonItemSliding extends Components.IonItemSliding {}
 
 @ProxyCmp({ defineCustomElementFn: defineItemOptions, inputs: ['side'] })
-@Component({ selector: 'ion-item-options', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', inputs: ['side'] })
+@Component({ selector: 'ion-item-options', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', exportAs: 'ionItemOptions', inputs: ['side'] })
 export class IonItemOptions extends ProxiedElement<HTMLIonItemOptionsElement> {
   constructor() {
     super(inject(ChangeDetectorRef), inject(ElementRef), inject(NgZone), ['ionSwipe']);

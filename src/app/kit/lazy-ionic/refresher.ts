@@ -11,7 +11,7 @@ const CONTENT_INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refr
 
 /** Ionic's refresher proxy, kept out of the first bundle with its element (see toast-controller.ts). */
 @ProxyCmp({ defineCustomElementFn: defineRefresher, inputs: REFRESHER_INPUTS, methods: ['complete', 'cancel', 'getProgress'] })
-@Component({ selector: 'ion-refresher', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', inputs: REFRESHER_INPUTS })
+@Component({ selector: 'ion-refresher', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', exportAs: 'ionRefresher', inputs: REFRESHER_INPUTS })
 export class IonRefresher extends ProxiedElement<HTMLIonRefresherElement> {
   constructor() {
     super(inject(ChangeDetectorRef), inject(ElementRef), inject(NgZone), ['ionRefresh', 'ionPull', 'ionStart', 'ionPullStart', 'ionPullEnd']);
@@ -20,7 +20,7 @@ export class IonRefresher extends ProxiedElement<HTMLIonRefresherElement> {
 export interface IonRefresher extends Components.IonRefresher {}
 
 @ProxyCmp({ defineCustomElementFn: defineRefresherContent, inputs: CONTENT_INPUTS })
-@Component({ selector: 'ion-refresher-content', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', inputs: CONTENT_INPUTS })
+@Component({ selector: 'ion-refresher-content', changeDetection: ChangeDetectionStrategy.OnPush, template: '<ng-content></ng-content>', exportAs: 'ionRefresherContent', inputs: CONTENT_INPUTS })
 export class IonRefresherContent extends ProxiedElement<HTMLIonRefresherContentElement> {
   constructor() {
     super(inject(ChangeDetectorRef), inject(ElementRef), inject(NgZone));
