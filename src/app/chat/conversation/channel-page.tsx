@@ -9,6 +9,7 @@ import { ChannelHelper } from '../../embedded/util/channel-helper';
 import { IconButton } from '../../embedded/widgets/icon-button';
 import { ChannelData, fromChannel, fromChannelResponse } from '../channels/channel-data';
 import { useChatKit } from '../kit/use-chat-kit';
+import { ChatActionsRoutes } from './chat-actions-routes';
 import { ChatPage } from './chat-page';
 import { findChannel } from './find-channel';
 
@@ -90,9 +91,12 @@ export function ChannelPage({ notificationService }: { notificationService: Shel
     return <WaitingPage returnPath={returnPath} failed={loadFailed} onRetry={() => setRetryCount((n) => n + 1)} />;
   }
   return (
-    <Routes>
-      <Route path="*" element={<ChatPage channelData={channelData} returnPath={returnPath} />} />
-    </Routes>
+    <>
+      <Routes>
+        <Route path="*" element={<ChatPage channelData={channelData} returnPath={returnPath} />} />
+      </Routes>
+      <ChatActionsRoutes channel={matched} channelData={channelData} chatPath={`${CHAT_HOME_PATH}/${channelId}`} />
+    </>
   );
 }
 ChannelPage.displayName = 'ChannelPage';
