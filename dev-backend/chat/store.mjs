@@ -517,6 +517,13 @@ export class ChatStore {
     return { added, removed };
   }
 
+  /** Every member of a chat made with its members hears of it, as of being added. @param {Channel} channel */
+  announceNewChannel(channel) {
+    for (const userId of channel.members.keys()) {
+      this.#toMember(userId, channel, { type: 'notification.added_to_channel', member: { user_id: userId, user: this.userOut(userId) }, channel: channelRecord(this, channel, userId, { withMembers: true }) });
+    }
+  }
+
   /** @param {string} userId @param {string} cid @param {boolean} muted */
   setMuted(userId, cid, muted) {
     const set = this.mutes.get(userId) ?? new Set();
