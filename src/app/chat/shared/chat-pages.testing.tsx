@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ReactNode } from 'react';
 import toast from 'react-hot-toast';
