@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import type { Channel } from 'stream-chat';
@@ -89,15 +89,27 @@ export function ChatActionsPage({ channel, channelData, chatPath }: ChatActionsP
     );
   };
 
-  const leaveToList = (clearActive: boolean) => (_: unknown, toast: ReturnType<typeof startToast>) => {
+  // The navigation is a transition: a chat cleared before it ends would be searched for again, found
+  // among the hidden and shown again. So the kit lets go of it once the page has gone.
+  const clearOnLeave = useRef(false);
+  const clearActive = useRef(setActiveChannel);
+  clearActive.current = setActiveChannel;
+  useEffect(
+    () => () => {
+      if (clearOnLeave.current) clearActive.current(undefined);
+    },
+    [],
+  );
+
+  const leaveToList = (_: unknown, toast: ReturnType<typeof startToast>) => {
     toast.dismiss();
-    if (clearActive) setActiveChannel(undefined);
+    clearOnLeave.current = true;
     void navigate(CHAT_HOME);
   };
 
-  const leave = () => run(text('leavingChat', 'Leaving chat'), text('leaveChatError', 'Could not leave chat'), () => api.post(chatActionPath(chatId, 'leave')), leaveToList(false));
-  const hide = () => run(text('hidingChat', 'Hiding chat'), text('hideChatError', 'Could not hide group chat'), () => channel.hide(), leaveToList(true));
-  const remove = () => run(text('deletingChat', 'Deleting chat'), text('deleteChatError', 'Could not delete chat'), () => channel.hide(null, true), leaveToList(true));
+  const leave = () => run(text('leavingChat', 'Leaving chat'), text('leaveChatError', 'Could not leave chat'), () => api.post(chatActionPath(chatId, 'leave')), leaveToList);
+  const hide = () => run(text('hidingChat', 'Hiding chat'), text('hideChatError', 'Could not hide group chat'), () => channel.hide(), leaveToList);
+  const remove = () => run(text('deletingChat', 'Deleting chat'), text('deleteChatError', 'Could not delete chat'), () => channel.hide(null, true), leaveToList);
   const toggleMute = () => {
     const unmute = muted === true;
     run(

@@ -60,6 +60,18 @@ describe('ChannelPage', () => {
     expect(shell.activeChats).toEqual(['kitchen']);
   });
 
+  it('does not draw a chat that the client has let go of, as after leaving it', async () => {
+    const { client } = offlineClient();
+    const left = chatOf(client, 'left');
+    left.disconnected = true;
+    client.activeChannels[left.cid] = left;
+    open(client, '/secured/react/chat/left');
+    await screen.findByText('Loading…');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(title()).not.toContain('Chat left');
+    expect(shell.activeChats).toEqual([]);
+  });
+
   it('finds a hidden chat by the second query and shows it again', async () => {
     const { client, queries } = offlineClient();
     open(client, '/secured/react/chat/kept');

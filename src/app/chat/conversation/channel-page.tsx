@@ -49,7 +49,8 @@ export function ChannelPage({ notificationService }: { notificationService: Shel
   const search = useRef(0);
   const activate = useRef(setActiveChannel);
   activate.current = setActiveChannel;
-  const matched = activeChannel?.id === channelId ? activeChannel : undefined;
+  // A chat the user has just left is let go by the client; the kit must not draw it any more.
+  const matched = activeChannel?.id === channelId && !activeChannel.disconnected ? activeChannel : undefined;
   if (matched && !ChannelHelper.channelHasData(matched)) throw new Error('Encountered channel with missing data.');
 
   useEffect(() => {
