@@ -58,7 +58,7 @@ test('a direct chat and a named group, renamed and given a member, as Sam sees t
   await signInAsDana(page);
   await openInShell(page, LIST);
   await page.locator('.MuiSpeedDial-fab').click();
-  await page.getByText('New chat', { exact: true }).last().click();
+  await page.getByRole('menuitem', { name: 'New chat' }).click();
   await expect(page).toHaveURL(/\/chat\/create-chat$/);
   await expect(app(page).getByText('Your company members')).toBeVisible();
   await shoot(page, testInfo, 'create-chat');
@@ -134,7 +134,7 @@ test('a topic joined and left, a chat muted and hidden, and a new message bringi
   await signInAsDana(page);
   await openInShell(page, LIST);
   await page.locator('.MuiSpeedDial-fab').click();
-  await page.getByText('Join a topic', { exact: true }).last().click();
+  await page.getByRole('menuitem', { name: 'Join a topic' }).click();
   await expect(app(page).getByText('Topics available to join')).toBeVisible();
   await expect(app(page).getByRole('button', { name: /Menu ideas/ })).toBeVisible();
   await shoot(page, testInfo, 'join-topic');
