@@ -68,14 +68,29 @@ try {
   await seed.close();
 
   const page = await context.newPage();
+  await page.goto(`${app.origin}/secured/home`);
+  await page.waitForURL(/\/secured\/(react\/)?home$/);
+  await page.waitForSelector('secured-page');
   const opened = performance.now();
-  await page.goto(`${app.origin}/secured/react/chat/${CHANNEL}`);
-  await page.getByText(`Message ${MESSAGES}`, { exact: true }).waitFor({ timeout: 30_000 });
+  // A shell navigation, as the browser's own history moves start it.
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/secured/react/chat/${CHANNEL}`);
+  await page
+    .getByText(`Message ${MESSAGES}`, { exact: true })
+    .waitFor({ timeout: 30_000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: 'test-results/chat-history-open.png' });
+      throw error;
+    });
   console.log(`opened to its last message in ${(performance.now() - opened).toFixed(0)} ms`);
 
   const paging = await page.evaluate(
     async ([waitMs]) => {
-      const list = /** @type {HTMLElement} */ (document.querySelector('.str-chat__list'));
+      // The message list's scrolling element: the nearest ancestor of a message that scrolls.
+      let list = /** @type {HTMLElement} */ (document.querySelector('[data-message-id]'));
+      while (list.parentElement && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
       /** The oldest message drawn, by its number. */
       const oldest = () => {
         let lowest = Infinity;
