@@ -17,8 +17,9 @@ import { writeWebStore } from '../support/web-store.mjs';
 
 const MESSAGES = 10_000;
 const CHANNEL = 'history-ten-thousand';
-// Past this the bench stops rather than wait for a page that does not come.
+// Past these the bench stops and says how far it came, rather than hold the shared ports for long.
 const PAGE_WAIT_MS = 20_000;
+const PAGING_BUDGET_MS = 180_000;
 const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380', chat: 'http://localhost:3366', chatWs: 'ws://localhost:3366' };
 const executablePath = prepareAppBuild();
 
@@ -86,8 +87,11 @@ try {
     });
   console.log(`opened to its last message in ${(performance.now() - opened).toFixed(0)} ms`);
 
+  page.on('console', (message) => {
+    if (message.text().startsWith('page ')) console.log(message.text());
+  });
   const paging = await page.evaluate(
-    async ([waitMs]) => {
+    async ([waitMs, budgetMs]) => {
       // The message list's scrolling element: the nearest ancestor of a message that scrolls.
       let list = /** @type {HTMLElement} */ (document.querySelector('[data-message-id]'));
       while (list.parentElement && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement;
@@ -110,7 +114,12 @@ try {
       const pages = /** @type {{ms: number, from: number, to: number}[]} */ ([]);
       const started = performance.now();
       let stalled = false;
+      let overBudget = false;
       while (oldest() > 1) {
+        if (performance.now() - started > budgetMs) {
+          overBudget = true;
+          break;
+        }
         const from = oldest();
         const at = performance.now();
         list.scrollTop = 0;
@@ -128,18 +137,19 @@ try {
           break;
         }
         pages.push({ ms: performance.now() - at, from, to: oldest() });
+        if (pages.length % 5 === 0) console.log(`page ${pages.length}: back to message ${oldest()} in ${(performance.now() - at).toFixed(0)} ms`);
       }
       counting = false;
       const total = performance.now() - started;
       const gaps = frames.slice(1).map((t, i) => t - /** @type {number} */ (frames[i]));
-      return { pages, total, frames: frames.length, longestFrame: Math.max(0, ...gaps), stalled, oldest: oldest() };
+      return { pages, total, frames: frames.length, longestFrame: Math.max(0, ...gaps), stalled, overBudget, oldest: oldest() };
     },
-    [PAGE_WAIT_MS],
+    [PAGE_WAIT_MS, PAGING_BUDGET_MS],
   );
 
   const times = paging.pages.map((p) => p.ms);
   const sizes = paging.pages.map((p) => p.from - p.to);
-  console.log(`${paging.pages.length} pages back to message ${paging.oldest}${paging.stalled ? ' (stalled: no older page came)' : ''}, ${median(sizes)} messages a page`);
+  console.log(`${paging.pages.length} pages back to message ${paging.oldest}${paging.stalled ? ' (stalled: no older page came)' : ''}${paging.overBudget ? ` (stopped after ${PAGING_BUDGET_MS / 1000} s)` : ''}, ${median(sizes)} messages a page`);
   console.log(`time per page: median ${median(times).toFixed(1)} ms, p90 ${percentile(times, 0.9).toFixed(1)} ms, max ${Math.max(0, ...times).toFixed(1)} ms; first ${times[0]?.toFixed(1)} ms, last ${times.at(-1)?.toFixed(1)} ms`);
   console.log(`while paging: ${(paging.total / 1000).toFixed(1)} s, ${paging.frames} frames (${(paging.frames / (paging.total / 1000)).toFixed(1)} a second), longest frame ${paging.longestFrame.toFixed(1)} ms`);
 
