@@ -428,6 +428,20 @@ describe('chat events', () => {
     assert.equal((/** @type {any} */ (await added)).channel.id, 'dm-dana-sam');
   });
 
+  it('keeps the member lists of those watching as members come and go', async () => {
+    const dana = await connectAs(1);
+    const channel = dana.channel('messaging', 'group-kitchen');
+    await channel.watch();
+    const added = nextEvent(dana, 'member.added');
+    await backend.control('POST', '/control/chat/channels/group-kitchen/update', { addMembers: [103] });
+    const lea = /** @type {any} */ (await added).member.user;
+    assert.deepEqual([lea.name, Object.keys(channel.state.members).includes(lea.id)], ['Lea Moreau', true]);
+    const removed = nextEvent(dana, 'member.removed');
+    await backend.control('POST', '/control/chat/channels/group-kitchen/update', { removeMembers: [103] });
+    await removed;
+    assert.equal(Object.keys(channel.state.members).includes(lea.id), false);
+  });
+
   it('refuses renames and member changes from the client', async () => {
     const dana = await connectAs(1);
     const channel = dana.channel('messaging', 'group-kitchen');

@@ -40,6 +40,28 @@ describe('chat routes of the space', () => {
     assert.deepEqual([created?.data.name, created?.data.wqChatType, created?.members.size, created?.data.wqMemberCounts], ['Bar team', 'group', 3, { total: 3, deleted: 0 }]);
   });
 
+  it('tells every member of a new direct or group chat, and only of a new one', async () => {
+    const store = backend.ctx.chat.store();
+    /** @type {Array<[string, string]>} */
+    const told = [];
+    const toUser = store.publisher.toUser.bind(store.publisher);
+    store.publisher.toUser = (/** @type {string} */ userId, /** @type {any} */ event) => {
+      if (event.type === 'notification.added_to_channel') told.push([userId.slice(-4), event.channel.id]);
+      return toUser(userId, event);
+    };
+    const group = await call(1, 'POST', '/me/chats/groups', { personIds: [2], name: null, description: null });
+    const dm = await call(1, 'POST', '/me/chats/dms', { personId: 101 });
+    await call(1, 'POST', '/me/chats/dms', { personId: 101 });
+    const [groupId, dmId] = [group.body.chat.stream.channelId, dm.body.chat.stream.channelId];
+    assert.deepEqual(told.sort(), [['0a01', dmId], ['0a01', groupId], ['0a02', groupId], ['1101', dmId]].sort());
+  });
+
+  it('adds nobody to a group as a save that changes nothing', async () => {
+    assert.equal((await call(1, 'POST', '/me/chats/groups/7002/members', { personIds: [] })).status, 200);
+    assert.deepEqual(channel('group-kitchen')?.data.wqMemberCounts, { total: 3, deleted: 0 });
+    assert.equal((await call(1, 'POST', '/me/chats/groups/7002/members', {})).status, 400);
+  });
+
   it('renames a group and adds members, refusing what the caller is not in', async () => {
     assert.equal((await call(1, 'POST', '/me/chats/groups/7002', { name: 'Kitchen' })).status, 200);
     assert.equal(channel('group-kitchen')?.data.name, 'Kitchen');

@@ -2,7 +2,7 @@
 // each change sends to whom.
 import { randomUUID } from 'node:crypto';
 import { RisingClock } from './clock.mjs';
-import { channelRecord, messageResponse, reactionResponse, userResponse } from './shapes.mjs';
+import { channelRecord, memberResponse, messageResponse, reactionResponse, userResponse } from './shapes.mjs';
 
 /**
  * @typedef {{id: string, name: string, wqPersonId?: string, wqDeleted?: boolean, created_at: string, updated_at: string, last_active?: string}} ChatUser
@@ -507,6 +507,16 @@ export class ChatStore {
       this.mutes.get(userId)?.delete(channel.cid);
     }
     channel.updated_at = at;
+    // Those watching keep their member lists by these, as the service's own clients do.
+    const watching = (/** @type {string} */ memberId) => this.publisher.isWatching(memberId, channel.cid);
+    for (const userId of added) {
+      const event = { type: 'member.added', member: memberResponse(this, /** @type {any} */ (channel.members.get(userId))) };
+      for (const memberId of channel.members.keys()) if (watching(memberId)) this.#toMember(memberId, channel, event);
+    }
+    for (const userId of removed) {
+      const event = { type: 'member.removed', member: { user_id: userId, user: this.userOut(userId) }, user: this.userOut(userId) };
+      for (const memberId of [...channel.members.keys(), userId]) if (watching(memberId)) this.#toMember(memberId, channel, event);
+    }
     for (const userId of added) {
       this.#toMember(userId, channel, { type: 'notification.added_to_channel', member: { user_id: userId, user: this.userOut(userId) }, channel: channelRecord(this, channel, userId, { withMembers: true }) });
     }
@@ -515,6 +525,13 @@ export class ChatStore {
     }
     if (added.length || removed.length) this.#channelUpdated(channel);
     return { added, removed };
+  }
+
+  /** Every member of a chat made with its members hears of it, as of being added. @param {Channel} channel */
+  announceNewChannel(channel) {
+    for (const userId of channel.members.keys()) {
+      this.#toMember(userId, channel, { type: 'notification.added_to_channel', member: { user_id: userId, user: this.userOut(userId) }, channel: channelRecord(this, channel, userId, { withMembers: true }) });
+    }
   }
 
   /** @param {string} userId @param {string} cid @param {boolean} muted */

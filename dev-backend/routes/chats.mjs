@@ -41,8 +41,8 @@ export function register(router, ctx) {
     if (!channel || (member && !channel.members.has(meId))) throw ctx.error(404, 'NOT_FOUND', 'No such chat.');
     return channel;
   };
-  const personIds = (/** @type {unknown} */ ids, /** @type {any[]} */ people) => {
-    if (!Array.isArray(ids) || ids.length === 0) throw ctx.error(400, 'BAD_REQUEST', 'personIds must be a list.');
+  const personIds = (/** @type {unknown} */ ids, /** @type {any[]} */ people, { allowEmpty = false } = {}) => {
+    if (!Array.isArray(ids) || (ids.length === 0 && !allowEmpty)) throw ctx.error(400, 'BAD_REQUEST', 'personIds must be a list.');
     return ids.map((id) => {
       const person = people.find((p) => p.personId === id && !p.wqDeleted);
       if (!person) throw ctx.error(400, 'BAD_REQUEST', `No person ${String(id)}.`);
@@ -80,6 +80,7 @@ export function register(router, ctx) {
     const wqChatId = nextChatId(store);
     const channel = store.createChannel({ id: `dm-${wqChatId}`, createdById: me.id, members: [me.id, /** @type {string} */ (other)], data: { wqChatType: 'dm', wqChatId } });
     recount(store, channel);
+    store.announceNewChannel(channel);
     return ctx.json(chatReply(channel), 201);
   });
 
@@ -92,6 +93,7 @@ export function register(router, ctx) {
     const wqChatId = nextChatId(store);
     const channel = store.createChannel({ id: `group-${wqChatId}`, createdById: me.id, members, data: { wqChatType: 'group', wqChatId, ...(name ? { name } : {}) } });
     recount(store, channel);
+    store.announceNewChannel(channel);
     return ctx.json(chatReply(channel), 201);
   });
 
@@ -107,7 +109,8 @@ export function register(router, ctx) {
     const { me, people, store } = caller(req);
     const channel = chatOf(store, me.id, req.params.chatId);
     if (channel.data.wqChatType !== 'group') throw ctx.error(400, 'BAD_REQUEST', 'Members are added to a group chat only.');
-    const added = personIds(/** @type {any} */ (req.body)?.personIds, people);
+    // Adding nobody is a save of the page as it stands.
+    const added = personIds(/** @type {any} */ (req.body)?.personIds, people, { allowEmpty: true });
     if (new Set([...channel.members.keys(), ...added]).size > MEMBER_LIMIT) throw ctx.error(400, 'BAD_REQUEST', `A group has at most ${MEMBER_LIMIT} members.`);
     store.changeMembers(channel, added, []);
     recount(store, channel);

@@ -61,6 +61,30 @@ describe('ChannelPage', () => {
     expect(shell.activeChats).toEqual(['kitchen']);
   });
 
+  it('does not draw a chat that the client has let go of, as after leaving it', async () => {
+    const { client } = offlineClient();
+    const left = chatOf(client, 'left');
+    left.disconnected = true;
+    client.activeChannels[left.cid] = left;
+    open(client, '/secured/react/chat/left');
+    await screen.findByRole('heading', { name: 'Yikes!' });
+    expect(title()).not.toContain('Chat left');
+    expect(shell.activeChats).toEqual([]);
+  });
+
+  it('on being removed from the open chat drops the conversation and keeps the actions page over it', async () => {
+    const { client } = offlineClient();
+    const kitchen = chatOf(client, 'kitchen', { wqChatId: 7002 });
+    client.activeChannels[kitchen.cid] = kitchen;
+    open(client, '/secured/react/chat/kitchen/actions');
+    await screen.findByText('Group info');
+    await vi.waitFor(() => expect(document.querySelector('.str-chat__channel')).not.toBeNull(), { timeout: 5000 });
+    await act(async () => client.dispatchEvent({ type: 'notification.removed_from_channel', cid: kitchen.cid }));
+    expect(document.querySelector('.str-chat__channel')).toBeNull();
+    expect(screen.getByText('Group info')).toBeTruthy();
+    expect(shell.activeChats.at(-1)).toBeNull();
+  });
+
   it('finds a hidden chat by the second query and shows it again', async () => {
     const { client, queries } = offlineClient();
     open(client, '/secured/react/chat/kept');

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Route, Routes, useLocation, useNavigate, useParams } from 'react-router';
+import type { Channel } from 'stream-chat';
 import { CHAT_CHANNEL_ID } from '../../core/push/chat-channel-id';
 import { PageLayout } from '../../embedded/layout/page-layout';
 import type { ShellNotifications } from '../../embedded/root/shell-services';
@@ -9,6 +10,7 @@ import { ChannelHelper } from '../../embedded/util/channel-helper';
 import { IconButton } from '../../embedded/widgets/icon-button';
 import { ChannelData, fromChannel, fromChannelResponse } from '../channels/channel-data';
 import { useChatKit } from '../kit/use-chat-kit';
+import { ChatActionsRoutes } from './chat-actions-routes';
 import { ChatPage } from './chat-page';
 import { findChannel } from './find-channel';
 
@@ -48,8 +50,14 @@ export function ChannelPage({ notificationService }: { notificationService: Shel
   const search = useRef(0);
   const activate = useRef(setActiveChannel);
   activate.current = setActiveChannel;
-  const matched = activeChannel?.id === channelId ? activeChannel : undefined;
-  if (matched && !ChannelHelper.channelHasData(matched)) throw new Error('Encountered channel with missing data.');
+  const [leftChannel, setLeftChannel] = useState<Channel | null>(null);
+  const current = activeChannel?.id === channelId ? activeChannel : undefined;
+  // A chat the user has just left is let go by the client, which refuses it from then on: the kit
+  // must not draw it again, from the same update as the one that tells of the leaving. The pages
+  // over it stay, so the leaving ends where it began.
+  const gone = current !== undefined && (current.disconnected || current === leftChannel);
+  const matched = gone ? undefined : current;
+  if (current && !ChannelHelper.channelHasData(current)) throw new Error('Encountered channel with missing data.');
 
   useEffect(() => {
     setLoadFailed(false);
@@ -68,16 +76,22 @@ export function ChannelPage({ notificationService }: { notificationService: Shel
   }, [channelId, client, retryCount, matched]);
 
   useEffect(() => {
-    if (!matched) {
+    if (!current) {
       setChannelData(undefined);
       return;
     }
-    setChannelData(fromChannel(matched));
-    const { unsubscribe } = matched.on('channel.updated', (event) => {
+    setChannelData(fromChannel(current));
+    const updated = current.on('channel.updated', (event) => {
       if (event.channel) setChannelData(fromChannelResponse(event.channel));
     });
-    return unsubscribe;
-  }, [matched]);
+    const removed = client.on('notification.removed_from_channel', (event) => {
+      if (event.cid === current.cid) setLeftChannel(current);
+    });
+    return () => {
+      updated.unsubscribe();
+      removed.unsubscribe();
+    };
+  }, [client, current]);
 
   useEffect(() => {
     if (!matched?.id) return;
@@ -86,13 +100,15 @@ export function ChannelPage({ notificationService }: { notificationService: Shel
     return () => notificationService.updateActiveChat(null);
   }, [matched, notificationService]);
 
-  if (!matched || !channelData) {
-    return <WaitingPage returnPath={returnPath} failed={loadFailed} onRetry={() => setRetryCount((n) => n + 1)} />;
-  }
+  const retry = () => setRetryCount((n) => n + 1);
+  if (!current || !channelData) return <WaitingPage returnPath={returnPath} failed={loadFailed} onRetry={retry} />;
   return (
-    <Routes>
-      <Route path="*" element={<ChatPage channelData={channelData} returnPath={returnPath} />} />
-    </Routes>
+    <>
+      <Routes>
+        <Route path="*" element={gone ? <WaitingPage returnPath={returnPath} failed onRetry={retry} /> : <ChatPage channelData={channelData} returnPath={returnPath} />} />
+      </Routes>
+      <ChatActionsRoutes channel={current} channelData={channelData} chatPath={`${CHAT_HOME_PATH}/${channelId}`} />
+    </>
   );
 }
 ChannelPage.displayName = 'ChannelPage';

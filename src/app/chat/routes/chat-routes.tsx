@@ -1,7 +1,9 @@
 import { Navigate, Route, Routes } from 'react-router';
 import type { ShellNotifications } from '../../embedded/root/shell-services';
-import { EmptySection } from '../../embedded/router/empty-section';
 import { ChannelPage } from '../conversation/channel-page';
+import { CreateDirectMessagePage } from '../creation/create-direct-message-page';
+import { CreateGroupChatPage } from '../creation/create-group-chat-page';
+import { JoinTopicPage } from '../creation/join-topic-page';
 import { ChatsPage } from '../list/chats-page';
 import { ChatLayout } from './chat-layout';
 
@@ -12,9 +14,9 @@ export function ChatRoutes({ notificationService }: { notificationService: Shell
       <Route element={<ChatLayout />}>
         <Route index element={<Navigate to="list" replace />} />
         <Route path="list/*" element={<ChatsPage />} />
-        <Route path="create-chat" element={<EmptySection name="create-chat" />} />
-        <Route path="create-group-chat/*" element={<EmptySection name="create-group-chat" />} />
-        <Route path="join-topic" element={<EmptySection name="join-topic" />} />
+        <Route path="create-chat" element={<CreateDirectMessagePage />} />
+        <Route path="create-group-chat/*" element={<CreateGroupChatPage />} />
+        <Route path="join-topic" element={<JoinTopicPage />} />
         <Route path=":channelId/*" element={<ChannelPage notificationService={notificationService} />} />
       </Route>
     </Routes>

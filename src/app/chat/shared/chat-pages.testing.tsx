@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { ReactNode } from 'react';
+import toast from 'react-hot-toast';
+import { Route, Routes } from 'react-router';
+import { Channel, StreamChat } from 'stream-chat';
+import { InFamily } from '../../embedded/root/embedded.testing';
+import { ApiCall, FakeShellServices, embeddedTestAccount } from '../../embedded/root/shell-services.fake';
+import { ChatKitRoot } from '../kit/chat-kit-root';
+
+export const ME = 'chat-me';
+
+/** A client that never connects, with one channel of the given data and members. */
+export function offlineChannel(id: string, data: Record<string, unknown>, members: { user_id: string; user: { id: string; name?: string; wqDeleted?: boolean } }[] = []) {
+  const client = new StreamChat('key', { allowServerSideConnect: true });
+  client.userID = ME;
+  client.user = { id: ME };
+  const channel = client.channel('messaging', id);
+  channel.data = data as never;
+  channel.initialized = true;
+  for (const member of members) channel.state.members[member.user_id] = member as never;
+  channel.hide = vi.fn(async () => ({ duration: '' })) as never;
+  return { client, channel };
+}
+
+export const member = (id: string, name = id, wqDeleted = false) => ({ user_id: id, user: { id, name, ...(wqDeleted ? { wqDeleted: true } : {}) } });
+
+/** The page at `path`, in the family, with the chat kit around it. */
+export function renderChatPage(shell: FakeShellServices, client: StreamChat, path: string, routes: ReactNode) {
+  window.history.replaceState(null, '', path);
+  const account = embeddedTestAccount(7, { streamChatEnabled: true }, { streamChat: { apiKey: 'k', teamId: 't', userId: ME, userToken: 'token' } });
+  return render(
+    <InFamily shell={shell} account={account}>
+      <ChatKitRoot client={client}>
+        <Routes>{routes}</Routes>
+      </ChatKitRoot>
+    </InFamily>,
+  );
+}
+
+export { Route };
+
+/** The next request of the family to `path`, once it has been sent. */
+export async function request(shell: FakeShellServices, method: 'GET' | 'POST', path: string): Promise<ApiCall> {
+  let found: ApiCall | undefined;
+  await vi.waitFor(() => {
+    found = shell.apiCalls.find((call) => call.method === method && call.path === path && !(call as { taken?: boolean }).taken);
+    expect(found, `${method} ${path}`).toBeDefined();
+  });
+  (found as ApiCall & { taken?: boolean }).taken = true;
+  return found as ApiCall;
+}
+
+export async function settle(call: ApiCall, outcome: { content?: unknown; error?: unknown }) {
+  await act(async () => (outcome.error !== undefined ? call.reject(outcome.error) : call.resolve(outcome.content)));
+}
+
+/** Toasts animate through media queries, which jsdom lacks. */
+export function useToastStage() {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
+  });
+  afterEach(() => {
+    act(() => toast.remove());
+    vi.unstubAllGlobals();
+  });
+}
+
+export type { Channel };
