@@ -1,10 +1,10 @@
-import { Locator, Page, Request, TestInfo } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { current, signInWithPassword } from './support/sign-in';
+import { TRANSITION_MS, shoot } from './support/screenshots';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
 
-const TRANSITION_MS = 400;
 const BOTH_REQUIRED = 'An email address or mobile number is required.';
 
 const family = (page: Page) => page.locator('wq-react-app');
@@ -12,11 +12,6 @@ const sideMenu = (page: Page) => page.locator('ion-menu.menu');
 /** The snooze pages lie over the notifications page, in a layer of their own at the end of the document. */
 const front = (page: Page) => page.locator('body > div').filter({ has: page.locator('header') }).last();
 const toast = (page: Page, text: string) => page.locator('.toaster-container').getByText(text);
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openFromMenu(page: Page, entry: 'Manage notifications' | 'Edit account') {
   await current(page).locator('wq-menu-button ion-button').click();

@@ -1,14 +1,15 @@
 import { resolve } from 'node:path';
-import { Browser, Page, TestInfo } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInWithCode, signInWithPassword } from './support/sign-in';
+import { shoot } from './support/screenshots';
+import { openInShell } from './support/shell-navigation';
 
 const PHONE = { viewport: { width: 390, height: 844 }, locale: 'en-GB' } as const;
 test.use(PHONE);
 
 const DM = 'dm-dana-sam';
 const LIST = '/secured/react/chat/list';
-const TRANSITION_MS = 400;
 const PHOTO = resolve('dev-backend/files/demo-images/team-photo.jpg');
 const PDF = { name: 'holiday-rota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 
@@ -16,18 +17,6 @@ const app = (page: Page) => page.locator('wq-react-app');
 const composer = (page: Page) => app(page).locator('[data-composer]');
 const field = (page: Page) => composer(page).locator('textarea');
 const messageWith = (page: Page, text: string) => app(page).locator('[data-message-id]').filter({ hasText: text });
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function openInShell(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 async function openChat(page: Page) {
   await openInShell(page, LIST);

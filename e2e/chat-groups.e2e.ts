@@ -1,29 +1,18 @@
-import { Browser, Page, TestInfo } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectSignedInSection, passSetup, current, signInWithCode } from './support/sign-in';
+import { shoot } from './support/screenshots';
+import { openInShell } from './support/shell-navigation';
 
 const PHONE = { viewport: { width: 390, height: 844 }, locale: 'en-GB' };
 test.use(PHONE);
 
 const LIST = '/secured/react/chat/list';
 const SAM = 2;
-const TRANSITION_MS = 400;
 
 const app = (page: Page) => page.locator('wq-react-app');
 /** The page on top of the chat section: a full-screen layer when one is open. */
 const top = (page: Page) => page.locator('body > div').filter({ has: page.locator('header') }).last();
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function openInShell(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 async function signInAsDana(page: Page) {
   await page.goto('/welcome');

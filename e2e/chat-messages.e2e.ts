@@ -1,27 +1,16 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { current, expectSignedInSection, passSetup } from './support/sign-in';
+import { shoot } from './support/screenshots';
+import { openInShell } from './support/shell-navigation';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
 const DM = 'dm-dana-sam';
 const SAM = 2;
-const TRANSITION_MS = 400;
 const LIST = '/secured/react/chat/list';
 
 const app = (page: Page) => page.locator('wq-react-app');
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-async function openInShell(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 async function signInAs(page: Page, email: string) {
   await page.goto('/welcome');

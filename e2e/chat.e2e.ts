@@ -1,31 +1,19 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tapPush } from './support/push';
 import { current, signInWithPassword } from './support/sign-in';
+import { shoot } from './support/screenshots';
+import { openInShell } from './support/shell-navigation';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
 const DM = 'dm-dana-sam';
 const SAM = 2;
-const TRANSITION_MS = 400;
 const chatPush = (channelId: string) => ({ wqType: 'chatMessageReceived', wqSpaceId: 'demo', wqStreamChannelId: channelId });
 
 const tabBar = (page: Page) => page.locator('secured-page .tab-bar-root nav');
 const conversation = (page: Page) => page.locator('wq-react-app');
 const chatHeader = (page: Page) => conversation(page).locator('header');
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** A shell navigation, as the browser's own history moves start it. */
-async function openInShell(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The browser's notifications, recorded instead of shown. */
 async function recordNotifications(page: Page) {

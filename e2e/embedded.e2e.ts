@@ -1,8 +1,10 @@
-import { Page, TestInfo } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
 import { signInWithPassword } from './support/sign-in';
+import { shoot } from './support/screenshots';
+import { openInShell } from './support/shell-navigation';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
@@ -11,15 +13,6 @@ const DIST = process.env['DIST_DIR'] ?? 'dist/kestrova/browser';
 const CHAT_CLIENT_MARKER = 'connectUser';
 /** Texts only React's own code carries. */
 const REACT_MARKERS = ['react.transitional.element', '__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE'];
-const TRANSITION_MS = 400;
-
-/** A navigation of the shell's router, as the browser's own history moves start it. */
-async function openInShell(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** The scripts the browser fetched so far that hold React, and those that hold the chat client. */
 function watchReactScripts(page: Page): { reactScripts: () => string[]; chatKitScripts: () => string[] } {
@@ -32,11 +25,6 @@ function watchReactScripts(page: Page): { reactScripts: () => string[]; chatKitS
     if (body.includes(CHAT_CLIENT_MARKER)) chat.push(response.url());
   });
   return { reactScripts: () => react, chatKitScripts: () => chat };
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForTimeout(TRANSITION_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 test('the embedded pages load with the first embedded page, stay mounted across their paths and go when the shell leaves them', async ({
