@@ -1,21 +1,16 @@
 import styled from '@emotion/styled';
 import { FormEvent, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { useNavigate } from 'react-router';
-import { ApiContext } from '../../embedded/contexts/api-context';
-import { useRequiredContext } from '../../embedded/contexts/use-required-context';
 import { Button } from '../../embedded/layout/button';
 import { PageLayout } from '../../embedded/layout/page-layout';
 import { ListHeader } from '../../embedded/lists/list-header';
-import { useIsMounted } from '../../embedded/util/use-is-mounted';
 import { TitleWithSubtitle } from '../../embedded/widgets/title-with-subtitle';
 import { nameTooLong } from '../editing/group-limits';
 import { ContactChip } from '../presentation/contact-chip';
 import { GROUP_NAME_MAX_LENGTH } from '../shared/chat-limits';
-import { GROUPS_PATH, conversationPath } from '../shared/chat-requests';
+import { GROUPS_PATH } from '../shared/chat-requests';
 import { AvatarGrid, NameField } from '../shared/name-field';
-import { useActionToasts } from '../shared/use-action-toasts';
-import { CreatedChatReply } from './create-direct-message-page';
+import { useCreateChat } from './use-create-chat';
 import { GroupSelectionProps, SELECT_PATH } from './create-group-chat-page';
 import { BackTo } from './creation-layout';
 
@@ -27,10 +22,7 @@ const HeadingList = styled.ul`
 /** The second step of a new group chat: an optional name, and the chosen members once more. */
 export function NameGroupChatPage({ selectedContacts, onToggleContact }: GroupSelectionProps) {
   const intl = useIntl();
-  const navigate = useNavigate();
-  const api = useRequiredContext(ApiContext);
-  const mounted = useIsMounted();
-  const startToast = useActionToasts();
+  const createChat = useCreateChat();
   const [name, setName] = useState('');
   const [busy, setBusy] = useState(false);
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id: `Routing.NameGroupChatPage.${id}`, defaultMessage });
@@ -41,22 +33,12 @@ export function NameGroupChatPage({ selectedContacts, onToggleContact }: GroupSe
     event.preventDefault();
     if (disabled) return;
     setBusy(true);
-    const toast = startToast(text('creatingChat', 'Creating group chat'));
-    api
-      .post<CreatedChatReply>(GROUPS_PATH, { personIds: selectedContacts.map((contact) => contact.person.id), name: name === '' ? null : name, description: null })
-      .then((reply) => conversationPath(reply?.chat?.stream?.channelId))
-      .then(
-        (path) => {
-          if (!mounted.current) return;
-          toast.dismiss();
-          void navigate(path);
-        },
-        () => {
-          if (!mounted.current) return;
-          setBusy(false);
-          toast.error(text('createError', 'Could not create group chat'));
-        },
-      );
+    createChat(
+      GROUPS_PATH,
+      { personIds: selectedContacts.map((contact) => contact.person.id), name: name === '' ? null : name, description: null },
+      { creating: text('creatingChat', 'Creating group chat'), failed: text('createError', 'Could not create group chat') },
+      () => setBusy(false),
+    );
   };
 
   const title = (
