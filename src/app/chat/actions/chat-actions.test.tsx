@@ -51,13 +51,17 @@ describe('ChatActionsPage', () => {
     shell = new FakeShellServices();
   });
 
-  function open(data: Record<string, unknown>, members = [member(ME, 'Dana'), member('sam', 'Sam')], path = `${CHAT}/actions`) {
+  async function open(data: Record<string, unknown>, members = [member(ME, 'Dana'), member('sam', 'Sam')], path = `${CHAT}/actions`) {
     const { client, channel } = offlineChannel('chat-1', { wqChatId: 7002, ...data }, members);
-    renderChatPage(
+    await renderChatPage(
       shell,
       client,
       path,
-      <Route path="/secured/react/chat/:channelId/*" element={<ChatActionsRoutes channel={channel} channelData={fromChannel(channel)} chatPath={CHAT} />} />,
+      <>
+        <Route path="/secured/react/chat/:channelId/*" element={<ChatActionsRoutes channel={channel} channelData={fromChannel(channel)} chatPath={CHAT} />} />
+        {/* Where a leave, hide or delete goes. */}
+        <Route path="/secured/react/chat" element={<p>Chats</p>} />
+      </>,
     );
     return { channel };
   }
@@ -70,7 +74,7 @@ describe('ChatActionsPage', () => {
     ['topic', { wqChatType: 'topic', name: 'Rota', member_count: 2 }, ['leave', 'hide', 'mute', 'delete', 'member', 'member'], 'Topic info', true, false],
     ['group', { wqChatType: 'group', name: 'Kitchen', member_count: 2 }, ['edit', 'leave', 'hide', 'mute', 'delete', 'member', 'member'], 'Group info', true, true],
   ])('a %s shows its rows, title and members section', async (_, data, rows, title, counted, adds) => {
-    open(data);
+    await open(data);
     await screen.findByText(title);
     expect(rowKeys()).toEqual(rows);
     expect(screen.queryAllByText('2 members').length > 0).toBe(counted);
@@ -82,7 +86,7 @@ describe('ChatActionsPage', () => {
     [7, true],
   ])('a group of %s members shows six and "See all members": %s', async (count, seeAll) => {
     const members = [member(ME), ...Array.from({ length: count - 1 }, (_, n) => member(`m${n}`))];
-    open({ wqChatType: 'group', member_count: count }, members);
+    await open({ wqChatType: 'group', member_count: count }, members);
     await screen.findByText('Group info');
     expect(rowKeys().filter((key) => key === 'member')).toHaveLength(6);
     expect(screen.queryByText('See all members') !== null).toBe(seeAll);
@@ -90,7 +94,7 @@ describe('ChatActionsPage', () => {
 
   it('counts members by the chat, not by the preview: a deleted one left out, "See all" still there', async () => {
     const members = [member(ME), ...Array.from({ length: 7 }, (_, n) => member(`m${n}`, `M${n}`, n === 0))];
-    open({ wqChatType: 'group', wqMemberCounts: { total: 8, deleted: 1 } }, members);
+    await open({ wqChatType: 'group', wqMemberCounts: { total: 8, deleted: 1 } }, members);
     await screen.findByText('Group info');
     expect(screen.getAllByText('7 members').length).toBeGreaterThan(0);
     expect(screen.queryByText('M0')).toBeNull();
@@ -98,7 +102,7 @@ describe('ChatActionsPage', () => {
   });
 
   it('without a mute state shows none and logs; "Always" then mutes and the row says so', async () => {
-    open({ wqChatType: 'group', member_count: 2 });
+    await open({ wqChatType: 'group', member_count: 2 });
     await settle(await request(shell, 'GET', '/me/chats/7002/mute'), { error: new Error('offline') });
     await vi.waitFor(() => expect(shell.logs).toContainEqual({ message: 'Could not retrieve chat mute state', context: { chatId: 7002 } }));
     expect(row('mute').textContent).toBe('Mute notifications');
@@ -118,7 +122,7 @@ describe('ChatActionsPage', () => {
     ['unmute succeeds', { content: { mute: { muted: false } } }, 'Chat unmuted', 'Off'],
     ['unmute fails', { error: new Error('down') }, 'Could not unmute chat', 'Always'],
   ])('%s', async (_, outcome, toastText, state) => {
-    open({ wqChatType: 'dm', member_count: 2 });
+    await open({ wqChatType: 'dm', member_count: 2 });
     await settle(await request(shell, 'GET', '/me/chats/7002/mute'), { content: { mute: { muted: true } } });
     await vi.waitFor(() => expect(row('mute').textContent).toContain('Always'));
     fireEvent.click(row('mute'));
@@ -133,7 +137,7 @@ describe('ChatActionsPage', () => {
     ['hide', 'Hide chat', false],
     ['delete', 'Delete', true],
   ])('%s goes through the chat service alone and leaves for the list', async (key, confirm, clears) => {
-    const { channel } = open({ wqChatType: 'group', member_count: 2 });
+    const { channel } = await open({ wqChatType: 'group', member_count: 2 });
     await request(shell, 'GET', '/me/chats/7002/mute');
     fireEvent.click(row(key));
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: confirm }).at(-1)!));
@@ -143,7 +147,7 @@ describe('ChatActionsPage', () => {
   });
 
   it('a failed hide says so for every kind of chat and enables the rows again', async () => {
-    const { channel } = open({ wqChatType: 'dm', member_count: 2 });
+    const { channel } = await open({ wqChatType: 'dm', member_count: 2 });
     (channel.hide as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('refused'));
     fireEvent.click(row('hide'));
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Hide chat' }).at(-1)!));
@@ -156,7 +160,7 @@ describe('ChatActionsPage', () => {
     ['group', 'You will no longer have access to this chat.', 'Leave chat'],
     ['topic', 'Rejoin via the topic list.', 'Leave topic'],
   ])('leaving a %s asks "%s" and posts the leave', async (kind, title, confirm) => {
-    const { channel } = open({ wqChatType: kind, member_count: 2 });
+    const { channel } = await open({ wqChatType: kind, member_count: 2 });
     fireEvent.click(row('leave'));
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button', { name: confirm }).at(-1)!);
@@ -170,13 +174,13 @@ describe('ChatActionsPage', () => {
     ['topic', 'edit', false],
     ['group', 'edit', true],
   ])('"%s" under the actions of a %s chat: the page shows %s', async (kind, child, shown) => {
-    open({ wqChatType: kind, name: 'Kitchen', member_count: 2 }, undefined, `${CHAT}/actions/${child}`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await open({ wqChatType: kind, name: 'Kitchen', member_count: 2 }, undefined, `${CHAT}/actions/${child}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('Name group') !== null).toBe(shown);
   });
 
   it('lists all members with the statuses and a search', async () => {
-    open({ wqChatType: 'topic', name: 'Rota', member_count: 9 }, undefined, `${CHAT}/actions/members`);
+    await open({ wqChatType: 'topic', name: 'Rota', member_count: 9 }, undefined, `${CHAT}/actions/members`);
     const call = await request(shell, 'GET', '/me/chats/7002/members');
     expect(call.payload).toEqual({ pageNum: 1, personStatuses: 'active,inactive,added,pending,frozen' });
     await settle(call, { content: { members: [{ person: { id: 2, firstName: 'Sam', lastName: 'Okafor' }, stream: { userId: 'sam' } }], pagination: { pageCount: 1 } } });

@@ -45,9 +45,9 @@ describe('chat creation and topics', () => {
     shell = new FakeShellServices();
   });
 
-  function open(path: string) {
+  async function open(path: string) {
     const { client } = offlineChannel('unused', {});
-    renderChatPage(shell, client, path, <Route path="/secured/react/chat/*" element={<ChatRoutes notificationService={shell.props(null).notificationService} />} />);
+    await renderChatPage(shell, client, path, <Route path="/secured/react/chat/*" element={<ChatRoutes notificationService={shell.props(null).notificationService} />} />);
   }
   const button = (name: string | RegExp) => screen.getAllByRole('button', { name }).at(-1) as HTMLButtonElement;
 
@@ -55,7 +55,7 @@ describe('chat creation and topics', () => {
     ['a joined topic opens at once', topic('7010', 'Rota swaps', 'joined', 4), false],
     ['another is joined first', topic('7011', 'Menu ideas', 'none', 3), true],
   ])('%s, with the topics list to go back to', async (_, entry, joins) => {
-    open('/secured/react/chat/join-topic');
+    await open('/secured/react/chat/join-topic');
     const list = await request(shell, 'GET', '/me/chats/topics');
     expect(list.payload).toEqual({ pageNum: 1 });
     await settle(list, { content: { topics: [entry], pagination: { pageCount: 1 } } });
@@ -67,10 +67,12 @@ describe('chat creation and topics', () => {
     await vi.waitFor(() => expect(window.location.pathname).toBe(`/secured/react/chat/${entry.topic.stream.channelId}`));
     expect(window.history.state?.usr).toEqual({ returnPath: '/secured/react/chat/list/topics' });
     expect(shell.apiCalls.filter((call) => call.method === 'POST')).toHaveLength(joins ? 1 : 0);
+    // The offline chat client finds no such chat: the conversation ends on its error page.
+    await screen.findByText('Yikes!');
   });
 
   it('a failed join says so and enables the rows again', async () => {
-    open('/secured/react/chat/join-topic');
+    await open('/secured/react/chat/join-topic');
     await settle(await request(shell, 'GET', '/me/chats/topics'), { content: { topics: [topic('7011', 'Menu ideas', 'none', 3)], pagination: { pageCount: 1 } } });
     const row = await screen.findByRole('button', { name: /Menu ideas/ });
     fireEvent.click(row);
@@ -81,7 +83,7 @@ describe('chat creation and topics', () => {
   });
 
   it('starts a direct chat once, however often the contact is tapped, and opens it', async () => {
-    open('/secured/react/chat/create-chat');
+    await open('/secured/react/chat/create-chat');
     expect(screen.getByText('New chat')).toBeTruthy();
     await settle(await request(shell, 'GET', '/me/chats/contacts'), { content: contacts });
     fireEvent.click(await screen.findByRole('button', { name: 'Sam' }));
@@ -94,7 +96,7 @@ describe('chat creation and topics', () => {
   });
 
   it('opens no path that a reply names in another form', async () => {
-    open('/secured/react/chat/create-chat');
+    await open('/secured/react/chat/create-chat');
     await settle(await request(shell, 'GET', '/me/chats/contacts'), { content: contacts });
     fireEvent.click(await screen.findByRole('button', { name: 'Sam' }));
     await settle(await request(shell, 'POST', '/me/chats/dms'), { content: { chat: { stream: { channelId: '../account/details' } } } });
@@ -104,7 +106,7 @@ describe('chat creation and topics', () => {
   });
 
   it.each(['/secured/react/chat/create-group-chat', '/secured/react/chat/create-group-chat/other'])('%s shows the select page', async (path) => {
-    open(path);
+    await open(path);
     await vi.waitFor(() => expect(window.location.pathname).toBe('/secured/react/chat/create-group-chat/select'));
     expect(screen.getByText('New group chat')).toBeTruthy();
   });
@@ -113,7 +115,7 @@ describe('chat creation and topics', () => {
     ['without a name sends null', '', null],
     ['with a name sends it', 'Bar team', 'Bar team'],
   ])('a group %s, the members in the order chosen', async (_, name, sent) => {
-    open('/secured/react/chat/create-group-chat/select');
+    await open('/secured/react/chat/create-group-chat/select');
     await settle(await request(shell, 'GET', '/me/chats/contacts'), { content: contacts });
     await screen.findByText('Priya');
     expect(button('Next').disabled).toBe(true);
@@ -130,7 +132,7 @@ describe('chat creation and topics', () => {
   });
 
   it('removing the last chip on the confirm page disables Create; a name over 100 does too', async () => {
-    open('/secured/react/chat/create-group-chat/select');
+    await open('/secured/react/chat/create-group-chat/select');
     await settle(await request(shell, 'GET', '/me/chats/contacts'), { content: contacts });
     fireEvent.click(await screen.findByRole('button', { name: 'Sam' }));
     fireEvent.click(button('Next'));

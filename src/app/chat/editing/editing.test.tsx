@@ -46,9 +46,9 @@ describe('group editing pages', () => {
     shell = new FakeShellServices();
   });
 
-  function open(child: string, data: Record<string, unknown> = {}) {
+  async function open(child: string, data: Record<string, unknown> = {}) {
     const { client, channel } = offlineChannel('group-1', { wqChatId: 7002, wqChatType: 'group', name: 'Kitchen', member_count: 3, ...data }, [member(ME), member('sam')]);
-    renderChatPage(
+    await renderChatPage(
       shell,
       client,
       `${CHAT}/actions/${child}`,
@@ -64,7 +64,7 @@ describe('group editing pages', () => {
     ['101 letters', 'x'.repeat(101), true, '101 / 100', true],
     ['nothing', '', true, '0 / 100', false],
   ])('a name of %s: Update disabled %s, subtitle %s, red %s', async (_, name, disabled, subTitle, red) => {
-    open('edit');
+    await open('edit');
     fireEvent.change(nameField(), { target: { value: name } });
     expect(button('Update').disabled).toBe(disabled);
     const sub = screen.getByText(subTitle);
@@ -72,7 +72,7 @@ describe('group editing pages', () => {
   });
 
   it('renames with the name, and goes back to the actions page', async () => {
-    open('edit');
+    await open('edit');
     expect(nameField().value).toBe('Kitchen');
     fireEvent.change(nameField(), { target: { value: 'Kitchen crew' } });
     fireEvent.click(button('Update'));
@@ -85,7 +85,7 @@ describe('group editing pages', () => {
   });
 
   it('a failed rename keeps the name and enables Update again', async () => {
-    open('edit');
+    await open('edit');
     fireEvent.change(nameField(), { target: { value: 'Bar' } });
     fireEvent.submit(nameField().form!);
     await settle(await request(shell, 'POST', '/me/chats/groups/7002'), { error: new Error('down') });
@@ -97,7 +97,7 @@ describe('group editing pages', () => {
   const rowOf = (name: string) => rows().find((row) => row.textContent?.includes(name))!;
 
   it('shows members selected and locked, and adds the chosen in order', async () => {
-    open('add-members');
+    await open('add-members');
     const call = await request(shell, 'GET', '/me/chats/contacts');
     expect(call.payload).toEqual({ pageNum: 1, targetChatId: 7002 });
     await settle(call, { content: { contacts: [contact(2, 'Sam', true), contact(101, 'Priya'), contact(103, 'Lea')], pagination: { pageCount: 1 } } });
@@ -116,7 +116,7 @@ describe('group editing pages', () => {
   });
 
   it('at 100 locks every row, chips still remove, and above 100 Add is off', async () => {
-    open('add-members', { member_count: 99 });
+    await open('add-members', { member_count: 99 });
     await settle(await request(shell, 'GET', '/me/chats/contacts'), { content: { contacts: [contact(101, 'Priya'), contact(102, 'Tom')], pagination: { pageCount: 1 } } });
     await screen.findByText('Priya');
     fireEvent.click(rowOf('Priya'));
@@ -130,13 +130,13 @@ describe('group editing pages', () => {
   });
 
   it('a chat already above 100 cannot add', async () => {
-    open('add-members', { member_count: 102 });
+    await open('add-members', { member_count: 102 });
     expect(screen.getByText('101 / 100')).toBeTruthy();
     expect(button('Add').disabled).toBe(true);
   });
 
   it('adds nobody when nothing is chosen, and a failure keeps the page', async () => {
-    open('add-members');
+    await open('add-members');
     fireEvent.click(button('Add'));
     const add = await request(shell, 'POST', '/me/chats/groups/7002/members');
     expect(add.payload).toEqual({ personIds: [] });

@@ -26,16 +26,19 @@ export function offlineChannel(id: string, data: Record<string, unknown>, member
 export const member = (id: string, name = id, wqDeleted = false) => ({ user_id: id, user: { id, name, ...(wqDeleted ? { wqDeleted: true } : {}) } });
 
 /** The page at `path`, in the family, with the chat kit around it. */
-export function renderChatPage(shell: FakeShellServices, client: StreamChat, path: string, routes: ReactNode) {
+/** Renders the pages once the chat kit has set itself up (its languages load after the first render). */
+export async function renderChatPage(shell: FakeShellServices, client: StreamChat, path: string, routes: ReactNode) {
   window.history.replaceState(null, '', path);
   const account = embeddedTestAccount(7, { streamChatEnabled: true }, { streamChat: { apiKey: 'k', teamId: 't', userId: ME, userToken: 'token' } });
-  return render(
+  const rendered = render(
     <InFamily shell={shell} account={account}>
       <ChatKitRoot client={client}>
         <Routes>{routes}</Routes>
       </ChatKitRoot>
     </InFamily>,
   );
+  await act(async () => undefined);
+  return rendered;
 }
 
 export { Route };

@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { IonInfiniteScroll } from './infinite-scroll';
@@ -8,10 +8,14 @@ import { ToastController } from './toast-controller';
 
 @Component({
   imports: [IonRefresher, IonRefresherContent, IonInfiniteScroll, IonItemSliding],
+  // As on a page: in its content, the infinite scroll in a scroll host of its own.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <ion-refresher [disabled]="true" [pullMin]="90" (ionRefresh)="refreshed = true"><ion-refresher-content pullingText="Pull" /></ion-refresher>
-    <ion-infinite-scroll threshold="20%" />
-    <ion-item-sliding [disabled]="true" />
+    <ion-content>
+      <ion-refresher slot="fixed" [disabled]="true" [pullMin]="90" (ionRefresh)="refreshed = true"><ion-refresher-content pullingText="Pull" /></ion-refresher>
+      <div class="ion-content-scroll-host"><ion-infinite-scroll threshold="20%" /></div>
+      <ion-item-sliding [disabled]="true" />
+    </ion-content>
   `,
 })
 class Host {
