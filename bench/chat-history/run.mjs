@@ -99,7 +99,8 @@ try {
       const oldest = () => {
         let lowest = Infinity;
         for (const node of list.querySelectorAll('[data-message-id]')) {
-          const n = Number(/^Message (\d+)$/.exec(node.textContent?.trim() ?? '')?.[1] ?? /Message (\d+)/.exec(node.textContent ?? '')?.[1]);
+          // The message's own text, not the row around it, which also holds its time.
+          const n = Number(/^Message (\d+)$/.exec(node.querySelector('.text')?.textContent?.trim() ?? '')?.[1]);
           if (n < lowest) lowest = n;
         }
         return lowest;

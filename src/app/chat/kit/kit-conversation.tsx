@@ -24,6 +24,8 @@ export interface KitConversationProps {
 // Reply, copy and delete are the app's own; the kit offers reactions only.
 const MESSAGE_ACTIONS = ['react'];
 const COMPOSER_MAX_ROWS = 4;
+// Older messages come a hundred at a time: every page redraws the list, so fewer, larger pages cost less.
+const OLDER_MESSAGES_PAGE = 100;
 const neverSubmit = () => false;
 
 /** The kit's channel view of its active channel, with the app's pieces in the kit's slots. */
@@ -41,6 +43,7 @@ export function KitConversation({ DateSeparator, TypingIndicator, EmptyChannel, 
         <Window>
           <MessageList
             returnAllReadData
+            messageLimit={OLDER_MESSAGES_PAGE}
             messageActions={MESSAGE_ACTIONS}
             renderText={(text, mentionedUsers) => renderText(text ?? '', (mentionedUsers ?? []) as MentionedUser[])}
           />
