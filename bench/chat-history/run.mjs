@@ -5,43 +5,23 @@
 // build's ports when they are free, else free ones with the page's calls carried there, as the
 // chat-open bench does. "--no-build" reuses the e2e build in dist/.
 import { chromium } from '@playwright/test';
-import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { SETUP_DONE, signedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
+import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 
 const MESSAGES = 10_000;
 const CHANNEL = 'history-ten-thousand';
 // Past these the bench stops and says how far it came, rather than hold the shared ports for long.
 const PAGE_WAIT_MS = 20_000;
 const PAGING_BUDGET_MS = 180_000;
-const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380', chat: 'http://localhost:3366', chatWs: 'ws://localhost:3366' };
 const executablePath = prepareAppBuild();
 
-async function startBenchBackend() {
-  try {
-    return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: 3366, quiet: true }), carried: null };
-  } catch {
-    const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, chatPort: 0, quiet: true });
-    const real = { api: backend.ctx.urls.api, ws: `ws://localhost:${backend.ports.ws}`, chat: `http://localhost:${backend.ports.chat}`, chatWs: `ws://localhost:${backend.ports.chat}` };
-    Object.assign(backend.ctx.urls, { api: BUILT.api, ws: backend.ctx.urls.ws.replace(real.ws, BUILT.ws) });
-    return {
-      backend,
-      carried: {
-        realApi: real.api,
-        http: /** @type {[string, string][]} */ ([[BUILT.api, real.api], [BUILT.chat, real.chat]]),
-        ws: /** @type {[string, string][]} */ ([[BUILT.ws, real.ws], [BUILT.chatWs, real.chatWs]]),
-      },
-    };
-  }
-}
-
-const { backend, carried } = await startBenchBackend();
+const { backend, carried } = await startChatBenchBackend();
 const control = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
   const answer = await fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);

@@ -4,45 +4,23 @@
 // figures; asserts nothing. The backend takes the e2e build's ports (e2e/support/ports.ts) when they
 // are free; otherwise free ports, with the page's calls carried there. "--no-build" reuses the e2e build in dist/.
 import { chromium } from '@playwright/test';
-import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { SETUP_DONE, signedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { median } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { writeWebStore } from '../support/web-store.mjs';
+import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 
 const ROUNDS = 5;
 const DM = 'dm-dana-sam';
 const PUSH = { wqType: 'chatMessageReceived', wqSpaceId: 'demo', wqStreamChannelId: DM };
 // Any of the direct chat's seeded messages (dev-backend/chat/seed.mjs).
 const MESSAGES = ['Morning Dana, are you in tomorrow?', 'Yes, from 9.', 'Great, see you then.', 'Can you cover the lunch shift today?'];
-const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380', chat: 'http://localhost:3366', chatWs: 'ws://localhost:3366' };
 const executablePath = prepareAppBuild();
 
-/** The backend on the built ports, or on free ones when those are taken, with what the page must be carried to. */
-async function startBenchBackend() {
-  try {
-    return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: 3366, quiet: true }), carried: null };
-  } catch {
-    const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, chatPort: 0, quiet: true });
-    const real = { api: backend.ctx.urls.api, ws: `ws://localhost:${backend.ports.ws}`, chat: `http://localhost:${backend.ports.chat}`, chatWs: `ws://localhost:${backend.ports.chat}` };
-    // The account the page stores names the built addresses, which its content policy allows.
-    Object.assign(backend.ctx.urls, { api: BUILT.api, ws: backend.ctx.urls.ws.replace(real.ws, BUILT.ws) });
-    return {
-      backend,
-      carried: {
-        realApi: real.api,
-        http: /** @type {[string, string][]} */ ([[BUILT.api, real.api], [BUILT.chat, real.chat]]),
-        ws: /** @type {[string, string][]} */ ([[BUILT.ws, real.ws], [BUILT.chatWs, real.chatWs]]),
-      },
-    };
-  }
-}
-
-const { backend, carried } = await startBenchBackend();
+const { backend, carried } = await startChatBenchBackend();
 const reset = () => fetch(`http://127.0.0.1:${backend.ports.control}/control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 const app = await serveFolder(DIST);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });

@@ -1,0 +1,25 @@
+// The development backend with its chat service for the chat benches: on the e2e build's ports when
+// they are free, else on free ones, with what the page must be carried to (see pass-through.mjs).
+import { startBackend } from '../../dev-backend/main.mjs';
+import { BENCH_BACKEND } from './backend-ports.mjs';
+
+const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380', chat: 'http://localhost:3366', chatWs: 'ws://localhost:3366' };
+
+export async function startChatBenchBackend() {
+  try {
+    return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: 3366, quiet: true }), carried: null };
+  } catch {
+    const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, chatPort: 0, quiet: true });
+    const real = { api: backend.ctx.urls.api, ws: `ws://localhost:${backend.ports.ws}`, chat: `http://localhost:${backend.ports.chat}`, chatWs: `ws://localhost:${backend.ports.chat}` };
+    // The account the page stores names the built addresses, which its content policy allows.
+    Object.assign(backend.ctx.urls, { api: BUILT.api, ws: backend.ctx.urls.ws.replace(real.ws, BUILT.ws) });
+    return {
+      backend,
+      carried: {
+        realApi: real.api,
+        http: /** @type {[string, string][]} */ ([[BUILT.api, real.api], [BUILT.chat, real.chat]]),
+        ws: /** @type {[string, string][]} */ ([[BUILT.ws, real.ws], [BUILT.chatWs, real.chatWs]]),
+      },
+    };
+  }
+}
