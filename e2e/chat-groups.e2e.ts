@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectSignedInSection, passSetup, current, signInWithCode } from './support/sign-in';
+import { signInWithCode, signInWithPassword } from './support/sign-in';
 import { shoot } from './support/screenshots';
 import { openInShell } from './support/shell-navigation';
 
@@ -13,21 +13,6 @@ const SAM = 2;
 const app = (page: Page) => page.locator('wq-react-app');
 /** The page on top of the chat section: a full-screen layer when one is open. */
 const top = (page: Page) => page.locator('body > div').filter({ has: page.locator('header') }).last();
-
-async function signInAsDana(page: Page) {
-  await page.goto('/welcome');
-  await current(page).getByRole('button', { name: 'Start' }).click();
-  await current(page).locator('ion-input input').fill('local');
-  await current(page).getByRole('button', { name: 'Next' }).click();
-  await current(page).getByRole('button', { name: 'Or, log in with an email address' }).click();
-  await current(page).locator('ion-input input').fill('dana@demo.test');
-  await current(page).getByRole('button', { name: 'Next' }).click();
-  await current(page).getByRole('button', { name: /Log in with a password/ }).click();
-  await current(page).locator('ion-input input').fill('demo-pass-1');
-  await current(page).getByRole('button', { name: 'Next' }).click();
-  await expectSignedInSection(page);
-  await passSetup(page);
-}
 
 /** Sam on a phone of his own, in the chat list. */
 async function samOnHisPhone(browser: Browser): Promise<Page> {
@@ -44,7 +29,7 @@ const row = (page: Page, name: string | RegExp) => app(page).locator('[data-chat
 test('a direct chat and a named group, renamed and given a member, as Sam sees them', async ({ page, browser }, testInfo) => {
   test.setTimeout(120_000);
   const sam = await samOnHisPhone(browser);
-  await signInAsDana(page);
+  await signInWithPassword(page);
   await openInShell(page, LIST);
   await page.locator('.MuiSpeedDial-fab').click();
   await page.getByRole('menuitem', { name: 'New chat' }).click();
@@ -120,7 +105,7 @@ test('a direct chat and a named group, renamed and given a member, as Sam sees t
 
 test('a topic joined and left, a chat muted and hidden, and a new message bringing it back', async ({ page, backend }, testInfo) => {
   test.setTimeout(90_000);
-  await signInAsDana(page);
+  await signInWithPassword(page);
   await openInShell(page, LIST);
   await page.locator('.MuiSpeedDial-fab').click();
   await page.getByRole('menuitem', { name: 'Join a topic' }).click();
