@@ -36,24 +36,28 @@ const baseline = baselineBuild();
 
 /**
  * Watches every frame for the first of the selectors drawn visible, and stamps when that element
- * was first in the page and when the frame that draws it had been painted.
+ * was first in the page and when the frame that draws it had been painted. Each frame is looked at
+ * once it has been painted, so content that a later callback of the same frame shows (a style
+ * written in its own animation frame) counts in that frame, not in the next.
  */
 function watchFirstPaint(selectors) {
   const shown = (element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && element.getBoundingClientRect().height > 0;
   const seen = {};
-  const frame = () => {
+  // A task posted from the frame's callbacks runs once the frame's paint has been done.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
     for (const selector of selectors) {
+      // Only what was in the page when the frame was drawn counts as painted by it.
       const element = document.querySelector(selector);
-      if (!element) continue;
-      seen[selector] ??= performance.now();
-      if (!shown(element)) continue;
-      // A task posted from the frame's callbacks runs once the frame's paint has been done.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.firstPaint = { selector, inPage: seen[selector], painted: performance.now() });
-      channel.port2.postMessage(undefined);
+      if (seen[selector] === undefined || !element || !shown(element)) continue;
+      window.firstPaint = { selector, inPage: seen[selector], painted: performance.now() };
       return;
     }
     requestAnimationFrame(frame);
+  };
+  const frame = () => {
+    for (const selector of selectors) if (document.querySelector(selector)) seen[selector] ??= performance.now();
+    channel.port2.postMessage(undefined);
   };
   requestAnimationFrame(frame);
 }

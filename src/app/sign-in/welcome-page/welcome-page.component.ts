@@ -27,7 +27,8 @@ import { WELCOME_SLIDES } from './welcome-slides';
         @for (slide of slides; track $index; let first = $first) {
           <swiper-slide>
             <div class="slide" [class.first]="first">
-              <img class="picture" [src]="slide.picture" alt="" />
+              <!-- The later pictures wait until the page has been laid out: the first screen shows only the logo. -->
+              <img class="picture" [src]="slide.picture" alt="" [attr.loading]="first ? null : 'lazy'" />
               @if (first) {
                 <h1>{{ slide.heading }}</h1>
               } @else {
