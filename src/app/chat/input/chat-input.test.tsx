@@ -244,6 +244,7 @@ describe('ChatInput', () => {
     expect(stage.send.mock.calls[1]![0]).toEqual(stage.send.mock.calls[0]![0]);
   });
 
+  // Eleven picks through the chat kit's input: near 4 s beside the other files.
   it('cuts a selection to the room left before any upload starts, and takes no more at ten', async () => {
     show();
     await pickFiles(...Array.from({ length: 8 }, (_, n) => `f${n}.pdf`));
@@ -254,7 +255,7 @@ describe('ChatInput', () => {
     expect((screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
     expect((screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement).disabled).toBe(false);
-  });
+  }, 15_000);
 
   it('keeps the send button off while an upload has failed, until it is removed', async () => {
     show();

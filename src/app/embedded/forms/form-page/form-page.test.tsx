@@ -68,6 +68,7 @@ describe('FormPage', () => {
     expect(screen.queryByText('Ready to submit?')).toBeNull();
   });
 
+  // The whole form, twice over: near 4 s alone in jsdom, beyond the default 5 s beside the other files.
   it('submits every answer, sends "Show me" to the lowest refused card, and clears the result on an edit', async () => {
     const { answer, refuse } = await openForm();
     type('Say something', 'Fine day');
@@ -102,7 +103,7 @@ describe('FormPage', () => {
     });
     expect(screen.getByText('Thank you!')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+  }, 15_000);
 
   it('shows the server\'s reason on a refused card that takes no answer', async () => {
     const reply: FormReply = {
