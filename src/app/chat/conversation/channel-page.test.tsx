@@ -28,7 +28,9 @@ function chatOf(client: StreamChat, id: string, data: Record<string, unknown> = 
   return channel;
 }
 
-describe('ChannelPage', () => {
+// The chat kit sets a channel up in several rounds; the waits for it may take up to 5 s each, so
+// a test needs more than the default 5 s in all.
+describe('ChannelPage', { timeout: 15_000 }, () => {
   let shell: FakeShellServices;
   beforeEach(() => {
     shell = new FakeShellServices();

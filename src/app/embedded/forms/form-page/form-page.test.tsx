@@ -135,7 +135,8 @@ describe('FormPage', () => {
   });
 });
 
-describe('FormsRoutes', () => {
+// Its waits for the list page may take up to 5 s, so a test needs more than the default 5 s in all.
+describe('FormsRoutes', { timeout: 15_000 }, () => {
   /** The full-screen layers drawn straight into the body, above the lists. */
   const layers = () => [...document.body.children].filter((element) => getComputedStyle(element).position === 'fixed');
 
