@@ -20,7 +20,7 @@ import { ACTIONS_MEMBER_PREVIEW_LIMIT } from '../shared/chat-limits';
 import { CHAT_HOME, chatActionPath } from '../shared/chat-requests';
 import { ChatAvatar } from '../shared/chat-avatar';
 import { MemberAvatar } from '../shared/member-avatar';
-import { useActionToasts } from '../shared/use-action-toasts';
+import { useActionToasts } from '../../embedded/toasts/use-action-toasts';
 import { actionRowsFor, ActionRow, muteLabelOf, previewMembers } from './action-rows';
 import { Ground, iconOf, MembersHeading, RowIcon, Section, SectionRow, Summary, SummaryCount, SummaryName } from './action-sections';
 import { DeleteDialog, HideDialog, LeaveDialog, MuteDialog } from './chat-dialogs';

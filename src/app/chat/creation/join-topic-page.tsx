@@ -12,7 +12,7 @@ import { TitleWithSubtitle } from '../../embedded/widgets/title-with-subtitle';
 import { AlphabetisedList, PagedReply } from '../lists/alphabetised-list';
 import { TOPICS_LIST_PATH, TOPICS_PATH, conversationPath, pageQuery, topicJoinPath } from '../shared/chat-requests';
 import { ListItem } from '../shared/list-item';
-import { useActionToasts } from '../shared/use-action-toasts';
+import { useActionToasts } from '../../embedded/toasts/use-action-toasts';
 import { BackTo, ListBox } from './creation-layout';
 import { TopicEntry, isJoined, topicBadge } from './topic-entry';
 

@@ -3,7 +3,7 @@ import { ApiContext } from '../../embedded/contexts/api-context';
 import { useRequiredContext } from '../../embedded/contexts/use-required-context';
 import { useIsMounted } from '../../embedded/util/use-is-mounted';
 import { conversationPath } from '../shared/chat-requests';
-import { useActionToasts } from '../shared/use-action-toasts';
+import { useActionToasts } from '../../embedded/toasts/use-action-toasts';
 
 export interface CreatedChatReply {
   chat?: { stream?: { channelId?: unknown } };

@@ -13,7 +13,7 @@ import { fromChannel } from '../channels/channel-data';
 import { GROUP_NAME_MAX_LENGTH } from '../shared/chat-limits';
 import { groupPath } from '../shared/chat-requests';
 import { NameField } from '../shared/name-field';
-import { useActionToasts } from '../shared/use-action-toasts';
+import { useActionToasts } from '../../embedded/toasts/use-action-toasts';
 import { nameTooLong } from './group-limits';
 
 export const BACK_ICON = 'assets/images/icon/streamline/arrow-left-1.svg';

@@ -19,7 +19,7 @@ import { ChipRow } from '../shared/chip-row';
 import { Contact, isSelected, toggleContact } from '../shared/contact';
 import { ContactItem } from '../shared/contact-item';
 import { ContactList } from '../shared/contact-list';
-import { useActionToasts } from '../shared/use-action-toasts';
+import { useActionToasts } from '../../embedded/toasts/use-action-toasts';
 import { BACK_ICON } from './edit-group-chat-page';
 import { canAdd, membersAfterAdding, roomLeft } from './group-limits';
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
-import toast, { Renderable } from 'react-hot-toast';
+import { useCallback } from 'react';
+import type { Renderable } from 'react-hot-toast';
+import { useActionToasts } from './use-action-toasts';
 
 export interface SaveToastTexts<T> {
   loading: Renderable;
@@ -19,28 +20,19 @@ function text<V>(value: Renderable | ((input: V) => Renderable), input: V): Rend
  * still-loading toasts with it, so no spinner is ever left behind.
  */
 export function useSaveToasts(): ToastedSave {
-  const pending = useRef(new Set<string>());
-
-  useEffect(() => {
-    const ids = pending.current;
-    return () => {
-      ids.forEach((id) => toast.dismiss(id));
-      ids.clear();
-    };
-  }, []);
-
-  return useCallback<ToastedSave>(async (save, texts) => {
-    const id = toast.loading(texts.loading);
-    pending.current.add(id);
-    try {
-      const result = await save;
-      toast.success(text(texts.success, result), { id });
-      return result;
-    } catch (error) {
-      toast.error(text(texts.error, error), { id });
-      throw error;
-    } finally {
-      pending.current.delete(id);
-    }
-  }, []);
+  const startToast = useActionToasts();
+  return useCallback<ToastedSave>(
+    async (save, texts) => {
+      const shown = startToast(texts.loading);
+      try {
+        const result = await save;
+        shown.success(text(texts.success, result));
+        return result;
+      } catch (error) {
+        shown.error(text(texts.error, error));
+        throw error;
+      }
+    },
+    [startToast],
+  );
 }

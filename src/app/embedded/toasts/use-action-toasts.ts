@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
-import toast from 'react-hot-toast';
+import toast, { Renderable } from 'react-hot-toast';
 
 export interface ActionToast {
   dismiss(): void;
-  success(text: string): void;
-  error(text: string): void;
+  success(text: Renderable): void;
+  error(text: Renderable): void;
 }
 
 /**
  * A loading toast that the outcome replaces by its id. A page that goes takes its still-loading
  * toasts with it, since the answer it waits for is dropped with the page.
  */
-export function useActionToasts(): (loading: string) => ActionToast {
+export function useActionToasts(): (loading: Renderable) => ActionToast {
   const pending = useRef(new Set<string>());
 
   useEffect(() => {
@@ -22,7 +22,7 @@ export function useActionToasts(): (loading: string) => ActionToast {
     };
   }, []);
 
-  return useCallback((loading: string) => {
+  return useCallback((loading: Renderable) => {
     const id = toast.loading(loading);
     pending.current.add(id);
     const settle = (show: () => void) => {
@@ -31,8 +31,8 @@ export function useActionToasts(): (loading: string) => ActionToast {
     };
     return {
       dismiss: () => settle(() => toast.dismiss(id)),
-      success: (text: string) => settle(() => toast.success(text, { id })),
-      error: (text: string) => settle(() => toast.error(text, { id })),
+      success: (text: Renderable) => settle(() => toast.success(text, { id })),
+      error: (text: Renderable) => settle(() => toast.error(text, { id })),
     };
   }, []);
 }
