@@ -5,12 +5,11 @@
 // are free; otherwise free ports, with the page's calls carried there. "--no-build" reuses the e2e build in dist/.
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
-import { SETUP_DONE, signedInAccount } from '../first-screen/stored-account.mjs';
+import { SETUP_DONE, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
-import { writeWebStore } from '../support/web-store.mjs';
 import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 
 const ROUNDS = 5;
@@ -31,15 +30,7 @@ async function round() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
   try {
     if (carried) await passThrough(context, carried);
-    const seed = await context.newPage();
-    await seed.goto(`${app.origin}/`);
-    await seed.waitForSelector('welcome-page');
-    const account = await signedInAccount(backend, carried?.realApi);
-    await writeWebStore(seed, [
-      ['account', account.record],
-      [`${account.key}.secured`, SETUP_DONE],
-    ]);
-    await seed.close();
+    await storeSignedInAccount(context, { origin: app.origin, backend, apiUrl: carried?.realApi, records: (key) => [[`${key}.secured`, SETUP_DONE]] });
     const page = await context.newPage();
     await page.goto(`${app.origin}/secured/home`);
     await page.waitForURL(/\/secured\/(react\/)?home$/);

@@ -9,10 +9,9 @@ import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { BENCH_BACKEND } from '../support/backend-ports.mjs';
-import { SETUP_DONE, feedState, signedInAccount } from '../first-screen/stored-account.mjs';
+import { SETUP_DONE, feedState, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
-import { writeWebStore } from '../support/web-store.mjs';
 
 const DRAGS = 10;
 const QUEUED_CARDS = 500;
@@ -84,18 +83,16 @@ function explainLongTasks(events, mains) {
   }
 }
 
-async function seedAccount(context, backend, origin) {
-  const seed = await context.newPage();
-  await seed.goto(`${origin}/`);
-  await seed.waitForSelector('welcome-page');
-  const account = await signedInAccount(backend);
-  await writeWebStore(seed, [
-    ['account', account.record],
-    [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
-    [`${account.key}.queue`, DISMISSED_TUTORIALS],
-    [`${account.key}.secured`, SETUP_DONE],
-  ]);
-  await seed.close();
+function seedAccount(context, backend, origin) {
+  return storeSignedInAccount(context, {
+    origin,
+    backend,
+    records: (key) => [
+      [`${key}.broadcasts`, feedState(QUEUED_CARDS)],
+      [`${key}.queue`, DISMISSED_TUTORIALS],
+      [`${key}.secured`, SETUP_DONE],
+    ],
+  });
 }
 
 async function dragRun(browser, backend, origin) {

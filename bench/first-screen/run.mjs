@@ -15,8 +15,7 @@ import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { baselineBuild } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
-import { writeWebStore } from '../support/web-store.mjs';
-import { SETUP_DONE, feedState, signedInAccount } from './stored-account.mjs';
+import { SETUP_DONE, feedState, storeSignedInAccount } from './stored-account.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -105,17 +104,15 @@ async function inContext(run) {
 }
 
 /** A context whose web store holds Dana's account and a feed of 500 queued cards. */
-async function seedStoredAccount(context) {
-  // A first load makes the web store; the account and its feed go in before the timed load.
-  const seed = await context.newPage();
-  await timeFirstPaint(seed, `${ours.origin}/`, [WELCOME_PAGE]);
-  const account = await signedInAccount(backend);
-  await writeWebStore(seed, [
-    ['account', account.record],
-    [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
-    [`${account.key}.secured`, SETUP_DONE],
-  ]);
-  await seed.close();
+function seedStoredAccount(context) {
+  return storeSignedInAccount(context, {
+    origin: ours.origin,
+    backend,
+    records: (key) => [
+      [`${key}.broadcasts`, feedState(QUEUED_CARDS)],
+      [`${key}.secured`, SETUP_DONE],
+    ],
+  });
 }
 
 /** Each start: how to make its context, where it goes and what it must paint first. */

@@ -1,5 +1,6 @@
 // The stored records of a signed-in account, as the app writes them: the "account" record and the
 // account's feed under "<account key>.broadcasts".
+import { writeWebStore } from '../support/web-store.mjs';
 
 const uidOf = (/** @type {string} */ token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uid;
 
@@ -24,6 +25,22 @@ export async function signedInAccount(backend, apiUrl = backend.ctx.urls.api) {
   const { token, refreshToken } = backend.ctx.tokens.issue(user);
   const description = await (await fetch(`${apiUrl}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
   return accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
+}
+
+/**
+ * Dana signed in in the context's web store, with the account's other records (keyed by its
+ * key), before the page that the bench times is opened. A first load of the app makes the store.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {{origin: string, backend: any, apiUrl?: string, records?: (key: string) => [string, unknown][]}} options
+ */
+export async function storeSignedInAccount(context, { origin, backend, apiUrl, records = () => [] }) {
+  const seed = await context.newPage();
+  await seed.goto(`${origin}/`);
+  await seed.waitForSelector('welcome-page');
+  const account = await signedInAccount(backend, apiUrl);
+  await writeWebStore(seed, [['account', account.record], ...records(account.key)]);
+  await seed.close();
+  return account;
 }
 
 /** A feed of that many undismissed single text cards, newest first. */

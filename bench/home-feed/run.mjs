@@ -7,8 +7,7 @@ import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
-import { writeWebStore } from '../support/web-store.mjs';
-import { signedInAccount } from '../first-screen/stored-account.mjs';
+import { storeSignedInAccount } from '../first-screen/stored-account.mjs';
 
 const BROADCASTS = 200;
 const PAGE_SIZE = 20;
@@ -42,12 +41,7 @@ async function scrollToEnd() {
   await publishFeed();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const seed = await context.newPage();
-    await seed.goto(`${app.origin}/`);
-    await seed.waitForSelector('welcome-page');
-    const account = await signedInAccount(backend);
-    await writeWebStore(seed, [['account', account.record]]);
-    await seed.close();
+    await storeSignedInAccount(context, { origin: app.origin, backend });
     const page = await context.newPage();
     const started = Date.now();
     await page.goto(`${app.origin}/secured/react/home`);

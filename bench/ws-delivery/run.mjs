@@ -8,13 +8,12 @@
 import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
-import { SETUP_DONE, feedState, signedInAccount } from '../first-screen/stored-account.mjs';
+import { SETUP_DONE, feedState, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { median } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
-import { writeWebStore } from '../support/web-store.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const QUEUED_CARDS = 500;
@@ -152,16 +151,15 @@ async function round(n, traced = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     if (carried) await passThrough(context, carried);
-    const seed = await context.newPage();
-    await seed.goto(`${app.origin}/`);
-    await seed.waitForSelector('welcome-page');
-    const account = await signedInAccount(backend, carried?.realApi);
-    await writeWebStore(seed, [
-      ['account', account.record],
-      [`${account.key}.broadcasts`, feedState(QUEUED_CARDS)],
-      [`${account.key}.secured`, SETUP_DONE],
-    ]);
-    await seed.close();
+    await storeSignedInAccount(context, {
+      origin: app.origin,
+      backend,
+      apiUrl: carried?.realApi,
+      records: (key) => [
+        [`${key}.broadcasts`, feedState(QUEUED_CARDS)],
+        [`${key}.secured`, SETUP_DONE],
+      ],
+    });
     const page = await context.newPage();
     await page.addInitScript(stampDeliveries);
     await page.goto(`${app.origin}/`);
