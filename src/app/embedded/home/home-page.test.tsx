@@ -89,7 +89,8 @@ describe('HomePage', () => {
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(3));
     expect(callsTo(shell, FEED)[2]!.payload).toEqual({ cursor: 'before-8', later: '0' });
     await answer(callsTo(shell, FEED)[2], feedPage(range(9, 16), { itemsLimit: 8 }));
-    expect(rowIds()).toEqual(range(1, 16).map((n) => `b-${n}`));
+    // The refetched pages replace the shown ones together, a tick after the last arrives.
+    await waitFor(() => expect(rowIds()).toEqual(range(1, 16).map((n) => `b-${n}`)));
     expect(sheetState()).toBe('DID_CLOSE');
     expect(scrolledTo).toEqual(['b-30']);
   });
