@@ -29,12 +29,18 @@ export async function signInWithPassword(page: Page, options: { magicWord?: stri
   if (options.passSetup !== false) await passSetup(page);
 }
 
-/** The first-run setup that a new account's signed-in page opens: the details as they are, then push. */
+/**
+ * The first-run setup that a new account's signed-in page opens: the details as they are, then push.
+ * The details step comes only while the person's details are incomplete (an earlier test may have
+ * filled them in).
+ */
 export async function passSetup(page: Page): Promise<void> {
   const setup = page.locator('modal-page-setup');
-  await expect(setup.getByRole('heading', { name: 'Who are you?' })).toBeVisible();
-  await setup.getByRole('button', { name: 'Save' }).click();
-  await setup.getByRole('button', { name: 'Enable Push Notifications' }).click();
+  const details = setup.getByRole('heading', { name: 'Who are you?' });
+  const push = setup.getByRole('button', { name: 'Enable Push Notifications' });
+  await expect(details.or(push).first()).toBeVisible();
+  if (await details.isVisible()) await setup.getByRole('button', { name: 'Save' }).click();
+  await push.click();
   await expect(setup).toHaveCount(0);
 }
 
