@@ -1,47 +1,30 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { E2E_PORTS } from './e2e/support/ports';
+import { MAX_WORKERS } from './e2e/support/ports';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const { api, ws, control, chat, app: appPort } = E2E_PORTS;
-/** The app's screens with their services faked (e2e/screens), for looking at one screen at a time. */
-const screensPort = E2E_PORTS.screens;
+/**
+ * Each worker drives a chromium beside its own backend (e2e/support/worker-servers.ts): half the
+ * machine's cores keeps every one of them responsive. E2E_WORKERS sets another count.
+ */
+function workerCount(): number {
+  const asked = Number(process.env['E2E_WORKERS']);
+  const count = Number.isInteger(asked) && asked > 0 ? asked : Math.floor(availableParallelism() / 2);
+  return Math.max(1, Math.min(MAX_WORKERS, count));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
+  // A file's tests run in order in one worker; the files spread over the workers.
   fullyParallel: false,
-  // The development backend holds one space in memory: tests take turns with it.
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
   use: {
-    baseURL: `http://localhost:${appPort}`,
     browserName: 'chromium',
     headless: true,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: 'node dev-backend/main.mjs',
-      url: `http://127.0.0.1:${api}/health`,
-      env: { DEV_API_PORT: String(api), DEV_WS_PORT: String(ws), DEV_CONTROL_PORT: String(control), DEV_CHAT_PORT: String(chat) },
-      reuseExistingServer: !process.env['CI'],
-      timeout: 20_000,
-    },
-    {
-      command: 'node scripts/serve-dist.mjs',
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { APP_PORT: String(appPort) },
-      reuseExistingServer: !process.env['CI'],
-      timeout: 20_000,
-    },
-    {
-      command: 'node scripts/serve-dist.mjs',
-      url: `http://127.0.0.1:${screensPort}/`,
-      env: { DIST_DIR: 'dist/screens/browser', APP_PORT: String(screensPort) },
-      reuseExistingServer: !process.env['CI'],
-      timeout: 20_000,
-    },
-  ],
 });

@@ -8,7 +8,7 @@ import { openInShell } from './support/shell-navigation';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-const DIST = process.env['DIST_DIR'] ?? 'dist/kestrova/browser';
+const DIST = process.env['DIST_DIR'] ?? 'dist/e2e/browser';
 /** A text only the chat client's code carries. */
 const CHAT_CLIENT_MARKER = 'connectUser';
 /** Texts only React's own code carries. */

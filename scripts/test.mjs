@@ -1,9 +1,9 @@
 // Runs every test: unit tests, integration tests, the development backend's own tests, then the
-// browser tests, every stage of them against one optimised build made once. Ends with one line
-// "N passed, N failed".
+// browser tests, in parallel workers against one optimised build and one screens build, both made
+// while the other stages run. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { INSTALL_HINT, findChromium } from './chromium.mjs';
 
 const REPORTS = 'reports';
@@ -21,6 +21,7 @@ const ANSI = /\x1b\[[0-9;]*m/g;
  */
 function run(label, command, args, env = {}, report = undefined) {
   console.log(`\n=== ${label} ===`);
+  const started = Date.now();
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, detached: true });
   let inTable = false;
   createInterface({ input: child.stdout }).on('line', (line) => {
@@ -29,8 +30,36 @@ function run(label, command, args, env = {}, report = undefined) {
     if (/^Application bundle generation/.test(plain)) inTable = false;
     if (!inTable) console.log(line);
   });
-  const settled = new Promise((done) => child.on('close', (status) => done(status ?? 1)));
+  const settled = new Promise((done) =>
+    child.on('close', (status) => {
+      console.log(`(${label}: ${Math.round((Date.now() - started) / 1000)} s)`);
+      done(status ?? 1);
+    }),
+  );
   return report ? endOnceReported(child, settled, report) : settled;
+}
+
+/**
+ * Starts a build beside the stages that run meanwhile, its output kept in a log of its own; resolves
+ * with its exit status, and prints the log only when it failed.
+ */
+function buildAside(label, args) {
+  const log = `${REPORTS}/${label}.log`;
+  const out = createWriteStream(log);
+  const started = Date.now();
+  const child = spawn('node', ['scripts/build.mjs', ...args], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  child.stdout.pipe(out);
+  child.stderr.pipe(out);
+  return new Promise((done) =>
+    child.on('close', (status) => {
+      out.end(() => {
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(`\n=== ${label}: ${status === 0 ? `built in ${seconds} s` : `failed (exit ${status}), its output:`} ===`);
+        if (status !== 0) console.log(readFileSync(log, 'utf8'));
+        done(status ?? 1);
+      });
+    }),
+  );
 }
 
 /**
@@ -97,6 +126,15 @@ const JSON_REPORT = ['--reporters=default', '--reporters=json'];
 /** The browser stages, each over the one optimised build made before them. */
 const BROWSER_STAGES = [{ label: 'Browser tests', args: ['playwright', 'test'], report: 'e2e.json' }];
 const INTEGRATION = 'src/**/*.integration.test.ts';
+const chromium = findChromium();
+
+// The browser tests' two builds, made once each, side by side, while the stages before them run.
+const browserBuilds = chromium
+  ? Promise.all([
+      buildAside('Optimised build for the browser tests', ['--configuration', 'e2e']),
+      buildAside('Screens build for the browser tests', ['--configuration', 'screens']),
+    ])
+  : Promise.resolve([]);
 
 // Unit tests.
 {
@@ -143,22 +181,17 @@ const INTEGRATION = 'src/**/*.integration.test.ts';
 }
 
 // Browser tests.
-if (!findChromium()) {
+if (!chromium) {
   console.error(`\n${INSTALL_HINT}`);
   broken = true;
+} else if ((await browserBuilds).some((status) => status !== 0)) {
+  broken = true;
 } else {
-  const built =
-    (await run('Optimised build for the browser tests', 'node', ['scripts/build.mjs', '--configuration', 'e2e'])) ||
-    (await run('Screens build for the browser tests', 'node', ['scripts/build.mjs', '--configuration', 'screens']));
-  if (built !== 0) {
-    broken = true;
-  } else {
-    for (const stage of BROWSER_STAGES) {
-      const output = `${REPORTS}/${stage.report}`;
-      const status = await run(stage.label, 'npx', [...stage.args, '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: output });
-      const report = readJson(output);
-      count(stage.label, status, report?.stats?.expected, (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0));
-    }
+  for (const stage of BROWSER_STAGES) {
+    const output = `${REPORTS}/${stage.report}`;
+    const status = await run(stage.label, 'npx', [...stage.args, '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: output });
+    const report = readJson(output);
+    count(stage.label, status, report?.stats?.expected, (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0));
   }
 }
 

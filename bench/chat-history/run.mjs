@@ -10,6 +10,7 @@ import { SETUP_DONE, storeSignedInAccount } from '../first-screen/stored-account
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
+import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 
@@ -26,7 +27,7 @@ const control = async (/** @type {string} */ path, /** @type {unknown} */ body) 
   if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
   return answer.json();
 };
-const app = await serveFolder(DIST);
+const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 try {

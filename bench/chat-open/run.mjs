@@ -9,6 +9,7 @@ import { SETUP_DONE, storeSignedInAccount } from '../first-screen/stored-account
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
+import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 
@@ -21,7 +22,7 @@ const executablePath = prepareAppBuild();
 
 const { backend, carried } = await startChatBenchBackend();
 const reset = () => fetch(`http://127.0.0.1:${backend.ports.control}/control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-const app = await serveFolder(DIST);
+const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /** One fresh context: Dana's stored account, the home screen up, then the tap; the ms to the first message drawn. */

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { BENCH_BACKEND } from '../support/backend-ports.mjs';
+import { BENCH_APP_PORT, BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { SETUP_DONE, feedState, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -163,7 +163,7 @@ async function dragRun(browser, backend, origin) {
 }
 
 const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
-const ours = await serveFolder(DIST);
+const ours = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const r = await dragRun(browser, backend, ours.origin);

@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { startRelayedBackend } from '../support/relayed-backend.mjs';
+import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 
 const EVENTS = 1000;
@@ -20,7 +21,7 @@ const executablePath = prepareAppBuild();
 const relayed = await startRelayedBackend();
 const { backend, control } = relayed;
 
-const app = await serveFolder(DIST);
+const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 const signIn = (/** @type {import('@playwright/test').Page} */ page) => relayed.signIn(page, app.origin, SAM.email);

@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { BENCH_BACKEND } from '../support/backend-ports.mjs';
+import { BENCH_APP_PORT, BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { baselineBuild } from '../support/baseline.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -90,7 +90,7 @@ async function fetched(page, firstPaintAt) {
 }
 
 const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
-const ours = await serveFolder(DIST);
+const ours = await serveFolder(DIST, BENCH_APP_PORT);
 const theirs = await serveFolder(baseline.dist);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 

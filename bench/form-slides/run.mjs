@@ -8,6 +8,7 @@ import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
+import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { storeSignedInAccount } from '../first-screen/stored-account.mjs';
 
@@ -29,7 +30,7 @@ function benchForm() {
 }
 
 const backend = await startBackend({ controlPort: 0, quiet: true });
-const app = await serveFolder(DIST);
+const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 try {

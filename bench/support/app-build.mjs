@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { INSTALL_HINT, findChromium } from '../../scripts/chromium.mjs';
 
-export const DIST = resolve(process.env.DIST_DIR ?? 'dist/kestrova/browser');
+export const DIST = resolve(process.env.DIST_DIR ?? 'dist/e2e/browser');
 
 /** The chromium to drive, once the build is there; "--no-build" reuses the build in dist/. Exits with a hint otherwise. */
 export function prepareAppBuild() {

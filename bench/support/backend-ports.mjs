@@ -1,4 +1,13 @@
-// The browser benches drive the e2e build, whose environment and content policy name the browser
-// tests' backend (e2e/support/ports.ts): the benches start theirs there, so they run one at a time
-// with the browser tests, never beside them.
-export const BENCH_BACKEND = Object.freeze({ apiPort: 3321, wsPort: 3380, controlPort: 0 });
+// The benches serve the e2e build on a port of their own, below the browser tests' workers' (e2e/support/ports.ts),
+// and the build finds its backend on the ports after it (src/environments/environment.e2e.ts): the
+// benches start theirs there, or relay those addresses to one on free ports.
+export const BENCH_APP_PORT = 5090;
+export const BENCH_BACKEND = Object.freeze({ apiPort: BENCH_APP_PORT + 1, wsPort: BENCH_APP_PORT + 2, controlPort: 0 });
+export const BENCH_CHAT_PORT = BENCH_APP_PORT + 4;
+/** The addresses the e2e build names when served on the benches' port. */
+export const BUILT = Object.freeze({
+  api: `http://localhost:${BENCH_BACKEND.apiPort}`,
+  ws: `ws://localhost:${BENCH_BACKEND.wsPort}`,
+  chat: `http://localhost:${BENCH_CHAT_PORT}`,
+  chatWs: `ws://localhost:${BENCH_CHAT_PORT}`,
+});

@@ -1,13 +1,11 @@
 // The development backend with its chat service for the chat benches: on the e2e build's ports when
 // they are free, else on free ones, with what the page must be carried to (see pass-through.mjs).
 import { startBackend } from '../../dev-backend/main.mjs';
-import { BENCH_BACKEND } from './backend-ports.mjs';
-
-const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380', chat: 'http://localhost:3366', chatWs: 'ws://localhost:3366' };
+import { BENCH_BACKEND, BENCH_CHAT_PORT, BUILT } from './backend-ports.mjs';
 
 export async function startChatBenchBackend() {
   try {
-    return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: 3366, quiet: true }), carried: null };
+    return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: BENCH_CHAT_PORT, quiet: true }), carried: null };
   } catch {
     const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, chatPort: 0, quiet: true });
     const real = { api: backend.ctx.urls.api, ws: `ws://localhost:${backend.ports.ws}`, chat: `http://localhost:${backend.ports.chat}`, chatWs: `ws://localhost:${backend.ports.chat}` };

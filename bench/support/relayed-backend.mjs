@@ -2,10 +2,11 @@
 // addresses (e2e/support/ports.ts) relayed to it, so a run never meets the browser tests' backend;
 // and Sam's sign-in through it, as the browser tests do.
 import { startBackend } from '../../dev-backend/main.mjs';
+import { BUILT } from './backend-ports.mjs';
 import { passThrough } from './pass-through.mjs';
 
-const BUILT_API = 'http://localhost:3321';
-const BUILT_WS = 'ws://localhost:3380';
+const BUILT_API = BUILT.api;
+const BUILT_WS = BUILT.ws;
 
 export async function startRelayedBackend() {
   const backend = await startBackend({ apiPort: 0, wsPort: 0, controlPort: 0, quiet: true });

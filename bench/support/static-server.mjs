@@ -15,7 +15,7 @@ const TYPES = {
 };
 
 /** Resolves with the server's origin and a close function. */
-export function serveFolder(dist) {
+export function serveFolder(dist, port = 0) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     let file = join(dist, path);
@@ -31,7 +31,7 @@ export function serveFolder(dist) {
     createReadStream(file).pipe(res);
   });
   return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       done({ origin: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((closed) => server.close(closed)) }),
     ),
   );

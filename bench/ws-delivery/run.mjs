@@ -10,7 +10,7 @@ import { startBackend } from '../../dev-backend/main.mjs';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { SETUP_DONE, feedState, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
-import { BENCH_BACKEND } from '../support/backend-ports.mjs';
+import { BENCH_APP_PORT, BENCH_BACKEND, BUILT } from '../support/backend-ports.mjs';
 import { median } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
@@ -123,7 +123,6 @@ function printTasks(events) {
   console.log(`  busy ${busy.toFixed(1)} ms of ${((to - from) / 1000).toFixed(1)} ms`);
 }
 
-const BUILT = { api: 'http://localhost:3321', ws: 'ws://localhost:3380' };
 
 /** The backend on the built ports, or on free ones when those are taken, with what the page must be carried to. */
 async function startBenchBackend() {
@@ -142,7 +141,7 @@ async function startBenchBackend() {
 const { backend, carried } = await startBenchBackend();
 const control = (path, body) =>
   fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) }).then((r) => r.json());
-const app = await serveFolder(DIST);
+const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
 /** One fresh context with the deck up: the ms from the delivery's arrival to each step of its way. */

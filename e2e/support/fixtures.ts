@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
-import { CONTROL_URL } from './ports';
-
+import { CONTROL_URL, E2E_PORTS, WorkerPorts } from './ports';
+import { startWorkerServers } from './worker-servers';
 
 interface Fixtures {
   /** Console errors a test provokes on purpose; any other fails the test. */
@@ -8,18 +8,38 @@ interface Fixtures {
   backend: { control(path: string, body?: unknown): Promise<unknown> };
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** This worker's own backend and builds, up for as long as the worker runs. */
+  workerServers: WorkerPorts;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerServers: [
+    async ({}, use) => {
+      const servers = await startWorkerServers(E2E_PORTS);
+      await use(E2E_PORTS);
+      await servers.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  baseURL: async ({ workerServers }, use) => use(`http://localhost:${workerServers.app}`),
+
   allowConsoleErrors: [[], { option: true }],
 
-  backend: async ({ request }, use) => {
-    const control = async (path: string, body?: unknown) => {
-      const response = await request.post(`${CONTROL_URL}${path}`, { data: body ?? {} });
-      expect(response.ok(), `control ${path}`).toBe(true);
-      return response.json();
-    };
-    await control('/control/reset');
-    await use({ control });
-  },
+  // Every test starts from the demo state, whichever file its worker ran before it.
+  backend: [
+    async ({ request }, use) => {
+      const control = async (path: string, body?: unknown) => {
+        const response = await request.post(`${CONTROL_URL}${path}`, { data: body ?? {} });
+        expect(response.ok(), `control ${path}`).toBe(true);
+        return response.json();
+      };
+      await control('/control/reset');
+      await use({ control });
+    },
+    { auto: true },
+  ],
 
   page: async ({ page, allowConsoleErrors }, use) => {
     const errors: string[] = [];

@@ -1,7 +1,7 @@
 // The content security policy of each build, and the host page that carries it. Production
 // builds name only the app's own and its outside services' hosts; development and test builds add
-// the development backend and server on this machine, also as the Android emulator sees them, and
-// the browser tests' own backend (e2e/support/ports.ts).
+// this machine (the development backend and server, the browser tests' own backends), and the
+// development backend as the Android emulator sees it.
 
 const SELF = "'self'";
 /** The build's own stylesheet loader: onload="this.media='all'". */
@@ -16,13 +16,15 @@ const ERROR_REPORTING_HOSTS = ['https://*.ingest.sentry.io'];
 const NATIVE_SHELL = 'capacitor://localhost';
 
 const DEV_SERVER = 'http://localhost:4200';
-const DEV_BACKEND = ['http://localhost:3301', 'http://10.0.2.2:3301'];
-const DEV_WEBSOCKET = ['ws://localhost:3340', 'ws://10.0.2.2:3340'];
-const E2E_BACKEND = 'http://localhost:3321';
-const E2E_WEBSOCKET = 'ws://localhost:3380';
-/** The local chat service, of npm start and of the browser tests: its calls, its socket, and the GIFs and uploads it serves. */
-const DEV_CHAT = ['http://localhost:3360', 'ws://localhost:3360'];
-const E2E_CHAT = ['http://localhost:3366', 'ws://localhost:3366'];
+/**
+ * This machine on any port: the development backend and chat service of `npm start`, and those of
+ * every browser-test worker, each on ports of its own (e2e/support/ports.ts).
+ */
+const LOCAL_HTTP = 'http://localhost:*';
+const LOCAL_WEBSOCKET = 'ws://localhost:*';
+/** The development backend as the Android emulator sees it. */
+const EMULATED_BACKEND = 'http://10.0.2.2:3301';
+const EMULATED_WEBSOCKET = 'ws://10.0.2.2:3340';
 
 /** @typedef {'production' | 'development'} BuildKind */
 
@@ -46,9 +48,9 @@ const PRODUCTION = [
 /** @type {Record<string, string[]>} */
 const DEVELOPMENT_ADDITIONS = {
   'script-src': [DEV_SERVER],
-  'media-src': [...DEV_BACKEND, E2E_BACKEND, DEV_CHAT[0], E2E_CHAT[0]],
-  'img-src': [...DEV_BACKEND, E2E_BACKEND, DEV_CHAT[0], E2E_CHAT[0]],
-  'connect-src': [DEV_BACKEND[0], DEV_WEBSOCKET[0], DEV_BACKEND[1], DEV_WEBSOCKET[1], E2E_BACKEND, E2E_WEBSOCKET, ...DEV_CHAT, ...E2E_CHAT],
+  'media-src': [LOCAL_HTTP, EMULATED_BACKEND],
+  'img-src': [LOCAL_HTTP, EMULATED_BACKEND],
+  'connect-src': [LOCAL_HTTP, LOCAL_WEBSOCKET, EMULATED_BACKEND, EMULATED_WEBSOCKET],
 };
 
 /**

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { environmentValues as development } from '../environments/environment.development';
-import { environmentValues as browserTests } from '../environments/environment.e2e';
+import { workerPorts } from '../../e2e/support/ports';
+import { e2eEnvironmentValues } from '../environments/environment.e2e';
 // @ts-expect-error a plain module of the build, without type declarations
 import { contentPolicyDirectives, hostPage } from './content-policy.mjs';
 
@@ -14,6 +15,15 @@ function origin(url: string): string {
   return new URL(url).origin;
 }
 
+/** Whether a source list lets the page reach an origin: a source names it, or its host on any port. */
+function allows(sources: string[] | undefined, address: string): boolean {
+  const { protocol, hostname } = new URL(address);
+  return (sources ?? []).some((source) => source === address || source === `${protocol}//${hostname}:*`);
+}
+
+/** Two browser-test workers' builds: the first's and one further along. */
+const browserTests = [e2eEnvironmentValues(5100), e2eEnvironmentValues(5250)];
+
 describe('the content security policy', () => {
   it('names no loopback or development host in a production build', () => {
     const sources = [...directives('production').values()].flat();
@@ -25,25 +35,45 @@ describe('the content security policy', () => {
     const connect = directives('development').get('connect-src') ?? [];
     const addresses = [development.LOCAL_API_URL, development.LOCAL_WS_URL, development.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));
     const emulated = addresses.map((address) => address.replace('localhost', development.ANDROID_DEV_HOST ?? ''));
-    expect(connect).toEqual(expect.arrayContaining([...addresses, ...emulated]));
+    expect([...addresses, ...emulated].filter((address) => !allows(connect, address))).toEqual([]);
   });
 
   it.each([
     ['development', development],
-    ['browser tests\'', browserTests],
+    ["first browser-test worker's", browserTests[0]!],
+    ["a later browser-test worker's", browserTests[1]!],
   ])('lets the %s build reach its local chat service, its socket and its images', (_, values) => {
     const chat = origin(values.CHAT_SERVICE_URL ?? '');
     const policy = directives('development');
-    expect(policy.get('connect-src')).toEqual(expect.arrayContaining([chat, chat.replace('http:', 'ws:')]));
-    expect(policy.get('img-src')).toContain(chat);
+    expect(allows(policy.get('connect-src'), chat)).toBe(true);
+    expect(allows(policy.get('connect-src'), chat.replace('http:', 'ws:'))).toBe(true);
+    expect(allows(policy.get('img-src'), chat)).toBe(true);
   });
 
-  it("lets the browser tests' build reach their own backend, apart from the development one", () => {
-    const connect = directives('development').get('connect-src') ?? [];
-    const addresses = [browserTests.LOCAL_API_URL, browserTests.LOCAL_WS_URL, browserTests.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));
-    expect(connect).toEqual(expect.arrayContaining(addresses));
-    expect(addresses).not.toContain(origin(development.LOCAL_API_URL ?? ''));
-    expect(directives('development').get('media-src')).toContain(origin(browserTests.LOCAL_API_URL ?? ''));
+  it.each(browserTests.map((values) => [values.LOCAL_API_URL, values]))(
+    "lets the browser tests' build at %s reach its worker's own backend, apart from the development one",
+    (_, values) => {
+      const policy = directives('development');
+      const addresses = [values.LOCAL_API_URL, values.LOCAL_WS_URL, values.NAMESPACE_RESOLVER_URL].map((url) => origin(url ?? ''));
+      expect(addresses.filter((address) => !allows(policy.get('connect-src'), address))).toEqual([]);
+      expect(addresses).not.toContain(origin(development.LOCAL_API_URL ?? ''));
+      expect(allows(policy.get('media-src'), origin(values.LOCAL_API_URL ?? ''))).toBe(true);
+    },
+  );
+
+  it.each([
+    [0, 0],
+    [3, 0],
+    [15, 2],
+  ])("reaches, from browser-test worker %i's page (run slot %i), the backend that worker starts", (worker, slot) => {
+    const ports = workerPorts(worker, slot);
+    const values = e2eEnvironmentValues(ports.app);
+    expect([values.LOCAL_API_URL, values.NAMESPACE_RESOLVER_URL, values.LOCAL_WS_URL, values.CHAT_SERVICE_URL]).toEqual([
+      `http://localhost:${ports.api}`,
+      `http://localhost:${ports.api}`,
+      `ws://localhost:${ports.ws}/ws`,
+      `http://localhost:${ports.chat}`,
+    ]);
   });
 
   it.each(['production', 'development'] as const)('in a %s build lets no form post anywhere and keeps inline styles', (build) => {
