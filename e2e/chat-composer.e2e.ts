@@ -55,7 +55,9 @@ test('Dana mentions Sam, his list lifts the chat, and he replies with a quote an
     await openInShell(sam.page, LIST);
     const samsRow = app(sam.page).locator(`[data-chat-id="${DM}"]`);
     await expect(samsRow).toBeVisible();
-    const unreadBefore = Number(await samsRow.locator('[data-unread]').getAttribute('data-unread'));
+    // The row can be drawn before its unread count arrives: wait for the seeded one (Dana's answer).
+    await expect(samsRow.locator('[data-unread]')).toHaveAttribute('data-unread', '1');
+    const unreadBefore = 1;
 
     await openChat(page);
     await shoot(page, testInfo, 'composer-empty');
