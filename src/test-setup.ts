@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { LogConsole, setLogConsole } from './app/core/logging/log-console';
 
@@ -25,6 +25,14 @@ for (const scope of new Set<typeof globalThis>([globalThis, window])) {
   scope.requestAnimationFrame = requestFrame;
   scope.cancelAnimationFrame = cancelFrame;
 }
+
+// A wait for something to be drawn ends as soon as it is; on a busy machine (the browser tests'
+// builds beside the run, other checkouts' runs) drawing takes longer than the libraries' 1 s default.
+const DRAWN_WITHIN_MS = 3000;
+configure({ asyncUtilTimeout: DRAWN_WITHIN_MS });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: DRAWN_WITHIN_MS, ...options })) as typeof vi.waitFor;
 
 // Test files share one module graph: each test starts from empty browser storage.
 beforeEach((context) => {
