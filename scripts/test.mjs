@@ -1,6 +1,8 @@
 // Runs every test: unit tests, integration tests, the development backend's own tests, then the
 // browser tests, in parallel workers against one optimised build and one screens build, both made
-// while the other stages run. Ends with one line "N passed, N failed".
+// while the integration and backend tests run (and the production build beside them, into the log
+// that KESTROVA_PRODUCTION_BUILD_LOG names, when CI asks for it). The unit tests run alone: their
+// waits on rendering share the machine with nothing else. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { createWriteStream, mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -43,8 +45,7 @@ function run(label, command, args, env = {}, report = undefined) {
  * Starts a build beside the stages that run meanwhile, its output kept in a log of its own; resolves
  * with its exit status, and prints the log only when it failed.
  */
-function buildAside(label, args) {
-  const log = `${REPORTS}/${label}.log`;
+function buildAside(label, args, log = `${REPORTS}/${label}.log`) {
   const out = createWriteStream(log);
   const started = Date.now();
   const child = spawn('node', ['scripts/build.mjs', ...args], { stdio: ['ignore', 'pipe', 'pipe'], detached: true });
@@ -127,14 +128,19 @@ const JSON_REPORT = ['--reporters=default', '--reporters=json'];
 const BROWSER_STAGES = [{ label: 'Browser tests', args: ['playwright', 'test'], report: 'e2e.json' }];
 const INTEGRATION = 'src/**/*.integration.test.ts';
 const chromium = findChromium();
+const PRODUCTION_LOG = process.env.KESTROVA_PRODUCTION_BUILD_LOG;
 
-// The browser tests' two builds, made once each, side by side, while the stages before them run.
-const browserBuilds = chromium
-  ? Promise.all([
-      buildAside('Optimised build for the browser tests', ['--configuration', 'e2e']),
-      buildAside('Screens build for the browser tests', ['--configuration', 'screens']),
-    ])
-  : Promise.resolve([]);
+/** The builds, made once each, side by side, while the integration and backend tests run. */
+function startBuilds() {
+  const browser = chromium
+    ? Promise.all([
+        buildAside('Optimised build for the browser tests', ['--configuration', 'e2e']),
+        buildAside('Screens build for the browser tests', ['--configuration', 'screens']),
+      ])
+    : Promise.resolve([]);
+  const production = PRODUCTION_LOG ? buildAside('Production build', ['--configuration', 'production'], PRODUCTION_LOG) : Promise.resolve(0);
+  return { browser, production };
+}
 
 // Unit tests.
 {
@@ -144,6 +150,8 @@ const browserBuilds = chromium
   const report = readJson(`${REPORTS}/unit.json`);
   count('Unit tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
 }
+
+const builds = startBuilds();
 
 // Integration cases, one file at a time against a development backend of their own, on ports
 // apart from the ones `npm start` and the browser tests use.
@@ -184,7 +192,7 @@ const browserBuilds = chromium
 if (!chromium) {
   console.error(`\n${INSTALL_HINT}`);
   broken = true;
-} else if ((await browserBuilds).some((status) => status !== 0)) {
+} else if ((await builds.browser).some((status) => status !== 0)) {
   broken = true;
 } else {
   for (const stage of BROWSER_STAGES) {
@@ -194,6 +202,8 @@ if (!chromium) {
     count(stage.label, status, report?.stats?.expected, (report?.stats?.unexpected ?? 0) + (report?.stats?.flaky ?? 0));
   }
 }
+
+if ((await builds.production) !== 0) broken = true;
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(broken || totals.failed > 0 ? 1 : 0);
