@@ -17,8 +17,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
-  // A file's tests run in order in one worker; the files spread over the workers.
-  fullyParallel: false,
+  // Every test starts from a reset backend of its worker, so the tests of a file spread over the workers too.
+  fullyParallel: true,
   workers: workerCount(),
   retries: 0,
   use: {
