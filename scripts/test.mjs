@@ -18,23 +18,28 @@ let broken = false;
 const ANSI = /\x1b\[[0-9;]*m/g;
 
 /**
- * Runs one stage, its output passed through; the table of chunks that a build prints is left out
- * (a build that fails still shows its errors), so that results and failures stand out.
+ * Runs one stage, its output passed through (or, `held`, printed whole once it ends, for a stage
+ * that runs beside another); the table of chunks that a build prints is left out (a build that
+ * fails still shows its errors), so that results and failures stand out.
  */
-function run(label, command, args, env = {}, report = undefined) {
-  console.log(`\n=== ${label} ===`);
+function run(label, command, args, env = {}, report = undefined, { held = false } = {}) {
+  const lines = [`\n=== ${label} ===`];
+  const print = (line) => (held ? lines.push(line) : console.log(line));
+  if (!held) console.log(lines.pop());
   const started = Date.now();
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env }, detached: true });
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', held ? 'pipe' : 'inherit'], env: { ...process.env, ...env }, detached: true });
   let inTable = false;
   createInterface({ input: child.stdout }).on('line', (line) => {
     const plain = line.replace(ANSI, '');
     if (/^(Initial|Lazy) chunk files/.test(plain)) inTable = true;
     if (/^Application bundle generation/.test(plain)) inTable = false;
-    if (!inTable) console.log(line);
+    if (!inTable) print(line);
   });
+  if (held) createInterface({ input: child.stderr }).on('line', print);
   const settled = new Promise((done) =>
     child.on('close', (status) => {
-      console.log(`(${label}: ${Math.round((Date.now() - started) / 1000)} s)`);
+      print(`(${label}: ${Math.round((Date.now() - started) / 1000)} s)`);
+      if (held) console.log(lines.join('\n'));
       done(status ?? 1);
     }),
   );
@@ -155,7 +160,7 @@ const builds = startBuilds();
 
 // Integration cases, one file at a time against a development backend of their own, on ports
 // apart from the ones `npm start` and the browser tests use.
-{
+async function integrationTests() {
   const ports = { DEV_API_PORT: '3311', DEV_WS_PORT: '3350', DEV_CONTROL_PORT: '3409', DEV_CHAT_PORT: '3370' };
   const backend = spawn('node', ['dev-backend/main.mjs'], { stdio: 'ignore', env: { ...process.env, ...ports } });
   let status;
@@ -176,17 +181,20 @@ const builds = startBuilds();
   count('Integration tests', status, report?.numPassedTests, report?.numFailedTests ?? 0);
 }
 
-// The development backend is a test fixture with tests of its own.
-{
+// The development backend is a test fixture with tests of its own; they run beside the
+// integration tests, their output held until they end.
+async function backendTests() {
   const status = await run('Development backend tests', 'node', [
     '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs', 'scripts/first-bundle-preload.test.mjs',
-  ]);
+  ], {}, undefined, { held: true });
   const xml = existsSync(`${REPORTS}/backend.xml`) ? readFileSync(`${REPORTS}/backend.xml`, 'utf8') : undefined;
   const cases = xml ? [...xml.matchAll(/<testcase\b[^>]*?(\/>|>([\s\S]*?)<\/testcase>)/g)] : undefined;
   const failed = cases?.filter((c) => /<failure\b/.test(c[2] ?? '')).length ?? 0;
   count('Development backend tests', status, cases ? cases.length - failed : undefined, failed);
 }
+
+await Promise.all([integrationTests(), backendTests()]);
 
 // Browser tests.
 if (!chromium) {
