@@ -31,7 +31,6 @@ import { stackColoursOf } from './stack-colours';
 import {
   SLIDE_SPEED_MS,
   closableStyleClass,
-  footerOverlayClass,
   isForwardLocked,
   isReportedSlideChange,
   isSlideLive,
@@ -81,7 +80,6 @@ export class RenderableStackComponent {
 
   protected readonly footer = computed(() => stackFooter(this.slideCount(), this.current(), this.maxAllowedSlideIndex()));
   protected readonly currentCard = computed(() => this.renderableCards()[this.current()]?.card);
-  protected readonly footerClass = computed(() => footerOverlayClass(this.current(), this.currentCard()));
   protected readonly nextColour = computed(() => (this.currentCard() instanceof StackFaceCard ? this.stackTextColour() : undefined));
 
   constructor() {

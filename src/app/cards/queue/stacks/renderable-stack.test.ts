@@ -189,6 +189,16 @@ describe('wq-renderable-stack', () => {
     expect(host.retries).toBe(1);
   });
 
+  it('keeps one footer, whatever close buttons the current card takes', async () => {
+    const picture = CardFactory.buildCardFromContentData({ ...CONTENT_FIXTURES.imagecontent, id: 300 }, { delivery_id: 'd1' });
+    const { root, arrive } = await render([...texts(1), { card: picture, renderHandler: Some(handler) }]);
+    const looks = () => root.querySelector('.renderable-stack')?.className;
+    const before = looks();
+    await arrive(1);
+    expect(root.querySelector('.current-slide')?.className).toContain('btn-style-2');
+    expect(looks()).toBe(before);
+  });
+
   it('opens on the slide it is given', async () => {
     const { slides, footer } = await render(texts(3), { initial: 1 });
     expect(slides.last.activeIndex).toBe(1);

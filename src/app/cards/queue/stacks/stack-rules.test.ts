@@ -7,7 +7,6 @@ import { StackFaceCard } from '../../model/cards/stack-face-card';
 import { LatestScan, determineCardLockStatus, determineMaxAllowedSlideIndex } from './slide-lock';
 import { stackBackgroundTriplet, stackColoursOf, stackStyleVariables } from './stack-colours';
 import {
-  footerOverlayClass,
   isForwardLocked,
   isReportedSlideChange,
   isSlideLive,
@@ -51,15 +50,6 @@ describe('the stack footer', () => {
     ['before the lock', 5, 1, 2, { nextDisabled: false }],
     ['on the last slide', 4, 3, undefined, { showPrevious: true, showNext: false }],
   ])('%s', (_case, count, current, max, expected) => expect(stackFooter(count, current, max)).toMatchObject(expected));
-
-  it('takes the current card\'s look only after the first slide, and the default without a card', () => {
-    expect([footerOverlayClass(0, image()), footerOverlayClass(2, image()), footerOverlayClass(1, face()), footerOverlayClass(3, undefined)]).toEqual([
-      'overlay-style-0',
-      'overlay-style-2',
-      'overlay-style-1',
-      'overlay-style-0',
-    ]);
-  });
 });
 
 describe('stack colours', () => {

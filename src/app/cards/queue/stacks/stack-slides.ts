@@ -1,4 +1,4 @@
-import { Card, CloseButtonStyle } from '../../model/cards/card';
+import { Card } from '../../model/cards/card';
 
 /** Previous, Next and `goToCard` take this long to reach their slide. */
 export const SLIDE_SPEED_MS = 500;
@@ -42,12 +42,6 @@ export function stackFooter(slideCount: number, currentIndex: number, maxAllowed
     showNext: currentIndex < slideCount - 1,
     nextDisabled: maxAllowedSlideIndex !== undefined && currentIndex === maxAllowedSlideIndex,
   };
-}
-
-/** The footer's look follows the current card's close buttons once the user has left the first slide. */
-export function footerOverlayClass(currentIndex: number, card: Card | undefined): string {
-  const style = currentIndex > 0 && card ? card.closeButtonStyle : CloseButtonStyle.DEFAULT;
-  return `overlay-style-${style}`;
 }
 
 export function closableStyleClass(card: Card): string {
