@@ -36,6 +36,7 @@ import {
   isSlideLive,
   slideBackTarget,
   stackFooter,
+  stackProgress,
 } from './stack-slides';
 
 /**
@@ -80,6 +81,8 @@ export class RenderableStackComponent {
 
   protected readonly footer = computed(() => stackFooter(this.slideCount(), this.current(), this.maxAllowedSlideIndex()));
   protected readonly currentCard = computed(() => this.renderableCards()[this.current()]?.card);
+  /** The strip's fill as a transform, so moving along the slides is drawn without a new layout. */
+  protected readonly progressTransform = computed(() => `scaleX(${stackProgress(this.current(), this.slideCount())})`);
   protected readonly nextColour = computed(() => (this.currentCard() instanceof StackFaceCard ? this.stackTextColour() : undefined));
 
   constructor() {

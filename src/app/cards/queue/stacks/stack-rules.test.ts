@@ -12,6 +12,7 @@ import {
   isSlideLive,
   slideBackTarget,
   stackFooter,
+  stackProgress,
 } from './stack-slides';
 
 const DELIVERY = { delivery_id: 'd1', time_created: '2024-05-01T08:00:00+00:00', deliveredAt: '2024-05-01T09:00:00+00:00' };
@@ -50,6 +51,18 @@ describe('the stack footer', () => {
     ['before the lock', 5, 1, 2, { nextDisabled: false }],
     ['on the last slide', 4, 3, undefined, { showPrevious: true, showNext: false }],
   ])('%s', (_case, count, current, max, expected) => expect(stackFooter(count, current, max)).toMatchObject(expected));
+});
+
+describe('the progress strip', () => {
+  it.each([
+    // current, slides (the final slot counted), filled share
+    [0, 4, 0.25],
+    [2, 4, 0.75],
+    [3, 4, 1],
+    [0, 1, 1],
+    [0, 0, 0],
+    [5, 4, 1],
+  ])('on slide %s of %s it is filled to %s', (current, count, share) => expect(stackProgress(current, count)).toBe(share));
 });
 
 describe('stack colours', () => {

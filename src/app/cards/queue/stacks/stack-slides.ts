@@ -44,6 +44,12 @@ export function stackFooter(slideCount: number, currentIndex: number, maxAllowed
   };
 }
 
+/** How far along its slides the stack stands, the final slot counted: the current slide's share filled, 0 to 1. */
+export function stackProgress(currentIndex: number, slideCount: number): number {
+  if (slideCount <= 0) return 0;
+  return Math.min(1, Math.max(0, (currentIndex + 1) / slideCount));
+}
+
 export function closableStyleClass(card: Card): string {
   return `btn-style-${card.closeButtonStyle}`;
 }
