@@ -158,10 +158,15 @@ export class SecuredPage {
     if (this.account && workStatusCheckEnabled(this.account.description.environmentSettingsData)) await this.openWorkStatusCheckModal();
   }
 
-  /** Never the time zone in the same load as the setup. */
+  /**
+   * Never the time zone in the same load as the setup. The record is read again first: another tab
+   * may have completed the setup since this one loaded the account.
+   */
   async maybeDisplaySetupModal(): Promise<void> {
-    if (!this.account) return;
-    const step = setupStep(this.securedService.getVarInAccount(this.account.key, SETUP_COMPLETED_VAR), this.account.description.userData);
+    const account = this.account;
+    if (!account) return;
+    await this.securedService.reloadAccount(account.key).catch(() => undefined);
+    const step = setupStep(this.securedService.getVarInAccount(account.key, SETUP_COMPLETED_VAR), account.description.userData);
     if (step === 'setup') await this.openSetupModal();
     if (step === 'timezone') await this.openTimezoneModal();
   }
