@@ -159,14 +159,17 @@ export class SecuredPage {
   }
 
   /**
-   * Never the time zone in the same load as the setup. The record is read again first: another tab
-   * may have completed the setup since this one loaded the account.
+   * Never the time zone in the same load as the setup. Before the setup opens, the record is read
+   * again: another tab may have completed it since this one loaded the account.
    */
   async maybeDisplaySetupModal(): Promise<void> {
     const account = this.account;
     if (!account) return;
-    await this.securedService.reloadAccount(account.key).catch(() => undefined);
-    const step = setupStep(this.securedService.getVarInAccount(account.key, SETUP_COMPLETED_VAR), account.description.userData);
+    const completed = () => this.securedService.getVarInAccount(account.key, SETUP_COMPLETED_VAR);
+    if (setupStep(completed(), account.description.userData) === 'setup') {
+      await this.securedService.reloadAccount(account.key).catch(() => undefined);
+    }
+    const step = setupStep(completed(), account.description.userData);
     if (step === 'setup') await this.openSetupModal();
     if (step === 'timezone') await this.openTimezoneModal();
   }
