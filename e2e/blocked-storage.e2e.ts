@@ -1,14 +1,10 @@
-import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shoot } from './support/screenshots';
 import { current } from './support/sign-in';
 
 // The start reports the storage it could not open.
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', allowConsoleErrors: [/did not open in time/] });
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 test("a first start whose storage another connection holds says so with Retry, and Retry starts once it is let go", async ({ page }, testInfo) => {
   test.setTimeout(60_000);

@@ -1,5 +1,6 @@
-import { Page, Route, TestInfo } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shoot } from './support/screenshots';
 import { current, signInWithCode, signInWithPassword } from './support/sign-in';
 
 // The browser logs every chunk request the test cuts off.
@@ -7,12 +8,7 @@ test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', allowConsoleE
 test.describe.configure({ timeout: 60_000 });
 
 const CHUNK = /\/chunk-[A-Z0-9]+\.js(\?.*)?$/;
-const SETTLE_MS = 500;
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** A browser that never finds an idle moment: nothing is preloaded, each section comes on its first tap. */
 async function withoutPreloading(page: Page): Promise<void> {

@@ -1,6 +1,8 @@
-import { Locator, Page, TestInfo } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shoot } from './support/screenshots';
 import { deliverOnly, openQueueAt, topCard } from './support/deck';
+import { meeting } from './support/event-contents';
 import { current, signInWithPassword } from './support/sign-in';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
@@ -11,10 +13,6 @@ const SETTLE_MS = 600;
 /** The outbox flushes 2 s after its previous flush. */
 const SENT_MS = 8000;
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 const tabBar = (page: Page) => page.locator('secured-page .tab-bar-root nav');
 const sideMenu = (page: Page) => page.locator('ion-menu.menu');
@@ -25,31 +23,7 @@ async function openSideMenu(page: Page): Promise<void> {
   await expect(sideMenu(page).getByTestId('main-panel')).toBeVisible();
 }
 
-const inDays = (days: number, hour: number) => {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  return new Date(day.getTime() + days * 86_400_000 + hour * 3_600_000).toISOString();
-};
-
-const MEETING = {
-  type: 'meetingcontent',
-  title: 'Monthly catch-up',
-  text: 'Monthly catch-up',
-  location: 'Back office',
-  start_time: inDays(3, 9),
-  end_time: inDays(3, 10),
-  max_attendees: 12,
-  attendee_count: 3,
-  attended_count: 0,
-  attendees: [],
-  attended: [],
-  waiting: [],
-  cancelled: [],
-  options: [
-    { id: 'accept', index: 0, type: 'choiceoption', text: 'Accept' },
-    { id: 'decline', index: 1, type: 'choiceoption', text: 'Decline' },
-  ],
-};
+const MEETING = meeting('meetingcontent', 'Monthly catch-up');
 const COMMENT = { type: 'textquestion', title: 'Anything to report?', mandatory: false, options: [{ id: 't1', index: 0, type: 'textfieldoption' }] };
 const PICTURE = (name: string, id: number) => ({ type: 'imagecontent', text: name, image: { id, name, mime_type: 'image/jpeg', category: 'image', size: 10240 } });
 
