@@ -1,21 +1,13 @@
 import { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { backendRequests, backendResponses, deliverOnly, openQueueAt, showNextCard, topCard } from './support/deck';
+import { EVENT_OPTIONS, inDays, meeting } from './support/event-contents';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB', timezoneId: 'Europe/London' });
 
 /** The outbox flushes 2 s after its previous flush; a sync follows the send. */
 const SENT_MS = 8000;
 
-const inDays = (days: number, hour: number) => {
-  const day = new Date();
-  day.setUTCHours(0, 0, 0, 0);
-  return new Date(day.getTime() + days * 86_400_000 + hour * 3_600_000).toISOString();
-};
-const OPTIONS = [
-  { id: 'accept', index: 0, type: 'choiceoption', text: 'Accept' },
-  { id: 'decline', index: 1, type: 'choiceoption', text: 'Decline' },
-];
 const cover = (text: string, fields: Record<string, unknown> = {}) => ({
   type: 'shiftcontent',
   title: 'Cover needed',
@@ -24,24 +16,7 @@ const cover = (text: string, fields: Record<string, unknown> = {}) => ({
   location: 'Store 12',
   start_time: inDays(5, 16),
   end_time: inDays(5, 22),
-  options: OPTIONS,
-  ...fields,
-});
-const meeting = (type: string, text: string, fields: Record<string, unknown> = {}) => ({
-  type,
-  title: text,
-  text,
-  location: 'Back office',
-  start_time: inDays(3, 9),
-  end_time: inDays(3, 10),
-  max_attendees: 12,
-  attendee_count: 3,
-  attended_count: 0,
-  attendees: [],
-  attended: [],
-  waiting: [],
-  cancelled: [],
-  options: OPTIONS,
+  options: EVENT_OPTIONS,
   ...fields,
 });
 const me = [{ user_id: 1 }];

@@ -8,10 +8,19 @@ export async function writeWebStore(page, entries) {
         const open = indexedDB.open('_ionicstorage');
         open.onerror = () => fail(open.error);
         open.onsuccess = () => {
-          const transaction = open.result.transaction('_ionickv', 'readwrite');
+          // Closed when done, and at once should the app need to change the database meanwhile.
+          const db = open.result;
+          db.onversionchange = () => db.close();
+          const transaction = db.transaction('_ionickv', 'readwrite');
           for (const [key, value] of entries) transaction.objectStore('_ionickv').put(value, key);
-          transaction.oncomplete = () => done(undefined);
-          transaction.onerror = () => fail(transaction.error);
+          transaction.oncomplete = () => {
+            db.close();
+            done(undefined);
+          };
+          transaction.onerror = () => {
+            db.close();
+            fail(transaction.error);
+          };
         };
       }),
     entries,

@@ -1,6 +1,10 @@
 import { Page } from '@playwright/test';
 
-/** Reads a key of the app's web store (IndexedDB, as the app's storage layer lays it out). */
+/**
+ * Reads a key of the app's web store (IndexedDB, as the app's storage layer lays it out). The
+ * connection is closed on every path and gives way to the app's own: left open while the app first
+ * creates its store, it would hold the app's start until the browser collects it.
+ */
 export function readWebStore<T = unknown>(page: Page, key: string): Promise<T | undefined> {
   return page.evaluate(
     (key) =>
@@ -9,9 +13,16 @@ export function readWebStore<T = unknown>(page: Page, key: string): Promise<T | 
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve(undefined);
+          db.onversionchange = () => db.close();
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            db.close();
+            return resolve(undefined);
+          }
           const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
-          get.onerror = () => reject(get.error);
+          get.onerror = () => {
+            db.close();
+            reject(get.error);
+          };
           get.onsuccess = () => {
             db.close();
             resolve(get.result ?? undefined);
@@ -31,8 +42,18 @@ export function writeWebStore(page: Page, key: string, value: unknown): Promise<
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const put = db.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(value, key);
-          put.onerror = () => reject(put.error);
+          db.onversionchange = () => db.close();
+          let put: IDBRequest;
+          try {
+            put = db.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(value, key);
+          } catch (reason) {
+            db.close();
+            return reject(reason);
+          }
+          put.onerror = () => {
+            db.close();
+            reject(put.error);
+          };
           put.onsuccess = () => {
             db.close();
             resolve();

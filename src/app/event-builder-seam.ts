@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountKey } from './core/accounts/account-key';
+import { sectionLoader } from './core/chunks/section-loader';
 import { ModalService } from './core/navigation/modal.service';
 import { CreatedEventKind, EventBuilder, OpenedEventBuilder } from './events/create-menu/event-builder';
 
@@ -9,7 +10,7 @@ export class LazyEventBuilder implements EventBuilder {
   private readonly modalService = inject(ModalService);
 
   async open(kind: CreatedEventKind, accountKey: AccountKey): Promise<OpenedEventBuilder> {
-    const { openEventBuilder } = await import('./builder/build-broadcast/open-event-builder');
+    const { openEventBuilder } = await sectionLoader.load(() => import('./builder/build-broadcast/open-event-builder'));
     return openEventBuilder(this.modalService, kind, accountKey);
   }
 }

@@ -23,6 +23,7 @@ import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { NotificationService } from '../../core/push/notification.service';
 import { UploadService } from '../../core/uploads/upload.service';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
+import { ChunkLoadError, sectionLoader } from '../../core/chunks/section-loader';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
 import { EmbeddedAppComponent } from './embedded-app.component';
 import { reactRootsMadeByHosts } from '../../../testing/hosted-react-roots';
@@ -105,7 +106,7 @@ describe('EmbeddedAppComponent', () => {
     await vi.waitFor(() => expect(element.querySelector('.embedded-app')?.textContent).toContain('Loading…'), LOADED);
 
     activate(embeddedTestAccount(7, { formsEnabled: true }));
-    await vi.waitFor(() => expect(element.querySelector('[data-section="forms"]')).not.toBeNull());
+    await vi.waitFor(() => expect(element.querySelector('[data-section="forms"]')).not.toBeNull(), LOADED);
 
     activate(null);
     await vi.waitFor(() => expect(element.textContent).toContain('Loading…'));
@@ -122,5 +123,19 @@ describe('EmbeddedAppComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(element.querySelector('.embedded-app')?.childElementCount ?? 0).toBe(0);
     expect(announcements.observed).toBe(false);
+  });
+
+  it("shows the offline failure with Retry when the family's code does not come, and mounts it on Retry", async () => {
+    vi.spyOn(sectionLoader, 'load').mockRejectedValueOnce(new ChunkLoadError(new TypeError('Failed to fetch dynamically imported module')));
+    const { fixture, element } = setUp();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(element.querySelector('wq-error-message wq-offline-error-block')).not.toBeNull());
+    expect(element.querySelector('.embedded-app')?.childElementCount ?? 0).toBe(0);
+
+    element.querySelector<HTMLElement>('wq-error-message .error-retry ion-button')!.click();
+    await vi.waitFor(() => expect(element.querySelector('.embedded-app')?.textContent).toContain('Loading…'), LOADED);
+    await fixture.whenStable();
+    expect(element.querySelector('wq-error-message')).toBeNull();
+    fixture.destroy();
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription, filter, map } from 'rxjs';
 import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
@@ -7,6 +7,7 @@ import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AccountService } from '../../core/accounts/account.service';
 import { AppService } from '../../core/app/app.service';
 import { ApiService } from '../../core/auth/api.service';
+import { isChunkLoadError, sectionLoader } from '../../core/chunks/section-loader';
 import { ChatNotificationCountService } from '../../core/counts/chat-notification-count.service';
 import { DownloadsService } from '../../core/downloads/downloads.service';
 import { ErrorReportingService } from '../../core/errors/error-reporting.service';
@@ -22,6 +23,8 @@ import { ShellPlatform } from '../../core/platform/shell/shell-platform';
 import { NotificationService } from '../../core/push/notification.service';
 import { UploadService } from '../../core/uploads/upload.service';
 import { NavigationEventService } from '../../core/navigation/navigation-event.service';
+import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
+import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
 import { CHAT_SECTION } from './chat-section-token';
 import { SHELL_NAVIGATION } from './shell-navigation-token';
 import type { EmbeddedAppMount } from './mount-embedded-app';
@@ -31,12 +34,25 @@ import type { ShellRouter } from '../root/shell-services';
 /**
  * The one door into the embedded page family: it loads the family on its first mount, renders it
  * on its own element with the shell's services, again on every announcement of the active
- * account, and unmounts it when the shell destroys the page.
+ * account, and unmounts it when the shell destroys the page. A family whose code does not come
+ * shows the failure in its place, with Retry.
  */
 @Component({
   selector: 'wq-react-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div #mount class="embedded-app"></div>`,
+  imports: [ErrorMessageComponent, GenericErrorBlockComponent, OfflineErrorBlockComponent],
+  template: `
+    @if (loadFailure(); as failure) {
+      <wq-error-message (retry)="retryMount()">
+        @if (failure === 'network') {
+          <wq-offline-error-block />
+        } @else {
+          <wq-generic-error-block />
+        }
+      </wq-error-message>
+    }
+    <div #mount class="embedded-app"></div>
+  `,
   styles: `
     :host,
     .embedded-app {
@@ -74,6 +90,7 @@ export class EmbeddedAppComponent {
     ...inject(SHELL_NAVIGATION),
     chatSection: inject(CHAT_SECTION, { optional: true }) ?? undefined,
   };
+  protected readonly loadFailure = signal<'network' | 'unknown' | undefined>(undefined);
   private mounted?: EmbeddedAppMount;
   private accountChanges?: Subscription;
   private destroyed = false;
@@ -83,9 +100,20 @@ export class EmbeddedAppComponent {
     inject(DestroyRef).onDestroy(() => this.unmount());
   }
 
+  protected retryMount(): void {
+    void this.mount();
+  }
+
   private async mount(): Promise<void> {
-    // The family and its libraries are one chunk, fetched here the first time only.
-    const { mountEmbeddedApp } = await import('./mount-embedded-app');
+    this.loadFailure.set(undefined);
+    let mountEmbeddedApp: typeof import('./mount-embedded-app').mountEmbeddedApp;
+    try {
+      // The family and its libraries are one chunk, fetched here the first time only.
+      ({ mountEmbeddedApp } = await sectionLoader.load(() => import('./mount-embedded-app')));
+    } catch (reason) {
+      if (!this.destroyed) this.loadFailure.set(isChunkLoadError(reason) ? 'network' : 'unknown');
+      return;
+    }
     if (this.destroyed) return;
     this.mounted = mountEmbeddedApp(this.mountPoint().nativeElement);
     this.render();

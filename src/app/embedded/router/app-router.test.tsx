@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Route, useLocation } from 'react-router';
+import { sectionLoader } from '../../core/chunks/section-loader';
 import { InFamily } from '../root/embedded.testing';
 import { FakeShellServices, embeddedTestAccount } from '../root/shell-services.fake';
 import { AppRouter } from './app-router';
@@ -47,7 +48,7 @@ describe('AppRouter', () => {
   ])('%s with %j shows the %s section', async (path, settings, expected) => {
     const { section, shell } = setUp(path, settings);
     // The forms section arrives as a chunk of its own.
-    await vi.waitFor(() => expect(section()).toBe(expected));
+    await vi.waitFor(() => expect(section()).toBe(expected), { timeout: 10_000 });
     expect(shell.shellNavigations).toEqual([]);
   });
 
@@ -122,6 +123,28 @@ describe('AppRouter', () => {
     expect(section()).toBe('fake-chat');
     expect(loader).toHaveBeenCalledTimes(1);
     expect(seen.at(-1)?.activeAccount).toBe(account);
+  });
+
+  it("shows the connection error with Retry once the user gives up on the chat section's code, and Retry fetches it anew", async () => {
+    const asked = vi.fn(async () => 'cancel' as const);
+    sectionLoader.useNotice({ ask: asked });
+    const FakeChat = () => <div data-section="fake-chat" />;
+    let fetches = 0;
+    const loader = vi.fn(async () => {
+      fetches += 1;
+      if (fetches <= 2) throw new TypeError('Failed to fetch dynamically imported module: http://localhost/chunk-CHAT.js');
+      return FakeChat;
+    });
+    try {
+      const { section } = setUp('/secured/react/chat/list', { streamChatEnabled: true }, loader);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      expect([fetches, asked.mock.calls.length]).toEqual([2, 1]);
+      await act(async () => retry.click());
+      await vi.waitFor(() => expect(section()).toBe('fake-chat'));
+      expect(fetches).toBe(3);
+    } finally {
+      sectionLoader.useNotice(undefined);
+    }
   });
 });
 

@@ -1,19 +1,19 @@
-import { ComponentType, LazyExoticComponent, Suspense, lazy } from 'react';
+import { ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
 import type { Account } from '../../core/accounts/account';
 import { HomeRoutes } from '../home/home-routes';
 import { useSpaceSwitch } from '../requests/use-environment-settings';
 import type { ShellErrorReporting, ShellNavigationEvents, ShellNotifications } from '../root/shell-services';
-import { GenericLoadingMessage } from '../status/generic-messages';
 import { ChatSectionLoader, ChatSectionProps } from './chat-section';
 import { EmptySection } from './empty-section';
 import { HOME_PATH, HOME_ROUTE_PATH, SHELL_HOME_PATH } from './embedded-paths';
 import { GuardedRoute } from './guarded-route';
+import { lazySection } from './lazy-section';
 import { ShellAwareRedirect } from './shell-aware-redirect';
 import { useShellNavigationReplay } from './use-shell-navigation-replay';
 
 // The forms section is a chunk of its own, loaded when first entered.
-const FormsRoutes = lazy(() => import('../forms/forms-routes').then((module) => ({ default: module.FormsRoutes })));
+const FormsRoutes = lazySection(() => import('../forms/forms-routes').then((module) => module.FormsRoutes));
 
 export interface AppRouterProps {
   activeAccount: Account;
@@ -27,13 +27,13 @@ export interface AppRouterProps {
   chatSection?: ChatSectionLoader;
 }
 
-const lazyChatSections = new WeakMap<ChatSectionLoader, LazyExoticComponent<ComponentType<ChatSectionProps>>>();
+const lazyChatSections = new WeakMap<ChatSectionLoader, ComponentType<ChatSectionProps>>();
 
 /** One lazy component per loader, so the section is not fetched and mounted anew on each render. */
 function chatSectionOf(loader: ChatSectionLoader) {
   let section = lazyChatSections.get(loader);
   if (!section) {
-    section = lazy(async () => ({ default: await loader() }));
+    section = lazySection(loader);
     lazyChatSections.set(loader, section);
   }
   return section;
@@ -42,15 +42,11 @@ function chatSectionOf(loader: ChatSectionLoader) {
 function ChatSection({ chatSection, ...props }: ChatSectionProps & { chatSection?: ChatSectionLoader }) {
   if (!chatSection) return <EmptySection name="chat" />;
   const Section = chatSectionOf(chatSection);
-  return (
-    <Suspense fallback={<GenericLoadingMessage />}>
-      <Section {...props} />
-    </Suspense>
-  );
+  return <Section {...props} />;
 }
 
 // The account pages come in a chunk of their own, fetched the first time one is opened.
-const AccountRoutes = lazy(() => import('../account/account-routes'));
+const AccountRoutes = lazySection(() => import('../account/account-routes').then((module) => module.default));
 
 /** Which section answers a path under "/secured/react"; a section the space has switched off is never mounted. */
 export function AppRouter({ navigationEventService, ...section }: AppRouterProps) {
@@ -64,14 +60,10 @@ export function AppRouter({ navigationEventService, ...section }: AppRouterProps
     <Routes>
       <Route
         path="/secured/react/account/*"
-        element={
-          <Suspense fallback={<GenericLoadingMessage />}>
-            <AccountRoutes />
-          </Suspense>
-        }
+        element={<AccountRoutes />}
       />
       {GuardedRoute({ path: HOME_ROUTE_PATH, accessible: homeFeed, redirectTo: SHELL_HOME_PATH, element: <HomeRoutes /> })}
-      {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <Suspense fallback={<GenericLoadingMessage />}><FormsRoutes /></Suspense> })}
+      {GuardedRoute({ path: '/secured/react/forms/*', accessible: forms, redirectTo: SHELL_HOME_PATH, element: <FormsRoutes /> })}
       {GuardedRoute({ path: '/secured/react/chat/*', accessible: chat, redirectTo: SHELL_HOME_PATH, element: <ChatSection {...section} /> })}
       <Route path="/secured/react" element={<ShellAwareRedirect to={homeFeed ? HOME_PATH : SHELL_HOME_PATH} />} />
       <Route path="*" element={<>AppRouter 404</>} />

@@ -4,7 +4,7 @@ import { LoggerService } from '../../core/logging/logger.service';
 import { BrowserDeviceCalendar, DeviceCalendar } from '../../core/platform/calendar/device-calendar';
 import { FakeDeviceCalendar } from '../../core/platform/calendar/device-calendar.fake';
 import { FakeFileSaver } from '../../core/platform/file-saver/file-saver.fake';
-import { AddToCalendarButtonComponent } from './add-to-calendar-button.component';
+import { AddToCalendarButtonComponent, EVENT_NOT_SAVED } from './add-to-calendar-button.component';
 
 const START = new Date('2024-06-03T09:00:00Z');
 const END = new Date('2024-06-03T17:00:00Z');
@@ -33,7 +33,10 @@ class CoverScreenComponent {
   readonly events: unknown[] = [];
 }
 
+const toastMessage = () => (document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message;
+
 async function render(calendar: DeviceCalendar) {
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
   const debug = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -76,9 +79,12 @@ describe('wq-add-to-calendar-button', () => {
     await settle();
     expect(screen.events).toEqual(['opened', true]);
     expect([button().disabled, button().classList.contains('busy')]).toEqual([false, false]);
+    // The phone's calendar showed its own screen: nothing more to say.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toastMessage()).toBeUndefined();
   });
 
-  it('in the browser downloads the event as a calendar file and reports it saved', async () => {
+  it('in the browser downloads the event as a calendar file, reports it saved and says where it went', async () => {
     const saver = new FakeFileSaver();
     const { screen, button, settle } = await render(new BrowserDeviceCalendar(saver));
     button().click();
@@ -87,6 +93,25 @@ describe('wq-add-to-calendar-button', () => {
     expect(screen.events).toEqual(['opened', true]);
     expect(saver.savedData.map((file) => file.type)).toEqual(['text/calendar']);
     expect(button().disabled).toBe(false);
+    await vi.waitFor(() => expect(toastMessage()).toBe('The event was saved to your downloads. Open it to add it to your calendar.'));
+  });
+
+  it.each([
+    ['the phone calendar refuses, silently', false, undefined],
+    ['a file that could not be saved says so', true, EVENT_NOT_SAVED],
+  ])('when %s', async (_, savesToDownloads, message) => {
+    const calendar = new FakeDeviceCalendar();
+    calendar.savesToDownloads = savesToDownloads;
+    const { screen, button, settle, debug } = await render(calendar);
+    button().click();
+    await settle();
+    calendar.fail(new Error('refused'));
+    await settle();
+
+    expect(screen.events).toEqual(['opened', false]);
+    expect(debug).toHaveBeenCalledWith('Could not save to calendar.', { reason: { name: 'Error', message: 'refused' } });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(toastMessage()).toBe(message);
   });
 
   it('a disabled button opens nothing', async () => {

@@ -3,8 +3,16 @@ import { logReason } from '../../core/http/log-reason';
 import { LoggerService } from '../../core/logging/logger.service';
 import { CalendarEventOptions, DeviceCalendar } from '../../core/platform/calendar/device-calendar';
 import { ButtonComponent } from '../buttons/button.component';
+import { savedToDownloadsMessage, showDownloadToast } from '../files/saved-to-downloads';
+import { ToastController } from '../lazy-ionic/toast-controller';
 
-/** Opens the phone calendar's new-event screen filled with the event; the screens label it. */
+export const EVENT_SAVED_TO_DOWNLOADS = savedToDownloadsMessage('The event', 'Open it to add it to your calendar.');
+export const EVENT_NOT_SAVED = 'The event could not be saved to your downloads.';
+
+/**
+ * Opens the phone calendar's new-event screen filled with the event; the screens label it. A browser
+ * has no such screen: the event goes into the downloads as a file, and the button says so.
+ */
 @Component({
   selector: 'wq-add-to-calendar-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,6 +31,7 @@ import { ButtonComponent } from '../buttons/button.component';
 export class AddToCalendarButtonComponent {
   private readonly calendar = inject(DeviceCalendar);
   private readonly loggerService = inject(LoggerService);
+  private readonly toastController = inject(ToastController);
 
   readonly disabled = input(false);
   readonly eventName = input<string>();
@@ -51,9 +60,14 @@ export class AddToCalendarButtonComponent {
     });
     this.onModalOpened.emit();
     answer.then(
-      () => this.requestEnded(true),
+      () => {
+        if (this.calendar.savesToDownloads) showDownloadToast(this.toastController, EVENT_SAVED_TO_DOWNLOADS);
+        this.requestEnded(true);
+      },
       (reason: unknown) => {
         this.loggerService.debug('Could not save to calendar.', { reason: logReason(reason) });
+        // The phone's calendar refuses on its own screen; a file that was not saved has no one else to say so.
+        if (this.calendar.savesToDownloads) showDownloadToast(this.toastController, EVENT_NOT_SAVED);
         this.requestEnded(false);
       },
     );

@@ -10,9 +10,8 @@ import { TextInputModalPageComponent } from './text-input-modal.page';
   imports: [TappableAreaComponent],
   host: { '[class.multiline]': 'multiline()', '[class.disabled]': 'disabled()' },
   template: `
-    <p wq-tappable-area class="text-input-field" [class.placeholder]="!text()" (onTapped)="openModal()">
-      {{ text() || placeholder() }}
-    </p>
+    <!-- The text is shown as typed (pre-wrap): no blank of the template may stand around it. -->
+    <p wq-tappable-area class="text-input-field" [class.placeholder]="!text()" (onTapped)="openModal()">{{ text() || placeholder() }}</p>
   `,
   styles: `
     :host {

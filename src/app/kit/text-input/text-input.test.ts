@@ -91,10 +91,20 @@ describe('wq-text-input', () => {
     expect(modals.opened).toEqual([]);
   });
 
+  it.each([
+    ['a text of two lines', 'Spilled milk in aisle 3.\nCleaned up by 10.', 'Spilled milk in aisle 3.\nCleaned up by 10.'],
+    ['a text that begins with a blank of its own', '  indented', '  indented'],
+    ['no text, as its placeholder', '', 'Tap to type...'],
+  ])('shows %s exactly as it stands, the field keeping every blank', async (_, text, shown) => {
+    modals.failCreate = true;
+    const { field } = await tap((card) => card.text.set(text));
+    expect(field.textContent).toBe(shown);
+  });
+
   it('shows its placeholder in grey while it has no text, and keeps its text when the modal fails to open', async () => {
     modals.failCreate = true;
     const { field, card } = await tap((card) => card.text.set(''));
-    expect(field.textContent?.trim()).toBe('Tap to type...');
+    expect(field.textContent).toBe('Tap to type...');
     expect(field.classList).toContain('placeholder');
     expect(card.changes).toEqual([]);
   });

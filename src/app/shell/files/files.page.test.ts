@@ -152,7 +152,7 @@ describe('files-page', () => {
     await settle(fixture);
     expect(saver.saved.map((saved) => saved.fileName).sort()).toEqual(['menu.png', 'staff-handbook.pdf']);
     expect(el.querySelector('.item-busy')).toBeNull();
-    await vi.waitFor(() => expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('Policies was downloaded.'));
+    await vi.waitFor(() => expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('Policies was saved to your downloads.'));
   });
 
   it('shows "Folder not found" under "Not Found" without a directory, and the directory once one is put', async () => {

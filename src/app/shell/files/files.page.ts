@@ -23,11 +23,11 @@ import { FileAction, fileActionFailureMessage } from './file-action-failure';
 import { ItemOption, itemOptions } from './item-options';
 import { ActionSheetController } from '../../kit/lazy-ionic/action-sheet-controller';
 import { ToastController } from '../../kit/lazy-ionic/toast-controller';
+import { savedToDownloadsMessage, showDownloadToast } from '../../kit/files/saved-to-downloads';
 
 /** The browser is drawn once a folder is shown; it takes over on the next turn of the event loop. */
 const AFTER_BROWSER_EXISTS_MS = 0;
 
-const DOWNLOADED_TOAST_MS = 2500;
 const OPTION_TEXTS: Readonly<Record<ItemOption, string>> = { open: 'Open', share: 'Share', download: 'Download', cancel: 'Cancel' };
 
 /** The active account's files, folder by folder, with the item actions and the search for a missing folder. */
@@ -283,13 +283,10 @@ export class FilesPage {
     this.directory.set(put);
   }
 
-  /** The browser's own download bar may be out of sight, as on a phone: the page says it is done. */
+  /** It says where the file went: the device's downloads, not the account's cache that Storage counts. */
   private showDownloaded(item: DirectoryItem): void {
     const name = item.name.getOrElse(item.isFolder ? 'The folder' : 'The file');
-    this.toastController
-      .create({ message: `${name} was downloaded.`, duration: DOWNLOADED_TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    showDownloadToast(this.toastController, savedToDownloadsMessage(name));
   }
 
   private showFailure(action: FileAction, reason: unknown): void {

@@ -104,6 +104,18 @@ describe('NavigationConfigurationService', () => {
     expect(items().filter((item) => item.active).map((item) => item.ref)).toEqual(['forms']);
   });
 
+  it('marks the section the person is still in when a navigation ends without arriving', async () => {
+    const { service, routes, latest } = setUp(withAccount());
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/secured/home');
+    const items = latest(service.onNavigationItemsChanged());
+    routes.next({ path: '/secured/events' });
+    expect(byRef(items(), 'events').active).toBe(true);
+    // As a navigation to a section whose code did not come ends: where the person is, skipped.
+    await router.navigateByUrl('/secured/home');
+    expect(items().filter((item) => item.active).map((item) => item.ref)).toEqual(['home']);
+  });
+
   it("follows the active account's counts, ignoring the others', and totals the side menu's", () => {
     const { service, counts, figures, latest } = setUp(
       withAccount({ navigation: [at('home', 1), at('events', 2), at('cards', 3), at('files', 7), at('chat', 8), at('forms', 9), at('broadcasts', 10, true)] }),

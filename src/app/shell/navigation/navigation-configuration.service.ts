@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, ReplaySubject, defer, map } from 'rxjs';
+import { NavigationCancel, NavigationCancellationCode, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { Observable, ReplaySubject, defer, filter, map } from 'rxjs';
 import { NotificationCountService } from '../../cards/model/counts/notification-count.service';
 import { QueueKey } from '../../cards/model/queue/queue-key';
 import { AccountService } from '../../core/accounts/account.service';
@@ -14,6 +14,9 @@ import { BadgeCount, NavigationItem } from '../../core/navigation/navigation-ite
 import { configureNavigationItems, placementsFor, tabBarItemCount, totalNotificationCount } from '../../core/navigation/navigation-placement';
 import { SideMenuService } from './side-menu.service';
 import { BUILD_BROADCAST_MODAL_PAGE } from './build-broadcast-modal-page';
+
+/** Cancellations that hand over to another navigation, whose start moves the tab itself. */
+const PASSED_ON: ReadonlySet<NavigationCancellationCode> = new Set([NavigationCancellationCode.Redirect, NavigationCancellationCode.SupersededByNewNavigation]);
 
 interface Cut {
   items: NavigationItem[];
@@ -43,6 +46,14 @@ export class NavigationConfigurationService {
       .onRouteChanged()
       .subscribe((change) => {
         this.state.activePath = change.path;
+        this.updateNavigationItems();
+      });
+    // A navigation that did not arrive (a section whose code did not come) leaves the tab where the person still is.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationError || event instanceof NavigationSkipped || (event instanceof NavigationCancel && (event.code === undefined || !PASSED_ON.has(event.code)))))
+      .subscribe(() => {
+        if (this.state.activePath === this.router.url) return;
+        this.state.activePath = this.router.url;
         this.updateNavigationItems();
       });
     this.notificationCountService.onCountsUpdated().subscribe((accountKey) => {

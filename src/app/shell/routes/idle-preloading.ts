@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, from, shareReplay, switchMap } from 'rxjs';
+import { Observable, catchError, defer, from, of, shareReplay, switchMap } from 'rxjs';
 import { FirstScreen } from '../start-up/first-screen';
 
 /** The longest wait for an idle moment before preloading starts anyway. */
@@ -27,7 +27,8 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
   private readonly ready = defer(() => from(this.firstScreen.shown.then(whenIdle))).pipe(shareReplay(1));
 
+  /** A section that does not come (offline) is left to its first visit; the others still preload. */
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.ready.pipe(switchMap(() => load()));
+    return this.ready.pipe(switchMap(() => load().pipe(catchError(() => of(null)))));
   }
 }

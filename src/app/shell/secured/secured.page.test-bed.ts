@@ -56,6 +56,8 @@ export interface OpenedModal {
 export class SecuredPageTestBed {
   account: Account;
   readonly vars = new Map<string, unknown>();
+  /** Variables saved to the account's record since it was loaded, by another tab. */
+  readonly storedVars = new Map<string, unknown>();
   readonly opened: OpenedModal[] = [];
   /** Opened modals close at once unless a test holds them. */
   holdModals = false;
@@ -127,7 +129,14 @@ export class SecuredPageTestBed {
             onAccountReplaced: this.replaced,
           },
         },
-        { provide: SecuredService, useValue: { getVarInAccount: (_key: string, name: string) => bed.vars.get(name) } },
+        {
+          provide: SecuredService,
+          useValue: {
+            getVarInAccount: (_key: string, name: string) => bed.vars.get(name),
+            // The stored record as another tab left it comes into the page's copy.
+            reloadAccount: async () => bed.storedVars.forEach((value, name) => bed.vars.set(name, value)),
+          },
+        },
         { provide: ApiService, useValue: { get: () => bed.announcementAnswer() } },
         { provide: NotificationService, useValue: { onMessage: () => bed.messages.asObservable(), forgetLastMessage: this.forgetLastMessage } },
         {

@@ -30,6 +30,14 @@ describe('secured-page', () => {
       expect(bed.opened.map((modal) => modal.name)).toEqual(modals);
     });
 
+    it('opens no setup when another tab completed it after this one loaded the account', async () => {
+      const bed = new SecuredPageTestBed();
+      bed.storedVars.set('setup_completed', '2025-01-01T10:00:00+00:00');
+      await bed.open();
+      await vi.waitFor(() => expect(bed.loadedEvents).toHaveLength(1));
+      expect(bed.opened.map((modal) => modal.name)).toEqual([]);
+    });
+
     it('waits for each modal to close before the next, and only then is ready', async () => {
       const bed = new SecuredPageTestBed({ env_settings: WORK_STATUS });
       bed.holdModals = true;

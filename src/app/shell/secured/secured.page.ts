@@ -158,10 +158,18 @@ export class SecuredPage {
     if (this.account && workStatusCheckEnabled(this.account.description.environmentSettingsData)) await this.openWorkStatusCheckModal();
   }
 
-  /** Never the time zone in the same load as the setup. */
+  /**
+   * Never the time zone in the same load as the setup. Before the setup opens, the record is read
+   * again: another tab may have completed it since this one loaded the account.
+   */
   async maybeDisplaySetupModal(): Promise<void> {
-    if (!this.account) return;
-    const step = setupStep(this.securedService.getVarInAccount(this.account.key, SETUP_COMPLETED_VAR), this.account.description.userData);
+    const account = this.account;
+    if (!account) return;
+    const completed = () => this.securedService.getVarInAccount(account.key, SETUP_COMPLETED_VAR);
+    if (setupStep(completed(), account.description.userData) === 'setup') {
+      await this.securedService.reloadAccount(account.key).catch(() => undefined);
+    }
+    const step = setupStep(completed(), account.description.userData);
     if (step === 'setup') await this.openSetupModal();
     if (step === 'timezone') await this.openTimezoneModal();
   }

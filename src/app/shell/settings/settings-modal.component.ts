@@ -5,6 +5,7 @@ import { accessibilityOutline, bugOutline, folderOpenOutline, logOutOutline } fr
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
 import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
+import { sectionLoader } from '../../core/chunks/section-loader';
 import { ModalHeaderComponent } from '../../kit/headers/modal-header.component';
 import { LogoutService } from './logout.service';
 import { SETTINGS_MODAL_STYLES } from './settings-modal-styles';
@@ -78,7 +79,7 @@ export class SettingsModalComponent {
 
   /** The setup again; what it changed is read back from the server once it closes. */
   async openSetupModal(): Promise<void> {
-    const { SetupModalPageComponent } = await import('../../sign-in/setup/setup-modal.page');
+    const { SetupModalPageComponent } = await sectionLoader.load(() => import('../../sign-in/setup/setup-modal.page'));
     const modal = await this.present(SetupModalPageComponent, { accountKey: this.accountKey(), showCloseButton: true, useBackButtonToDismiss: false });
     if (!modal) return;
     await modal.onDidDismiss();
@@ -87,12 +88,12 @@ export class SettingsModalComponent {
   }
 
   async openStorageModal(): Promise<void> {
-    const { StorageModalComponent } = await import('./storage-modal.component');
+    const { StorageModalComponent } = await sectionLoader.load(() => import('./storage-modal.component'));
     await this.present(StorageModalComponent, { accountKey: this.accountKey().value, showCloseButton: true, useBackButtonToDismiss: false });
   }
 
   async openDebugModal(): Promise<void> {
-    const { DebugModalComponent } = await import('./debug-modal.component');
+    const { DebugModalComponent } = await sectionLoader.load(() => import('./debug-modal.component'));
     await this.present(DebugModalComponent, { accountKey: this.accountKey().value });
   }
 

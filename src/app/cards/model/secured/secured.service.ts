@@ -16,9 +16,9 @@ import { BackgroundStateChangedEvent, ConnectionChangedEvent } from '../../../co
 import { logReason } from '../../../core/http/log-reason';
 import { LoggerService } from '../../../core/logging/logger.service';
 import { NetworkService } from '../../../core/network/network.service';
+import { TabLock } from '../../../core/platform/tabs/tab-lock';
 import { NotificationService } from '../../../core/push/notification.service';
 import { AppState } from '../../../core/storage/app-state';
-import { isAbsent, isPlainObject, resetDamagedRecord } from '../../../core/storage/damaged-record';
 import { KeyedName } from '../../../core/storage/keyed-name';
 import { SecuredStorageService } from '../../../core/storage/secured-storage.service';
 import { timedStep } from '../../../core/timing/timed-step';
@@ -35,6 +35,7 @@ import { CountPolls } from './count-polls';
 import { readCountsAnswer } from './counts-answer';
 import { REGISTERED_PUSH_VAR, RegisteredPush, nowInUnixSeconds, shouldRegisterPushTokenForEntry } from './push-registration-rule';
 import { SecuredAccountEntry } from './secured-account-entry';
+import { SecuredVarsRecord } from './secured-vars-record';
 
 export const ACTIVE_COUNT_POLL_MS = 15_000;
 export const INACTIVE_COUNT_POLL_MS = 30_000;
@@ -42,7 +43,6 @@ export const RECONNECT_RETRY_MS = 10_000;
 /** Maximum ages of a demanded sync, in seconds. */
 export const DEMAND_MAX_AGE_S = 500;
 export const FOREGROUND_DEMAND_MAX_AGE_S = 5;
-const SECURED_VARS_NAME = 'secured';
 /** The prefix of the account set-up's steps in the performance timeline. */
 export const ACCOUNT_SET_UP = 'account set-up:';
 
@@ -78,6 +78,7 @@ export class SecuredService {
   private readonly loggerService = inject(LoggerService);
   private readonly cardRenderHandlerManager = inject(CardRenderHandlerManager);
   private readonly cardRenderHandlerLists = inject(CardRenderHandlerLists);
+  private readonly securedVars = new SecuredVarsRecord(this.securedStorageService, inject(TabLock), this.loggerService);
 
   private readonly entries = new Map<string, SecuredAccountEntry>();
   private readonly countPolls = new CountPolls();
@@ -133,12 +134,7 @@ export class SecuredService {
     const entry = this.entryFor(accountKey);
     await step('secured variables', async () => {
       await this.securedStorageService.ready();
-      const stored = await this.securedStorageService.get<unknown>(accountKey, SECURED_VARS_NAME);
-      if (isPlainObject(stored)) entry.addVars(stored);
-      else if (!isAbsent(stored)) {
-        const key = this.securedStorageService.buildKey(accountKey, SECURED_VARS_NAME);
-        await resetDamagedRecord(this.loggerService, key, 'not an object', () => this.securedStorageService.remove(accountKey, SECURED_VARS_NAME));
-      }
+      await this.securedVars.load(entry);
     });
     await step('outboxes', async () => {
       await this.responseManager.initialiseAccount(described);
@@ -191,12 +187,22 @@ export class SecuredService {
     this.entries.get(accountKey)?.deleteVar(name);
   }
 
-  /** Writes all the account's variables as one record; the last save wins. */
+  /**
+   * Writes the account's variables as one record. Only what this app changed is written over the
+   * record as stored, so a tab whose copy is older than another's save never undoes it.
+   */
   async saveAccount(accountKey: string): Promise<void> {
     const entry = this.entries.get(accountKey);
     if (!entry) throw unknownAccount();
     void this.loggerService.info('Persisting SecuredService.', { accountKey }, true);
-    await this.securedStorageService.set(accountKey, SECURED_VARS_NAME, entry.toRecord());
+    await this.securedVars.save(entry);
+  }
+
+  /** Reads the account's stored variables again, for a decision another tab's save may have changed. */
+  async reloadAccount(accountKey: string): Promise<void> {
+    const entry = this.entries.get(accountKey);
+    if (!entry) throw unknownAccount();
+    await this.securedVars.load(entry);
   }
 
   /** The oldest point of the account's stored feed, or now when it has none. */

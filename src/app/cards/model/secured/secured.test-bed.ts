@@ -67,6 +67,12 @@ export class SecuredTestBed {
   counts: CountsHandler = async () => ({ notRespondedBroadcasts: 0, stream: { unreadChannels: 0 } });
   registrations: { uid: string; deviceId: string; token: string }[] = [];
   describe: (account: Account) => Promise<Account> = async (account) => account;
+  /** How long each read and write of the stored records takes; 0 answers at once. */
+  diskMs = 0;
+
+  disk(): Promise<void> {
+    return this.diskMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.diskMs)) : Promise.resolve();
+  }
 
   providers() {
     const steps = this.steps;
@@ -87,13 +93,18 @@ export class SecuredTestBed {
         provide: SecuredStorageService,
         useValue: {
           ready: () => steps.runAsync('storage ready'),
+          // A read answers the record as it was when asked; a write lands when it is done.
           get: async (accountKey: string, name: string) => {
             steps.run(`read ${name}`, accountKey);
-            return structuredClone(bed.securedVars.get(`${accountKey}.${name}`));
+            const stored = structuredClone(bed.securedVars.get(`${accountKey}.${name}`));
+            await bed.disk();
+            return stored;
           },
           set: async (accountKey: string, name: string, value: unknown) => {
             steps.run(`write ${name}`, accountKey);
-            bed.securedVars.set(`${accountKey}.${name}`, structuredClone(value));
+            const written = structuredClone(value);
+            await bed.disk();
+            bed.securedVars.set(`${accountKey}.${name}`, written);
           },
         },
       },

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { sectionLoader } from '../../../core/chunks/section-loader';
 import { StackModal, StackModalOptions, StackModalPresenter } from '../../model/stacks/stack-modal-presenter';
 
 /**
@@ -10,7 +11,7 @@ export class DeferredStackModalPresenter extends StackModalPresenter {
   private readonly injector = inject(Injector);
 
   async create(options: StackModalOptions): Promise<StackModal> {
-    const { ModalStackPresenter } = await import('./modal-stack-presenter');
+    const { ModalStackPresenter } = await sectionLoader.load(() => import('./modal-stack-presenter'));
     return this.injector.get(ModalStackPresenter).create(options);
   }
 }

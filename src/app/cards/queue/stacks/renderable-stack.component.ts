@@ -31,12 +31,12 @@ import { stackColoursOf } from './stack-colours';
 import {
   SLIDE_SPEED_MS,
   closableStyleClass,
-  footerOverlayClass,
   isForwardLocked,
   isReportedSlideChange,
   isSlideLive,
   slideBackTarget,
   stackFooter,
+  stackProgress,
 } from './stack-slides';
 
 /**
@@ -81,7 +81,8 @@ export class RenderableStackComponent {
 
   protected readonly footer = computed(() => stackFooter(this.slideCount(), this.current(), this.maxAllowedSlideIndex()));
   protected readonly currentCard = computed(() => this.renderableCards()[this.current()]?.card);
-  protected readonly footerClass = computed(() => footerOverlayClass(this.current(), this.currentCard()));
+  /** The strip's fill as a transform, so moving along the slides is drawn without a new layout. */
+  protected readonly progressTransform = computed(() => `scaleX(${stackProgress(this.current(), this.slideCount())})`);
   protected readonly nextColour = computed(() => (this.currentCard() instanceof StackFaceCard ? this.stackTextColour() : undefined));
 
   constructor() {

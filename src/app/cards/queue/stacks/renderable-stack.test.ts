@@ -41,6 +41,7 @@ const texts = (count: number): RenderableCard[] =>
       [maxAllowedSlideIndex]="max()"
       [showFinalCard]="showFinalCard()"
       [showErrorInPlaceholders]="placeholderError()"
+      [showProgressBar]="progressBar()"
       [initialSlideIndex]="initial"
       (onSlideChanged)="changes.push($event)"
       (onPlaceholderRetryClicked)="retries = retries + 1"
@@ -54,6 +55,7 @@ class StackHostComponent {
   readonly max = signal<number | undefined>(undefined);
   readonly showFinalCard = signal(true);
   readonly placeholderError = signal(false);
+  readonly progressBar = signal(true);
   initial = 0;
   readonly changes: [number, number][] = [];
   retries = 0;
@@ -187,6 +189,28 @@ describe('wq-renderable-stack', () => {
     await fixture.whenStable();
     root.querySelector<HTMLElement>('wq-placeholder-card wq-button ion-button')!.click();
     expect(host.retries).toBe(1);
+  });
+
+  it('fills its progress strip slide by slide, the final slot counted, and draws none when not asked', async () => {
+    const { root, arrive, host, fixture } = await render(texts(3));
+    const fill = () => root.querySelector<HTMLElement>('.stack-progress-fill')?.style.transform;
+    expect(fill()).toBe('scaleX(0.25)');
+    await arrive(2);
+    expect(fill()).toBe('scaleX(0.75)');
+    expect(root.querySelector('.stack-progress')?.getAttribute('aria-valuenow')).toBe('3');
+    host.progressBar.set(false);
+    await fixture.whenStable();
+    expect(root.querySelector('.stack-progress')).toBeNull();
+  });
+
+  it('keeps one footer, whatever close buttons the current card takes', async () => {
+    const picture = CardFactory.buildCardFromContentData({ ...CONTENT_FIXTURES.imagecontent, id: 300 }, { delivery_id: 'd1' });
+    const { root, arrive } = await render([...texts(1), { card: picture, renderHandler: Some(handler) }]);
+    const looks = () => root.querySelector('.renderable-stack')?.className;
+    const before = looks();
+    await arrive(1);
+    expect(root.querySelector('.current-slide')?.className).toContain('btn-style-2');
+    expect(looks()).toBe(before);
   });
 
   it('opens on the slide it is given', async () => {

@@ -7,12 +7,12 @@ import { StackFaceCard } from '../../model/cards/stack-face-card';
 import { LatestScan, determineCardLockStatus, determineMaxAllowedSlideIndex } from './slide-lock';
 import { stackBackgroundTriplet, stackColoursOf, stackStyleVariables } from './stack-colours';
 import {
-  footerOverlayClass,
   isForwardLocked,
   isReportedSlideChange,
   isSlideLive,
   slideBackTarget,
   stackFooter,
+  stackProgress,
 } from './stack-slides';
 
 const DELIVERY = { delivery_id: 'd1', time_created: '2024-05-01T08:00:00+00:00', deliveredAt: '2024-05-01T09:00:00+00:00' };
@@ -51,15 +51,18 @@ describe('the stack footer', () => {
     ['before the lock', 5, 1, 2, { nextDisabled: false }],
     ['on the last slide', 4, 3, undefined, { showPrevious: true, showNext: false }],
   ])('%s', (_case, count, current, max, expected) => expect(stackFooter(count, current, max)).toMatchObject(expected));
+});
 
-  it('takes the current card\'s look only after the first slide, and the default without a card', () => {
-    expect([footerOverlayClass(0, image()), footerOverlayClass(2, image()), footerOverlayClass(1, face()), footerOverlayClass(3, undefined)]).toEqual([
-      'overlay-style-0',
-      'overlay-style-2',
-      'overlay-style-1',
-      'overlay-style-0',
-    ]);
-  });
+describe('the progress strip', () => {
+  it.each([
+    // current, slides (the final slot counted), filled share
+    [0, 4, 0.25],
+    [2, 4, 0.75],
+    [3, 4, 1],
+    [0, 1, 1],
+    [0, 0, 0],
+    [5, 4, 1],
+  ])('on slide %s of %s it is filled to %s', (current, count, share) => expect(stackProgress(current, count)).toBe(share));
 });
 
 describe('stack colours', () => {

@@ -1,4 +1,4 @@
-import { Card, CloseButtonStyle } from '../../model/cards/card';
+import { Card } from '../../model/cards/card';
 
 /** Previous, Next and `goToCard` take this long to reach their slide. */
 export const SLIDE_SPEED_MS = 500;
@@ -44,10 +44,10 @@ export function stackFooter(slideCount: number, currentIndex: number, maxAllowed
   };
 }
 
-/** The footer's look follows the current card's close buttons once the user has left the first slide. */
-export function footerOverlayClass(currentIndex: number, card: Card | undefined): string {
-  const style = currentIndex > 0 && card ? card.closeButtonStyle : CloseButtonStyle.DEFAULT;
-  return `overlay-style-${style}`;
+/** How far along its slides the stack stands, the final slot counted: the current slide's share filled, 0 to 1. */
+export function stackProgress(currentIndex: number, slideCount: number): number {
+  if (slideCount <= 0) return 0;
+  return Math.min(1, Math.max(0, (currentIndex + 1) / slideCount));
 }
 
 export function closableStyleClass(card: Card): string {

@@ -2,6 +2,7 @@ import { CalendarEventRequest, DeviceCalendar } from './device-calendar';
 
 /** The phone's calendar screen, answered by the test. */
 export class FakeDeviceCalendar extends DeviceCalendar {
+  savesToDownloads = false;
   readonly requests: CalendarEventRequest[] = [];
   private answers: { resolve: () => void; reject: (reason: unknown) => void }[] = [];
 

@@ -41,11 +41,15 @@ interface CalendarPlugin {
   useFactory: () => (isNativePlatform() ? new NativeDeviceCalendar() : new BrowserDeviceCalendar(inject(FileSaver))),
 })
 export abstract class DeviceCalendar {
+  /** True where the event is saved as a file into the downloads, for the user to open, rather than into a calendar. */
+  abstract readonly savesToDownloads: boolean;
+
   /** Resolves when the user saved the event; rejects when the calendar reported a failure or a cancel. */
   abstract createEventInteractively(request: CalendarEventRequest): Promise<void>;
 }
 
 export class NativeDeviceCalendar extends DeviceCalendar {
+  readonly savesToDownloads = false;
   private readonly plugin = registerPlugin<CalendarPlugin>(CALENDAR_PLUGIN_NAME);
 
   createEventInteractively(request: CalendarEventRequest): Promise<void> {
@@ -59,6 +63,8 @@ export class NativeDeviceCalendar extends DeviceCalendar {
 
 /** A browser has no calendar the app can write to: it downloads the event as a file a calendar opens. */
 export class BrowserDeviceCalendar extends DeviceCalendar {
+  readonly savesToDownloads = true;
+
   constructor(
     private readonly fileSaver: FileSaver,
     private readonly now: () => Date = () => new Date(),

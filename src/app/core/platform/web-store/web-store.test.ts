@@ -1,6 +1,6 @@
 import { Storage } from '@ionic/storage';
 import type { MockInstance } from 'vitest';
-import { IonicWebStore } from './web-store';
+import { IonicWebStore, WEB_STORE_NOT_OPENED, WEB_STORE_OPEN_TIMEOUT_MS } from './web-store';
 
 describe('IonicWebStore', () => {
   let create: MockInstance<Storage['create']>;
@@ -33,5 +33,25 @@ describe('IonicWebStore', () => {
     await expect(store.ready()).rejects.toThrow('Storage blocked');
     await expect(store.get('app')).rejects.toThrow('Storage blocked');
     await expect(store.set('app', {})).rejects.toThrow('Storage blocked');
+  });
+
+  it('gives up on a database the browser holds back, so the start can say so instead of staying blank', async () => {
+    vi.useFakeTimers();
+    try {
+      // The creation waits on another connection that is never closed.
+      create.mockReturnValue(new Promise(() => undefined));
+      const store = new IonicWebStore();
+      const ready = store.ready().then(
+        () => 'opened',
+        (reason: Error) => reason.message,
+      );
+      await vi.advanceTimersByTimeAsync(WEB_STORE_OPEN_TIMEOUT_MS - 1);
+      expect(await Promise.race([ready, Promise.resolve('waiting')])).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await ready).toBe(WEB_STORE_NOT_OPENED);
+      await expect(store.get('app')).rejects.toThrow(WEB_STORE_NOT_OPENED);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

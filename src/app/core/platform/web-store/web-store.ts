@@ -5,6 +5,14 @@ import { UnreadableRecordError } from '../unreadable-record-error';
 /** Name under which the SQLite driver registers itself on the phone. */
 export const SQLITE_DRIVER_NAME = 'cordovaSQLiteDriver';
 
+/**
+ * Opening takes tens of milliseconds; far longer means the database cannot be made ready, as when
+ * another connection to it (another page, a tool) stays open while the store is first created:
+ * the browser then holds the creation until that connection closes, which may be never.
+ */
+export const WEB_STORE_OPEN_TIMEOUT_MS = 8000;
+export const WEB_STORE_NOT_OPENED = "The browser's storage did not open in time.";
+
 /** A key-value store of JSON values with selectable drivers. */
 @Injectable({ providedIn: 'root', useFactory: () => new IonicWebStore() })
 export abstract class WebStore {
@@ -24,7 +32,7 @@ export abstract class WebStore {
  */
 export class IonicWebStore extends WebStore {
   private readonly storage = new Storage({ driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
-  private readonly opened = this.open();
+  private readonly opened = withinTime(this.open(), WEB_STORE_OPEN_TIMEOUT_MS, WEB_STORE_NOT_OPENED);
 
   constructor() {
     super();
@@ -62,4 +70,11 @@ export class IonicWebStore extends WebStore {
   get driver(): string | null {
     return this.storage.driver;
   }
+}
+
+/** The work's answer, or a failure with `message` once `ms` have passed without one. */
+function withinTime<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
