@@ -222,7 +222,7 @@ export function ChatInput() {
 
   return (
     <Frame data-composer={giphy ? 'giphy' : 'regular'}>
-      {reply && <MessageQuote message={reply} currentUserId={kit.currentUserId} onClick={scrollToReply} onCancel={() => setReply(undefined)} />}
+      {reply && <MessageQuote message={reply} currentUserId={kit.currentUserId} onClick={scrollToReply} onClearClicked={() => setReply(undefined)} />}
       <Row>
         {!giphy && (
           <>
