@@ -35,6 +35,8 @@ const COMPOSER_MAX_ROWS = 4;
 const OLDER_MESSAGES_PAGE = 100;
 // Rows drawn beyond the view, so that a fast scroll meets drawn rows.
 const DRAWN_BEYOND_VIEW_PX = { top: 400, bottom: 400 };
+// A message's height before it is drawn: with none, a chat just opened seems to end at its top and loads older messages at once.
+const ROW_HEIGHT_GUESS_PX = 90;
 const neverSubmit = () => false;
 const FILL = { height: '100%' };
 
@@ -76,7 +78,7 @@ export function KitConversation({ DateSeparator, EmptyChannel, Message, renderTe
               messageLimit={OLDER_MESSAGES_PAGE}
               messageActions={MESSAGE_ACTIONS}
               stickToBottomScrollBehavior="auto"
-              additionalVirtuosoProps={{ components: listParts as never, increaseViewportBy: DRAWN_BEYOND_VIEW_PX }}
+              additionalVirtuosoProps={{ components: listParts as never, increaseViewportBy: DRAWN_BEYOND_VIEW_PX, defaultItemHeight: ROW_HEIGHT_GUESS_PX }}
               renderText={(text, mentionedUsers) => renderText(text ?? '', (mentionedUsers ?? []) as MentionedUser[])}
             />
             <MessageComposer shouldSubmit={neverSubmit} maxRows={COMPOSER_MAX_ROWS} />
