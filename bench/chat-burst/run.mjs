@@ -23,12 +23,7 @@ const SETTLE_MS = 1_000;
 const DRAWN_WAIT_MS = 30_000;
 const executablePath = prepareAppBuild();
 
-const { backend, carried } = await startChatBenchBackend();
-const control = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
-  const answer = await fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-};
+const { backend, carried, control } = await startChatBenchBackend();
 const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
@@ -50,7 +45,7 @@ async function burst(size, round) {
       requestAnimationFrame(tick);
     });
     const sent = await control(`/control/chat/channels/${channel}/burst`, { user: 2, count: size, overMs: SPAN_MS });
-    await page.getByText(`Burst ${size} of ${size}`, { exact: true }).first().waitFor({ timeout: DRAWN_WAIT_MS });
+    await page.locator('[data-message-id]').getByText(`Burst ${size} of ${size}`, { exact: true }).first().waitFor({ timeout: DRAWN_WAIT_MS });
     await page.waitForTimeout(SETTLE_MS);
     const longestFrame = await page.evaluate(() => {
       performance.mark('burst-end');

@@ -21,14 +21,11 @@ const PAGE_WAIT_MS = 20_000;
 const PAGING_BUDGET_MS = 300_000;
 // A page of older messages moves the reader's place down by far more than this.
 const PREPEND_SHIFT_PX = 200;
+// What the message list shows while it loads older messages.
+const LOADING_OLDER = '.str-chat__virtual-list__loading, .str-chat__list__loading';
 const executablePath = prepareAppBuild();
 
-const { backend, carried } = await startChatBenchBackend();
-const control = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
-  const answer = await fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-};
+const { backend, carried, control } = await startChatBenchBackend();
 const app = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
@@ -77,30 +74,36 @@ try {
   });
 
   /**
-   * Scrolls to the top and waits for the page of older messages: the list keeps the reader's
-   * place by moving it down, or draws older messages than it did. At the top, the oldest message
-   * drawn is the oldest loaded.
+   * Scrolls to the top and waits for the page of older messages: the list shows that it loads
+   * them and then keeps the reader's place by moving it down. At the top, the oldest message drawn
+   * is the oldest loaded; the first message ends the paging.
    */
   const onePage = () =>
     page.evaluate(
-      ([waitMs, shiftPx]) =>
+      ([waitMs, shiftPx, loadingSelector]) =>
         new Promise((done) => {
           const w = /** @type {any} */ (window);
           const list = w.benchList;
-          const from = w.benchOldest();
+          let loadingSeen = false;
+          const loading = () => list.querySelector(loadingSelector) !== null;
+          const watcher = new MutationObserver(() => (loadingSeen ||= loading()));
+          watcher.observe(list, { childList: true, subtree: true });
+          const finish = (/** @type {number} */ ms) => {
+            watcher.disconnect();
+            done(ms);
+          };
           const at = performance.now();
           list.scrollTop = 0;
           list.dispatchEvent(new Event('scroll'));
           const check = () => {
-            const oldestAtTop = list.scrollTop === 0 ? w.benchOldest() : Infinity;
-            if (oldestAtTop === 1) done({ ms: -1, from: 1 });
-            else if (list.scrollTop > shiftPx || oldestAtTop < from) requestAnimationFrame(() => done({ ms: performance.now() - at, from }));
-            else if (performance.now() - at > waitMs) done({ ms: -1, from });
+            if (list.scrollTop === 0 && w.benchOldest() === 1) finish(-1);
+            else if (!loading() && (loadingSeen || list.scrollTop > shiftPx)) requestAnimationFrame(() => finish(performance.now() - at));
+            else if (performance.now() - at > waitMs) finish(-2);
             else setTimeout(check, 5);
           };
           requestAnimationFrame(check);
         }),
-      [PAGE_WAIT_MS, PREPEND_SHIFT_PX],
+      [PAGE_WAIT_MS, PREPEND_SHIFT_PX, LOADING_OLDER],
     );
   const oldestLoaded = () =>
     page.evaluate(
@@ -122,16 +125,16 @@ try {
       overBudget = true;
       break;
     }
-    const { ms, from } = /** @type {{ms: number, from: number}} */ (await onePage());
+    const ms = /** @type {number} */ (await onePage());
     if (ms < 0) {
-      // At the first message there is no older page to come.
-      if (from > 1) stalled = true;
+      // Without a first message at the top, an older page never came.
+      stalled = ms === -2;
       break;
     }
     times.push(ms);
     if (CHECKPOINTS.includes(n)) {
       const { elements, heapMb, nodes } = await footprint(cdp, page);
-      console.log(`page ${n}: ${ms.toFixed(0)} ms; ${elements} elements (${nodes} DOM nodes), JS heap ${heapMb.toFixed(1)} MB; back to message ${await oldestLoaded()}`);
+      console.log(`page ${n}: ${ms.toFixed(0)} ms; ${elements} elements (${nodes} DOM nodes), JS heap ${heapMb.toFixed(1)} MB`);
     } else if (n % 10 === 0) {
       console.log(`page ${n}: ${ms.toFixed(0)} ms`);
     }
@@ -145,7 +148,7 @@ try {
   console.log(`time per page: median ${median(times).toFixed(1)} ms, p90 ${percentile(times, 0.9).toFixed(1)} ms, max ${Math.max(0, ...times).toFixed(1)} ms; first ${times[0]?.toFixed(1)} ms, last ${times.at(-1)?.toFixed(1)} ms`);
   console.log(`while paging: ${(total / 1000).toFixed(1)} s, ${frames.length} frames, longest frame ${Math.max(0, ...gaps).toFixed(1)} ms`);
   const end = await footprint(cdp, page);
-  console.log(`at the end: ${end.elements} elements (${end.nodes} DOM nodes), JS heap ${end.heapMb.toFixed(1)} MB`);
+  console.log(`at the end, page ${times.length}: ${end.elements} elements (${end.nodes} DOM nodes), JS heap ${end.heapMb.toFixed(1)} MB`);
   await context.close();
 } finally {
   await browser.close();

@@ -21,12 +21,7 @@ const SENT_WAIT_MS = 10_000;
 const executablePath = prepareAppBuild();
 const stockDir = stockChatBuild();
 
-const { backend, carried } = await startChatBenchBackend();
-const control = async (/** @type {string} */ path, /** @type {unknown} */ body) => {
-  const answer = await fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
-  return answer.json();
-};
+const { backend, carried, control } = await startChatBenchBackend();
 const app = await serveFolder(DIST, BENCH_APP_PORT);
 const stock = await serveFolder(stockDir);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -55,8 +50,12 @@ async function timeSend(page, { field, send, messages, text }) {
     },
     [messages, text, SENT_WAIT_MS],
   );
+  // The page shows the message before the service has it: the round ends with the service's answer.
+  const stored = page.waitForResponse((answer) => answer.request().method() === 'POST' && /\/channels\/[^/]+\/[^/]+\/message$/.test(new URL(answer.url()).pathname));
   await page.locator(send).click();
-  return page.evaluate(() => /** @type {any} */ (window).benchSent);
+  const ms = await page.evaluate(() => /** @type {any} */ (window).benchSent);
+  await stored;
+  return ms;
 }
 
 try {
@@ -65,28 +64,35 @@ try {
   const chatUrl = carried ? carried.http.find(([built]) => built === BUILT.chat)[1] : BUILT.chat;
   /** @type {{app: number[], stock: number[]}} */
   const times = { app: [], stock: [] };
+  // Dana's chat credentials, as the app's stored account holds them, for the stock page.
   let streamChat = null;
-  // Each page opens on the latest message, the one sent in the round before.
+  const sides = {
+    app: {
+      open: async (/** @type {string} */ shown) => {
+        const opened = await openAppChat(browser, { origin: app.origin, backend, carried, channel: CHANNEL, shown });
+        streamChat ??= opened.account.record.accounts[0].description_data.streamChat;
+        return opened;
+      },
+      parts: { field: '[data-composer] textarea', send: '[data-composer] button[aria-label="Send"]', messages: '[data-message-id]' },
+    },
+    stock: {
+      open: (/** @type {string} */ shown) => openStockChat(browser, { origin: stock.origin, chatUrl, streamChat, channel: CHANNEL, shown }),
+      parts: { field: '.str-chat__textarea textarea', send: '.str-chat__send-button', messages: '.str-chat__message' },
+    },
+  };
+  // Each page opens on the latest message, the one sent in the turn before.
   let latest = `Message ${MESSAGES}`;
   for (let round = 1; round <= ROUNDS; round++) {
-    const opened = await openAppChat(browser, { origin: app.origin, backend, carried, channel: CHANNEL, shown: latest });
-    streamChat ??= opened.account.record.accounts[0].description_data.streamChat;
-    try {
-      latest = `App round ${round}`;
-      const ms = await timeSend(opened.page, { field: '[data-composer] textarea', send: '[data-composer] button[aria-label="Send"]', messages: '[data-message-id]', text: latest });
-      times.app.push(ms);
-      console.log(`round ${round}: app   send → own message painted ${ms.toFixed(1)} ms`);
-    } finally {
-      await opened.context.close();
-    }
-    const other = await openStockChat(browser, { origin: stock.origin, chatUrl, streamChat, channel: CHANNEL, shown: latest });
-    try {
-      latest = `Stock round ${round}`;
-      const ms = await timeSend(other.page, { field: '.str-chat__textarea textarea', send: '.str-chat__send-button', messages: '.str-chat__message', text: latest });
-      times.stock.push(ms);
-      console.log(`round ${round}: stock send → own message painted ${ms.toFixed(1)} ms`);
-    } finally {
-      await other.context.close();
+    for (const side of /** @type {const} */ (['app', 'stock'])) {
+      const { context, page } = await sides[side].open(latest);
+      try {
+        latest = `${side} round ${round}`;
+        const ms = await timeSend(page, { ...sides[side].parts, text: latest });
+        times[side].push(ms);
+        console.log(`round ${round}: ${side.padEnd(5)} send → own message painted ${ms.toFixed(1)} ms`);
+      } finally {
+        await context.close();
+      }
     }
   }
   console.log(

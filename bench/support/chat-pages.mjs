@@ -27,7 +27,16 @@ export async function openAppChat(browser, { origin, backend, carried, channel, 
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, `/secured/react/chat/${channel}`);
-  await page.getByText(shown, { exact: true }).first().waitFor({ timeout: OPEN_WAIT_MS });
+  // In a message of the list: the kit also reads new messages out in a hidden live region.
+  await page
+    .locator('[data-message-id]')
+    .getByText(shown, { exact: true })
+    .first()
+    .waitFor({ timeout: OPEN_WAIT_MS })
+    .catch(async (error) => {
+      await page.screenshot({ path: 'test-results/chat-bench-open.png' });
+      throw error;
+    });
   return { context, page, account };
 }
 
@@ -58,7 +67,7 @@ export async function openStockChat(browser, { origin, chatUrl, streamChat, chan
   const page = await context.newPage();
   const query = new URLSearchParams({ base: chatUrl, key: streamChat.apiKey, user: streamChat.userId, token: streamChat.userToken, type: 'messaging', channel, now: '1' });
   await page.goto(`${origin}/index.html?${query}`);
-  await page.getByText(shown, { exact: true }).first().waitFor({ timeout: OPEN_WAIT_MS });
+  await page.locator('.str-chat__message').getByText(shown, { exact: true }).first().waitFor({ timeout: OPEN_WAIT_MS });
   return { context, page };
 }
 
