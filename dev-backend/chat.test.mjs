@@ -251,6 +251,36 @@ describe('channel queries', () => {
     assert.equal((await client.queryChannels({})).length, 4);
   });
 
+  for (const [fail, outcome] of /** @type {const} */ ([[false, 'answers'], [true, 'fails']])) {
+    it(`holds the next send as long as a test asks, then ${outcome}; the one after goes through at once`, async () => {
+      await backend.control('POST', '/control/chat/hold-sends', { ms: 300, times: 1, fail });
+      const channel = (await connectAs(1)).channel('messaging', 'dm-dana-sam');
+      await channel.watch();
+      const started = Date.now();
+      const held = channel.sendMessage({ text: 'Held' });
+      if (fail) await assert.rejects(held, /as a test asked/);
+      else assert.equal((await held).message.text, 'Held');
+      assert.ok(Date.now() - started >= 300);
+      const next = Date.now();
+      await channel.sendMessage({ text: 'At once' });
+      assert.ok(Date.now() - next < 300);
+    });
+  }
+
+  it('sends a burst of messages spread over the span a test asks for', async () => {
+    const dana = await connectAs(1);
+    const channel = dana.channel('messaging', 'dm-dana-sam');
+    await channel.watch();
+    const events = recordEvents(dana);
+    const { body } = await backend.control('POST', '/control/chat/channels/dm-dana-sam/burst', { user: 2, count: 20, overMs: 200 });
+    assert.ok(/** @type {any} */ (body).ms >= 190);
+    await settle();
+    assert.deepEqual(
+      events.of('message.new').map((e) => e.message.text),
+      Array.from({ length: 20 }, (_, n) => `Burst ${n + 1} of 20`),
+    );
+  });
+
   it('refuses to show a chat the user is not a member of', async () => {
     const client = await connectAs(1);
     assert.deepEqual(await client.queryChannels({ id: 'topic-menu' }), []);

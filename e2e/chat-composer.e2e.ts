@@ -4,36 +4,13 @@ import { expect, test } from './support/fixtures';
 import { signInWithCode, signInWithPassword } from './support/sign-in';
 import { shoot } from './support/screenshots';
 import { openInShell } from './support/shell-navigation';
+import { CHAT_LIST as LIST, DM, app, composer, field, longPress, messageWith, openChat } from './support/chat';
 
 const PHONE = { viewport: { width: 390, height: 844 }, locale: 'en-GB' } as const;
 test.use(PHONE);
 
-const DM = 'dm-dana-sam';
-const LIST = '/secured/react/chat/list';
 const PHOTO = resolve('dev-backend/files/demo-images/team-photo.jpg');
 const PDF = { name: 'holiday-rota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
-
-const app = (page: Page) => page.locator('wq-react-app');
-const composer = (page: Page) => app(page).locator('[data-composer]');
-const field = (page: Page) => composer(page).locator('textarea');
-const messageWith = (page: Page, text: string) => app(page).locator('[data-message-id]').filter({ hasText: text });
-
-async function openChat(page: Page) {
-  await openInShell(page, LIST);
-  await app(page).locator(`[data-chat-id="${DM}"]`).click();
-  await expect(page).toHaveURL(new RegExp(`/secured/react/chat/${DM}$`));
-  await expect(field(page)).toBeVisible();
-}
-
-/** Held past the 400 ms of a long press, without moving. */
-async function longPress(page: Page, text: string) {
-  const box = await app(page).getByText(text).last().boundingBox();
-  if (!box) throw new Error(`No message "${text}"`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
-}
 
 /** Sam in a browser of his own, failing on any console error as the main page does. */
 async function samsPage(browser: Browser): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {

@@ -3,14 +3,11 @@ import { expect, test } from './support/fixtures';
 import { current, expectSignedInSection, passSetup } from './support/sign-in';
 import { shoot } from './support/screenshots';
 import { openInShell } from './support/shell-navigation';
+import { CHAT_LIST as LIST, DM, app, longPress } from './support/chat';
 
 test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
-const DM = 'dm-dana-sam';
 const SAM = 2;
-const LIST = '/secured/react/chat/list';
-
-const app = (page: Page) => page.locator('wq-react-app');
 
 async function signInAs(page: Page, email: string) {
   await page.goto('/welcome');
@@ -25,16 +22,6 @@ async function signInAs(page: Page, email: string) {
   await current(page).getByRole('button', { name: 'Next' }).click();
   await expectSignedInSection(page);
   await passSetup(page);
-}
-
-/** Held past the 400 ms of a long press, without moving. */
-async function longPress(page: Page, text: string) {
-  const box = await app(page).getByText(text, { exact: true }).last().boundingBox();
-  if (!box) throw new Error(`No message "${text}"`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
 }
 
 // Sam must set a password before he can sign in, so his side runs through the service's control hooks.

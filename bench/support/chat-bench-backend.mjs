@@ -4,6 +4,17 @@ import { startBackend } from '../../dev-backend/main.mjs';
 import { BENCH_BACKEND, BENCH_CHAT_PORT, BUILT } from './backend-ports.mjs';
 
 export async function startChatBenchBackend() {
+  const { backend, carried } = await listen();
+  /** A call of the backend's control surface; its answer, or an error naming the refusal. */
+  const control = async (/** @type {string} */ path, /** @type {unknown} */ body = {}) => {
+    const answer = await fetch(`http://127.0.0.1:${backend.ports.control}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!answer.ok) throw new Error(`control ${path}: ${answer.status} ${await answer.text()}`);
+    return answer.json();
+  };
+  return { backend, carried, control };
+}
+
+async function listen() {
   try {
     return { backend: await startBackend({ ...BENCH_BACKEND, chatPort: BENCH_CHAT_PORT, quiet: true }), carried: null };
   } catch {

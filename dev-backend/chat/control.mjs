@@ -80,6 +80,22 @@ export function registerChatControl(control, ctx, chat) {
     return ctx.json({ id: message.id, created_at: message.created_at }, 201);
   });
 
+  // Messages spread evenly over a span, as a busy chat sends them: "{text} {n} of {count}".
+  control.post('/control/chat/channels/:id/burst', async (req) => {
+    const channel = channelOf(req.params.id);
+    const { user, text: said, count: many, overMs } = body(req);
+    const from = userOf(user);
+    const total = count(many, 'count');
+    const span = count(overMs ?? 0, 'overMs');
+    const started = Date.now();
+    for (let n = 1; n <= total; n += 1) {
+      const due = started + (span * n) / total;
+      if (due > Date.now()) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
+      guard(() => chat.store().addMessage(channel, from, { text: `${typeof said === 'string' && said !== '' ? said : 'Burst'} ${n} of ${total}` }));
+    }
+    return ctx.json({ count: total, ms: Date.now() - started }, 201);
+  });
+
   control.post('/control/chat/channels/:id/read', (req) => {
     const channel = channelOf(req.params.id);
     guard(() => chat.store().markRead(channel, userOf(body(req).user)));
@@ -96,6 +112,12 @@ export function registerChatControl(control, ctx, chat) {
   control.post('/control/chat/fail-queries', (req) => {
     chat.service.faults.failQueries = count(body(req).times ?? 1, 'times');
     return { times: chat.service.faults.failQueries };
+  });
+
+  control.post('/control/chat/hold-sends', (req) => {
+    const { ms, times, fail } = body(req);
+    chat.service.faults.heldSends = { ms: count(ms ?? 0, 'ms'), times: count(times ?? 1, 'times'), fail: fail === true };
+    return { ...chat.service.faults.heldSends };
   });
 
   control.post('/control/chat/fail-connect', () => {

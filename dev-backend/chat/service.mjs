@@ -23,7 +23,7 @@ export function createChatService({ store, now, onUnexpected, uploadOwner = () =
   const sockets = new ChatSockets({ store, tokens, apiKey: CHAT_API_KEY, now });
   let baseUrl = '';
   /** Faults a test asks for. */
-  const faults = { failQueries: 0 };
+  const faults = { failQueries: 0, heldSends: noHeldSends() };
   const routes = chatRoutes({ store, sockets, faults, baseUrl: () => baseUrl, uploadOwner }).map((r) => ({ ...r, match: compile(r.pattern) }));
 
   const server = createServer((req, res) => {
@@ -152,6 +152,7 @@ export function createChatService({ store, now, onUnexpected, uploadOwner = () =
     async close() {
       sockets.closeAll();
       faults.failQueries = 0;
+      faults.heldSends = noHeldSends();
       if (!server.listening) return;
       await new Promise((resolve) => {
         server.close(() => resolve(undefined));
@@ -159,6 +160,11 @@ export function createChatService({ store, now, onUnexpected, uploadOwner = () =
       });
     },
   };
+}
+
+/** No send held: the service answers every send at once. */
+export function noHeldSends() {
+  return { ms: 0, times: 0, fail: false };
 }
 
 /** @param {string} pattern */

@@ -14,6 +14,7 @@ import { TitleWithSubtitle } from '../../embedded/widgets/title-with-subtitle';
 import { useChatKit } from '../kit/use-chat-kit';
 import { splitAttachments } from '../message/message-parts';
 import { MemberAvatar } from '../shared/member-avatar';
+import { relativeDay } from '../presentation/relative-day';
 
 type Shown = Pick<LocalMessage, 'user' | 'created_at' | 'attachments'> | Pick<MessageResponse, 'user' | 'created_at' | 'attachments'>;
 
@@ -58,7 +59,7 @@ export function MessagePage() {
         sentAt
           ? intl.formatMessage(
               { id: 'Chat.Router.MessagePage.subTitle', defaultMessage: 'Sent { relativeDay } at { time }' },
-              { relativeDay: formats.minimal(sentAt), time: sentAt.toLocaleTimeString(intl.locale, { hour: 'numeric', minute: 'numeric' }) },
+              { relativeDay: relativeDay(sentAt, formats.minimal(sentAt), formats.time(sentAt), intl.locale), time: sentAt.toLocaleTimeString(intl.locale, { hour: 'numeric', minute: 'numeric' }) },
             )
           : undefined
       }

@@ -56,7 +56,7 @@ function Connected({ client }: ConnectedChatProps) {
 
 describe('ChatRoot', () => {
   let shell: FakeShellServices;
-  let connects: { account: Account; resolve: (client: FakeChatClient) => void; reject: (error: unknown) => void }[];
+  let connects: { account: Account; onUnreadable: (names: readonly string[]) => void; resolve: (client: FakeChatClient) => void; reject: (error: unknown) => void }[];
   let counts: number[];
 
   beforeEach(() => {
@@ -67,8 +67,8 @@ describe('ChatRoot', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const connect = (account: Account) =>
-    new Promise<StreamChat>((resolve, reject) => connects.push({ account, resolve: (client) => resolve(client as unknown as StreamChat), reject }));
+  const connect = (account: Account, onUnreadable: (names: readonly string[]) => void) =>
+    new Promise<StreamChat>((resolve, reject) => connects.push({ account, onUnreadable, resolve: (client) => resolve(client as unknown as StreamChat), reject }));
 
   function mount(account: Account) {
     const tree = (active: Account) => (
@@ -115,6 +115,12 @@ describe('ChatRoot', () => {
     client.emit('notification.mark_read', { unread_channels: 1 });
     client.emit('message.new', {});
     expect(counts).toEqual([1, 2, 1, 0]);
+  });
+
+  it('logs the messages left out of the service answers as unreadable, by name', async () => {
+    mount(chatAccount(7, 'chat-7'));
+    connects[0]?.onUnreadable(['m2', '#3']);
+    expect(shell.logs).toEqual([{ message: 'Chat messages left out as unreadable', context: { messageIds: ['m2', '#3'] } }]);
   });
 
   it('closes the connection in the background and reopens and recovers the same client on return', async () => {

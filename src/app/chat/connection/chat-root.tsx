@@ -13,10 +13,11 @@ import { ChatRoutes } from '../routes/chat-routes';
 import { ChatErrorReporting } from './chat-error-reporting';
 import { ChatErrorKind, chatFailureKind, chatFailureReport } from './chat-failure';
 import { connectChatClient } from './connect-chat-client';
+import type { UnreadableMessages } from './guard-chat-answers';
 
 export interface ChatRootProps extends ChatSectionProps {
   /** Tests pass fakes of these two. */
-  connect?: (account: Account) => Promise<StreamChat>;
+  connect?: (account: Account, onUnreadable: UnreadableMessages) => Promise<StreamChat>;
   Connected?: ComponentType<ConnectedChatProps>;
 }
 
@@ -91,7 +92,8 @@ export function ChatRoot(props: ChatRootProps) {
     setErrorKind(null);
     const account = latest.current.activeAccount;
     try {
-      const connected = await (latest.current.connect ?? connectChatClient)(account);
+      const leftOut: UnreadableMessages = (names) => log.current('Chat messages left out as unreadable', { messageIds: names });
+      const connected = await (latest.current.connect ?? connectChatClient)(account, leftOut);
       // One client per account: a connect that ends after the screen went is closed at once.
       if (!mounted.current) {
         void connected.disconnectUser();

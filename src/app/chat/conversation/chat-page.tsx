@@ -44,10 +44,14 @@ const Body = styled.div`
   .str-chat__main-panel {
     height: 100%;
   }
-  .str-chat__list {
-    padding: ${({ theme }) => theme.gap(1)} ${({ theme }) => theme.gap(1)};
+  .str-chat__message-list-scroll {
     user-select: none;
     -webkit-user-select: none;
+  }
+  /* The kit's virtual list places its rows itself: the space at the sides goes inside each row. */
+  .str-chat__virtual-list-message-wrapper {
+    padding: 0 ${({ theme }) => theme.gap(1)};
+    box-sizing: border-box;
   }
   .str-chat__connection-issue,
   .str-chat__list-notifications .str-chat__notification {
@@ -65,6 +69,24 @@ const Body = styled.div`
 
 const Composer = withKitComposer(ChatInput);
 const SuggestionItem = withKitSuggestionItem(MentionSuggestionItem);
+
+/** The extra space above the list's first row. */
+const ListHead = styled.div`
+  height: ${({ theme }) => theme.gap(1)};
+`;
+
+const Foot = styled.div`
+  padding: 0 ${({ theme }) => theme.gap(1)} ${({ theme }) => theme.gap(1)};
+`;
+
+/** The typing row, and the extra space below it. */
+function ListFoot() {
+  return (
+    <Foot>
+      <TypingIndicator />
+    </Foot>
+  );
+}
 
 function EmptyChannel() {
   return <CenteredMessage heading={<FormattedMessage id="Chat.Routing.ChatPage.emptyChannelMessage" defaultMessage="Awfully quiet in here…" />} />;
@@ -102,7 +124,7 @@ export function ChatPage({ channelData, returnPath }: { channelData: ChannelData
         <Body>
           <ChannelColoursContextProvider>
             <KitConversation
-              Message={ChatMessage} DateSeparator={DateSeparator} TypingIndicator={TypingIndicator} EmptyChannel={EmptyChannel}
+              Message={ChatMessage} DateSeparator={DateSeparator} EmptyChannel={EmptyChannel} ListHead={ListHead} ListFoot={ListFoot}
               renderText={renderText}
               Composer={Composer}
               SuggestionItem={SuggestionItem as never}

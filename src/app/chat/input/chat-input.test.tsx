@@ -33,14 +33,19 @@ function FakeTextField({ placeholder, inputMode, onKeyDownCapture }: KitTextFiel
 }
 
 interface Stage {
-  send: ReturnType<typeof vi.fn<(message: unknown) => Promise<MessageResponse>>>;
+  send: ReturnType<typeof vi.fn<(message: unknown, id: string) => Promise<void>>>;
+  search: ReturnType<typeof vi.fn<(message: unknown) => Promise<MessageResponse>>>;
   showInList: ReturnType<typeof vi.fn<(message: MessageResponse) => void>>;
   picked: MentionedUser[];
+  /** What became of a message in the list, as the kit reports it. */
+  setStatus?: (id: string, status: string) => void;
 }
 
 function FakeKit({ stage, children }: { stage: Stage; children?: ReactNode }) {
   const [text, setText] = useState('');
   const [picked, setPicked] = useState(stage.picked);
+  const [statuses, setStatuses] = useState<Record<string, string>>({});
+  stage.setStatus = (id, status) => setStatuses((known) => ({ ...known, [id]: status }));
   const textField = useRef<HTMLTextAreaElement | null>(null);
   const value = useMemo<KitComposer>(
     () => ({
@@ -53,11 +58,14 @@ function FakeKit({ stage, children }: { stage: Stage; children?: ReactNode }) {
       },
       setText,
       textField,
-      send: (message) => stage.send(message),
+      send: (message, id) => stage.send(message, id),
+      statusOf: (id) => statuses[id],
+      search: (message) => stage.search(message),
       showInList: stage.showInList,
+      scrollToMessage: () => undefined,
       TextField: FakeTextField,
     }),
-    [text, picked, stage],
+    [text, picked, statuses, stage],
   );
   return <KitComposerContext.Provider value={value}>{children}</KitComposerContext.Provider>;
 }
@@ -87,7 +95,7 @@ describe('ChatInput', () => {
 
   beforeEach(() => {
     shell = new FakeShellServices();
-    stage = { send: vi.fn(), showInList: vi.fn(), picked: [] };
+    stage = { send: vi.fn(), search: vi.fn(), showInList: vi.fn(), picked: [] };
     uploads = [];
     picked = [];
     limits = [];
@@ -147,13 +155,14 @@ describe('ChatInput', () => {
     ['a search', true, 1, true, 'cats'],
     ['a blank search', false, 0, true, '   '],
   ])('with %s the send button is enabled: %s, and Enter sends %i times', async (_, enabled, sentOnEnter, gif, text) => {
-    stage.send.mockResolvedValue({ id: 'x', type: 'regular' } as MessageResponse);
+    stage.send.mockResolvedValue();
+    stage.search.mockResolvedValue({ id: 'x', type: 'ephemeral' } as MessageResponse);
     show();
     if (gif) searchGifs();
     type(text);
     expect(sendButton().disabled).toBe(!enabled);
     await act(async () => enter());
-    expect(stage.send).toHaveBeenCalledTimes(sentOnEnter);
+    expect(stage.send.mock.calls.length + stage.search.mock.calls.length).toBe(sentOnEnter);
   });
 
   it('shows the search placeholder and chip, and the clear button empties the search and leaves it', () => {
@@ -173,7 +182,7 @@ describe('ChatInput', () => {
 
   it('sends nothing more on Enter while a search is being sent', async () => {
     let answer!: (message: MessageResponse) => void;
-    stage.send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    stage.search.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     show();
     searchGifs();
     type('cats');
@@ -181,13 +190,13 @@ describe('ChatInput', () => {
     type('dogs');
     await act(async () => enter());
     expect(sendButton().disabled).toBe(true);
-    expect(stage.send).toHaveBeenCalledTimes(1);
+    expect(stage.search).toHaveBeenCalledTimes(1);
     await act(async () => answer({ id: 'g1', type: 'ephemeral', command: 'giphy' } as MessageResponse));
   });
 
   it('sends a text with the picked mention, the reply and the uploads, then starts afresh', async () => {
     stage.picked = [{ id: 'sam-2', name: 'Sam Okafor' }];
-    stage.send.mockResolvedValue({ id: 'n1', type: 'regular' } as MessageResponse);
+    stage.send.mockResolvedValue();
     show();
     fireEvent.click(screen.getByRole('button', { name: 'reply' }));
     expect(screen.getByText('Reply to Sam Okafor')).toBeTruthy();
@@ -208,7 +217,7 @@ describe('ChatInput', () => {
       mentioned_users: ['sam-2'],
       pushText: '@Sam Okafor see these',
       wqOrigin: 'app',
-    });
+    }, expect.any(String));
     expect(stage.showInList).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('Reply to Sam Okafor')).toBeNull());
     expect(document.querySelector('[data-upload-strip]')).toBeNull();
@@ -217,18 +226,19 @@ describe('ChatInput', () => {
 
   it('shows the GIF preview of the answer at once and goes back to text', async () => {
     const preview = { id: 'g1', type: 'ephemeral', command: 'giphy', text: '/giphy cats' } as MessageResponse;
-    stage.send.mockResolvedValue(preview);
+    stage.search.mockResolvedValue(preview);
     show();
     searchGifs();
     type('cats');
     await act(async () => enter());
-    expect(stage.send).toHaveBeenCalledWith({ text: '/giphy cats', mentioned_users: [], pushText: 'cats', wqOrigin: 'app' });
+    expect(stage.search).toHaveBeenCalledWith({ text: '/giphy cats', mentioned_users: [], pushText: 'cats', wqOrigin: 'app' });
+    expect(stage.send).not.toHaveBeenCalled();
     expect(stage.showInList).toHaveBeenCalledWith(preview);
     expect(field().placeholder).toBe('Send a message');
   });
 
-  it('after a failed send shows the text again and keeps the reply and uploads; the next tap sends the same', async () => {
-    stage.send.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ id: 'n1', type: 'regular' } as MessageResponse);
+  it('after a failed send shows the text again and keeps the reply and uploads; the next tap sends the same, in its place', async () => {
+    stage.send.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce();
     show();
     fireEvent.click(screen.getByRole('button', { name: 'reply' }));
     await pickFiles('report.pdf');
@@ -241,20 +251,49 @@ describe('ChatInput', () => {
     expect(screen.getByText('report.pdf')).toBeTruthy();
     await act(async () => fireEvent.click(sendButton()));
     expect(stage.send).toHaveBeenCalledTimes(2);
-    expect(stage.send.mock.calls[1]![0]).toEqual(stage.send.mock.calls[0]![0]);
+    expect(stage.send.mock.calls[1]).toEqual(stage.send.mock.calls[0]);
+    await waitFor(() => expect(field().value).toBe(''));
+    // Sent at last, the next message is a new one.
+    type('And another');
+    await act(async () => fireEvent.click(sendButton()));
+    expect(stage.send.mock.calls[2]![1]).not.toBe(stage.send.mock.calls[0]![1]);
   });
 
-  // Eleven picks through the chat kit's input: near 4 s beside the other files.
-  it('cuts a selection to the room left before any upload starts, and takes no more at ten', async () => {
+  it('starts afresh when the list sends a failed text again after all', async () => {
+    stage.send.mockRejectedValueOnce(new Error('offline'));
     show();
+    fireEvent.click(screen.getByRole('button', { name: 'reply' }));
+    type('Here it is');
+    await act(async () => fireEvent.click(sendButton()));
+    await screen.findByText('Message could not be sent.');
+    expect(field().value).toBe('Here it is');
+    act(() => stage.setStatus!(stage.send.mock.calls[0]![1], 'received'));
+    await waitFor(() => expect(field().value).toBe(''));
+    expect(screen.queryByText('Reply to Sam Okafor')).toBeNull();
+  });
+
+  it('puts the caret in the field on Reply', () => {
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'reply' }));
+    expect(document.activeElement).toBe(field());
+  });
+
+  // Twelve picks through the chat kit's input: near 4 s beside the other files.
+  it('gives the picker the room left and uploads all it answers, even beyond; attaching waits until there is room again', async () => {
+    show();
+    const attach = () => screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement;
     await pickFiles(...Array.from({ length: 8 }, (_, n) => `f${n}.pdf`));
     expect(uploads).toHaveLength(8);
+    // A phone's file picker takes no limit.
     await pickFiles('a.pdf', 'b.pdf', 'c.pdf', 'd.pdf');
     expect(limits).toEqual([10, 2]);
-    expect(uploads.map((upload) => upload.name).slice(8)).toEqual(['a.pdf', 'b.pdf']);
-    expect((screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(uploads.map((upload) => upload.name).slice(8)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf']);
+    expect(attach().disabled).toBe(true);
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
-    expect((screen.getByRole('button', { name: 'Attach' }) as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect(attach().disabled).toBe(true);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect(attach().disabled).toBe(false);
   }, 15_000);
 
   it('keeps the send button off while an upload has failed, until it is removed', async () => {

@@ -1,5 +1,5 @@
 import styled from '@emotion/styled';
-import { KeyboardEvent, useState } from 'react';
+import { KeyboardEvent, useEffect, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { useIntl } from 'react-intl';
 import type { SelectedFile } from '../../core/pickers/selected-file';
@@ -14,7 +14,7 @@ import { UploadActionSheet } from '../../embedded/widgets/upload-action-sheet';
 import { MessageQuote } from '../attachments/message-quote';
 import { InputMode, InputStateContext } from '../conversation/input-state-context';
 import { useKitComposer } from '../kit/kit-composer';
-import { canSend, composeMessage, cutToRemaining, MAX_UPLOADS } from './composed-message';
+import { canSend, composeMessage, MAX_UPLOADS } from './composed-message';
 import { UploadStrip } from './upload-strip';
 import { moveFocusAway } from './move-focus-away';
 
@@ -132,6 +132,8 @@ export function ChatInput() {
   const [uploads, setUploads] = useState<UploadRecord[]>([]);
   const [sheetState, setSheetState] = useState(OpenState.CLOSED);
   const [sending, setSending] = useState(false);
+  // A text whose send failed keeps its id: sent again, it takes its failed copy's place in the list.
+  const draftId = useRef<string | null>(null);
   const remaining = MAX_UPLOADS - uploads.length;
   const giphy = mode === InputMode.GIPHY;
   const sendable = canSend({ mode, text: kit.text, uploads, sending });
@@ -144,9 +146,9 @@ export function ChatInput() {
     });
   };
 
+  // The pickers are given the room left; what one answers beyond it is uploaded all the same, never dropped unseen.
   const startUploads = (selection: SelectedFile[]) => {
-    // Some pickers do not keep to the limit they are given.
-    for (const file of cutToRemaining(selection, remaining)) {
+    for (const file of selection) {
       void uploader.uploadSelectedFile(file, 'chat', report).catch(() => undefined);
     }
   };
@@ -175,6 +177,17 @@ export function ChatInput() {
     setMode(InputMode.REGULAR);
   };
 
+  const startAfresh = () => {
+    draftId.current = null;
+    setReply(undefined);
+    setUploads((records) => {
+      records.forEach((record) => record.abort());
+      return [];
+    });
+    kit.clear();
+    setMode(InputMode.REGULAR);
+  };
+
   const send = async () => {
     if (!sendable) return;
     const text = kit.text;
@@ -186,17 +199,16 @@ export function ChatInput() {
     setSending(true);
     const message = composeMessage({ mode, text, pickedUsers: kit.pickedUsers, uploads, replyId: reply?.id });
     try {
-      const answer = await kit.send(message as never);
-      if (answer.type === 'ephemeral' && answer.command === 'giphy') kit.showInList(answer);
+      if (giphy) {
+        const answer = await kit.search(message as never);
+        if (answer.type === 'ephemeral' && answer.command === 'giphy') kit.showInList(answer);
+      } else {
+        draftId.current ??= crypto.randomUUID();
+        await kit.send(message as never, draftId.current);
+      }
       if (!mounted.current) return;
-      setReply(undefined);
       setSending(false);
-      setUploads((records) => {
-        records.forEach((record) => record.abort());
-        return [];
-      });
-      kit.clear();
-      setMode(InputMode.REGULAR);
+      startAfresh();
     } catch {
       if (!mounted.current) return;
       setSending(false);
@@ -205,6 +217,18 @@ export function ChatInput() {
       toast.error(intl.formatMessage({ id: 'Chat.Component.ChatInput.sendFailed', defaultMessage: 'Message could not be sent.' }));
     }
   };
+
+  // The list's retry sent the failed text after all: the composer starts afresh, as after a send.
+  const draftStatus = draftId.current ? kit.statusOf(draftId.current) : undefined;
+  useEffect(() => {
+    if (!sending && draftStatus === 'received') startAfresh();
+  }, [sending, draftStatus]);
+
+  // Replying is writing: the caret goes to the field, as after a send.
+  const replyId = reply?.id;
+  useEffect(() => {
+    if (replyId) kit.textField.current?.focus();
+  }, [replyId, kit.textField]);
 
   // Enter sends a search as the send button does; in a text it makes a new line.
   const searchOnEnter = (event: KeyboardEvent<HTMLElement>) => {
@@ -216,13 +240,12 @@ export function ChatInput() {
 
   const showStrip = !giphy && uploads.length > 0;
   const scrollToReply = () => {
-    if (!reply) return;
-    document.querySelector(`[data-message-id="${CSS.escape(reply.id)}"]`)?.scrollIntoView({ block: 'start' });
+    if (reply) kit.scrollToMessage(reply.id);
   };
 
   return (
     <Frame data-composer={giphy ? 'giphy' : 'regular'}>
-      {reply && <MessageQuote message={reply} currentUserId={kit.currentUserId} onClick={scrollToReply} onCancel={() => setReply(undefined)} />}
+      {reply && <MessageQuote message={reply} currentUserId={kit.currentUserId} onClick={scrollToReply} onClearClicked={() => setReply(undefined)} />}
       <Row>
         {!giphy && (
           <>

@@ -56,8 +56,3 @@ export function canSend({ mode, text, uploads, sending }: { mode: InputMode; tex
   if (uploads.some((record) => !record.data)) return false;
   return hasText || uploads.length > 0;
 }
-
-/** A picked selection beyond the room left is dropped before any upload starts. */
-export function cutToRemaining<T>(selection: readonly T[], remaining: number): T[] {
-  return selection.slice(0, Math.max(0, remaining));
-}

@@ -1,5 +1,5 @@
 import { ComponentType, createContext, KeyboardEvent, RefObject, useContext, useEffect, useMemo } from 'react';
-import type { Message, MessageResponse } from 'stream-chat';
+import type { Channel, LocalMessage, Message, MessageResponse, UserResponse } from 'stream-chat';
 import {
   TextareaComposer,
   useChannelActionContext,
@@ -10,6 +10,7 @@ import {
   useStateStore,
 } from 'stream-chat-react';
 import type { MentionedUser } from '../../embedded/util/mention-renderer';
+import { useScrollToMessage } from './scroll-to-message';
 
 export interface KitTextFieldProps {
   placeholder: string;
@@ -29,10 +30,20 @@ export interface KitComposer {
   clear(): void;
   setText(text: string): void;
   textField: RefObject<HTMLTextAreaElement | null | undefined>;
-  /** Sends to the active channel; answers the service's copy of the message. */
-  send(message: Message): Promise<MessageResponse>;
+  /**
+   * Sends a message of the user's own through the kit: the list shows it at once as "sending",
+   * then as sent, or as failed with a retry. Resolves once the service has it; rejects when the
+   * send failed. A message sent again under the same id takes the failed copy's place.
+   */
+  send(message: Message, id: string): Promise<void>;
+  /** The delivery state of a message in the list ("sending", "received", "failed"), if it is there. */
+  statusOf(id: string): string | undefined;
+  /** Sends a GIF search; answers the service's answer, its preview visible only to the sender. */
+  search(message: Message): Promise<MessageResponse>;
   /** Puts a message into the channel's local messages, by time, and the list shows it at once. */
   showInList(message: MessageResponse): void;
+  /** Brings a loaded message of the list into view. */
+  scrollToMessage(messageId: string): void;
   /** The kit's growing text field with its suggestions. */
   TextField: ComponentType<KitTextFieldProps>;
 }
@@ -43,6 +54,33 @@ export function useKitComposer(): KitComposer {
   const composer = useContext(KitComposerContext);
   if (!composer) throw new Error('The composer is drawn outside the kit.');
   return composer;
+}
+
+const SEND_FAILED = 'The message could not be sent.';
+
+/** The list's copy of a message of the user's own until the service has it: its people and quote as the list holds them. */
+export function ownLocalMessage(channel: Channel, user: UserResponse | undefined, message: Message, id: string): LocalMessage {
+  const now = new Date();
+  const member = (userId: string): UserResponse => channel.state.members[userId]?.user ?? { id: userId };
+  const quoted = message.quoted_message_id ? channel.state.findMessage(message.quoted_message_id) : undefined;
+  return {
+    ...message,
+    id,
+    cid: channel.cid,
+    type: 'regular',
+    status: 'sending',
+    created_at: now,
+    updated_at: now,
+    deleted_at: null,
+    pinned_at: null,
+    reaction_groups: null,
+    latest_reactions: [],
+    own_reactions: [],
+    attachments: message.attachments ?? [],
+    mentioned_users: (message.mentioned_users ?? []).map(member),
+    user,
+    ...(quoted ? { quoted_message: quoted } : {}),
+  } as LocalMessage;
 }
 
 // Suggestions for people only: the GIF search is the app's own mode, not a "/" command.
@@ -63,10 +101,11 @@ export function withKitComposer(Composer: ComponentType): ComponentType {
   function KitComposerSlot() {
     const controller = useMessageComposerController();
     const { textareaRef } = useMessageComposerContext();
-    const { channel } = useChannelStateContext();
-    const { updateMessage } = useChannelActionContext();
+    const { channel, messages } = useChannelStateContext();
+    const { updateMessage, sendMessage } = useChannelActionContext();
     const { client } = useChatContext();
     const { text, mentionedUsers } = useStateStore(controller.textComposer.state, textState);
+    const scrollToMessage = useScrollToMessage();
 
     useEffect(() => {
       controller.textComposer.middlewareExecutor.remove(COMMAND_MIDDLEWARE);
@@ -80,11 +119,19 @@ export function withKitComposer(Composer: ComponentType): ComponentType {
         clear: () => controller.textComposer.initState(),
         setText: (next) => controller.textComposer.setText(next),
         textField: textareaRef,
-        send: async (message) => (await channel.sendMessage(message)).message,
+        send: async (message, id) => {
+          await sendMessage({ localMessage: ownLocalMessage(channel, client.user, message, id), message: { ...message, id } });
+          // The kit keeps what became of the message in the channel, not in what it answers.
+          const outcome = channel.state.findMessage(id);
+          if (outcome?.status === 'failed') throw outcome.error ?? new Error(SEND_FAILED);
+        },
+        statusOf: (id) => messages?.find((message) => message.id === id)?.status,
+        search: async (message) => (await channel.sendMessage(message)).message,
         showInList: (message) => updateMessage(message),
+        scrollToMessage,
         TextField: KitTextField,
       }),
-      [client.userID, text, mentionedUsers, controller, textareaRef, channel, updateMessage],
+      [client.userID, client.user, text, mentionedUsers, controller, textareaRef, channel, messages, updateMessage, sendMessage, scrollToMessage],
     );
     return (
       <KitComposerContext.Provider value={value}>

@@ -1,6 +1,6 @@
 import type { BaseSyntheticEvent } from 'react';
 import type { Attachment as ServiceAttachment, LocalMessage, UserResponse } from 'stream-chat';
-import { Attachment, useMessageContext } from 'stream-chat-react';
+import { Attachment, useChannelActionContext, useMessageContext } from 'stream-chat-react';
 
 export interface KitMessage {
   message: LocalMessage;
@@ -10,17 +10,21 @@ export interface KitMessage {
   toggleReaction: (kind: string, event: BaseSyntheticEvent) => Promise<void>;
   /** Sends an attachment button's name and value, such as the GIF preview's. */
   handleAction: (name?: string, value?: string, event?: BaseSyntheticEvent) => Promise<void> | void;
+  /** Sends a message of the user's own that failed once more, in its place in the list. */
+  retrySend: () => Promise<void>;
 }
 
 /** The message the kit's list draws in the app's message slot, with what belongs to it. */
 export function useKitMessage(): KitMessage {
   const context = useMessageContext();
+  const { retrySendMessage } = useChannelActionContext();
   return {
     message: context.message,
     isMine: context.isMyMessage(),
     readBy: context.readBy ?? [],
     toggleReaction: context.handleReaction,
     handleAction: (name, value, event) => context.handleAction(name, value, event),
+    retrySend: () => retrySendMessage(context.message),
   };
 }
 

@@ -8,10 +8,11 @@ import type { KitMessage } from '../kit/kit-message';
 import { InKitMessage, KitStage } from '../kit/kit-message.testing';
 import { ChatMessage } from './chat-message';
 
-const kit = { deleteMessage: vi.fn(), write: vi.fn() };
+const kit = { deleteMessage: vi.fn(), write: vi.fn(), retrySendMessage: vi.fn() };
 const stage: KitStage = {
   client: { userID: 'me', deleteMessage: (id) => kit.deleteMessage(id) },
   channel: { id: 'c', data: { wqChatType: 'dm', member_count: 2 }, state: { members: { me: { user_id: 'me' }, sam: { user_id: 'sam' } } } },
+  actions: { retrySendMessage: (message: unknown) => kit.retrySendMessage(message) },
 };
 
 function message(overrides: Partial<KitMessage['message']> = {}, mine = true): KitMessage {
@@ -21,6 +22,7 @@ function message(overrides: Partial<KitMessage['message']> = {}, mine = true): K
     readBy: [],
     toggleReaction: vi.fn(async () => undefined),
     handleAction: vi.fn(),
+    retrySend: vi.fn(async () => undefined),
   };
 }
 
@@ -30,6 +32,7 @@ describe('ChatMessage', () => {
     shell = new FakeShellServices();
     kit.deleteMessage.mockReset();
     kit.write.mockReset();
+    kit.retrySendMessage.mockReset();
     // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
     vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: (text: string) => kit.write({ string: text }) } });
@@ -130,6 +133,36 @@ describe('ChatMessage', () => {
     const { container } = show(value);
     const ticks = container.querySelector('[data-ticks]')?.getAttribute('data-ticks') ?? 'spinner';
     expect(ticks).toBe(look);
+  });
+
+  it('offers a failed message of my own again, in its place', async () => {
+    const failed = message({ status: 'failed' } as never);
+    const { container } = show(failed);
+    expect(container.querySelector('[data-ticks]')).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'Not sent, retry' }).click());
+    expect(kit.retrySendMessage).toHaveBeenCalledWith(failed.message);
+  });
+
+  it('lets the overlay rise from where the message stood in the list', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    // The message's bubble stands 200 px lower in the list than its copy does in the overlay.
+    const top = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const inOverlay = this.closest('[data-overlay-column]') !== null;
+      return { top: inOverlay ? 300 : 500 } as DOMRect;
+    });
+    try {
+      const { container } = show(message());
+      fireEvent.pointerDown(container.querySelector('[data-message-id]')!.children[1]!, { clientX: 0, clientY: 0 });
+      act(() => vi.advanceTimersByTime(400));
+      const column = document.querySelector<HTMLElement>('[data-overlay-column]')!;
+      expect(column.style.transform).toBe('translateY(200px)');
+      act(() => vi.advanceTimersToNextFrame());
+      expect(column.style.transform).toBe('translateY(200px)');
+      act(() => vi.advanceTimersToNextFrame());
+      expect([column.style.transform, column.style.transition]).toEqual(['none', 'transform 100ms']);
+    } finally {
+      top.mockRestore();
+    }
   });
 
   it('shows no ticks on another person message', () => {

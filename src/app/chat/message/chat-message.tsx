@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { Clipboard } from '@capacitor/clipboard';
-import { BaseSyntheticEvent, ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BaseSyntheticEvent, ReactNode, RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import toast from 'react-hot-toast';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { openInNewWindow } from '../../core/platform/file-opener/file-opener';
@@ -22,6 +22,7 @@ import { fromChannel, memberCount } from '../channels/channel-data';
 import { InputStateContext } from '../conversation/input-state-context';
 import { KitAttachments, useKitMessage } from '../kit/kit-message';
 import { useChatKit } from '../kit/use-chat-kit';
+import { useScrollToMessage } from '../kit/scroll-to-message';
 import { MemberAvatar } from '../shared/member-avatar';
 import { MentionName } from './mention-name';
 import { MessageActionsMenu, MessageAction } from './message-actions-menu';
@@ -42,9 +43,12 @@ const Grid = styled.div<{ mine: boolean }>`
   }
 `;
 
-const AvatarCell = styled.div`
+// The avatar is wider than its column: it stands out towards the message, into the gap, never past the list's margin.
+const AvatarCell = styled.div<{ mine: boolean }>`
   grid-area: avatar;
   align-self: end;
+  display: flex;
+  justify-content: ${({ mine }) => (mine ? 'flex-end' : 'flex-start')};
 `;
 
 const TextCell = styled.div<{ mine: boolean }>`
@@ -77,6 +81,28 @@ const TickBox = styled.span`
   height: ${({ theme }) => theme.gap(2)};
 `;
 
+// The busy indicator, shrunk into the tick's box.
+const SmallSpinner = styled(Spinner)`
+  width: 100%;
+  height: 100%;
+  svg {
+    width: 100%;
+    height: 100%;
+  }
+`;
+
+const Retry = styled.button`
+  display: inline-flex;
+  align-items: center;
+  gap: ${({ theme }) => theme.gap(0.5)};
+  padding: 0;
+  border: none;
+  background: none;
+  font: inherit;
+  text-transform: none;
+  color: ${({ theme }) => theme.colour.wqSystemRed};
+`;
+
 const Info = styled.div`
   display: flex;
   align-items: center;
@@ -103,11 +129,12 @@ export const Bubble = styled.div<{ mine: boolean; hidden?: boolean; selectable: 
   .text {
     padding: ${({ theme }) => theme.gap(1)} ${({ theme }) => theme.gap(1.5)};
   }
+  /* The kit's list takes every paragraph's margin away, and insists. */
   .text p {
-    margin: 0 0 0.25rem;
+    margin: 0 0 0.25rem !important;
   }
   .text p:last-child {
-    margin: 0;
+    margin: 0 !important;
   }
   .mention-current-user {
     color: ${({ theme }) => theme.colour.wqPink};
@@ -117,14 +144,23 @@ export const Bubble = styled.div<{ mine: boolean; hidden?: boolean; selectable: 
     border-radius: 0;
     margin: 0;
   }
-  .str-chat__message-attachment-actions-button {
-    border-radius: ${({ theme }) => theme.borderRadius.xs};
-    font-weight: 500;
-    color: ${({ theme }) => theme.colour.wqPink};
-  }
-  .str-chat__message-attachment-actions-button--primary {
-    background: ${({ theme }) => theme.colour.wqPink};
-    color: ${({ theme }) => theme.colour.wqPinkContrast};
+  /* More specific than the kit's own rules of these buttons, whose stylesheet comes after ours. */
+  && .str-chat__message-attachment-actions .str-chat__message-attachment-actions-form .str-chat__message-attachment-actions-button {
+    &,
+    &:active,
+    &:focus-visible {
+      border-radius: ${({ theme }) => theme.borderRadius.xs};
+      font-weight: 500;
+      color: ${({ theme }) => theme.colour.wqPink};
+    }
+    &.str-chat__message-attachment-actions-button--primary {
+      &,
+      &:active,
+      &:focus-visible {
+        background: ${({ theme }) => theme.colour.wqPink};
+        color: ${({ theme }) => theme.colour.wqPinkContrast};
+      }
+    }
   }
 `;
 
@@ -182,15 +218,36 @@ const OverlayContent = styled.div<{ mine: boolean }>`
   flex-direction: column;
   gap: ${({ theme }) => theme.gap(2)};
   align-items: ${({ mine }) => (mine ? 'flex-end' : 'flex-start')};
-  transition: transform 0.1s;
 `;
 
 const MISSING_CHANNEL = 'Missing channel data in chat page.';
+/** How long the overlay's copy takes to rise from its place in the list to its own. */
+export const RISE_MS = 100;
+
+/** Starts the overlay's column where the message stood in the list and slides it to its own place. */
+function useRiseFromList(column: RefObject<HTMLElement | null>, offset: number | null): void {
+  useEffect(() => {
+    const element = column.current;
+    if (offset === null || !element) return;
+    // Two frames: the first paints the column at the list's place, the second starts the slide.
+    let slide = 0;
+    const placed = requestAnimationFrame(() => {
+      slide = requestAnimationFrame(() => {
+        element.style.transition = `transform ${RISE_MS}ms`;
+        element.style.transform = 'none';
+      });
+    });
+    return () => {
+      cancelAnimationFrame(placed);
+      cancelAnimationFrame(slide);
+    };
+  }, [column, offset]);
+}
 
 /** One message of a conversation, with its long-press actions above the dimmed conversation. */
 export function ChatMessage() {
   const intl = useIntl();
-  const { message, isMine, readBy, toggleReaction, handleAction } = useKitMessage();
+  const { message, isMine, readBy, toggleReaction, handleAction, retrySend } = useKitMessage();
   const { client, activeChannel } = useChatKit();
   if (!activeChannel?.data) throw new Error(MISSING_CHANNEL);
   const channelData = fromChannel(activeChannel);
@@ -225,6 +282,7 @@ export function ChatMessage() {
     const last = bubbles[bubbles.length - 1];
     setOffset(last ? anchor - last.getBoundingClientRect().top : 0);
   }, [anchor, offset]);
+  useRiseFromList(overlayBubble, offset);
   const close = () => {
     setAnchor(null);
     setOffset(null);
@@ -272,10 +330,10 @@ export function ChatMessage() {
     }
   });
 
+  const scrollToMessage = useScrollToMessage();
   const scrollToQuote = () => {
     const id = message.quoted_message?.id;
-    if (!id) return;
-    document.querySelector(`[data-message-id="${CSS.escape(id)}"]`)?.scrollIntoView({ block: 'start' });
+    if (id) scrollToMessage(id);
   };
 
   const bubble = (key: string, content: ReactNode, copyInOverlay: boolean) => (
@@ -380,7 +438,7 @@ export function ChatMessage() {
 
   return (
     <Grid mine={isMine} data-message-id={message.id}>
-      <AvatarCell>
+      <AvatarCell mine={isMine}>
         <MemberAvatar memberId={userId} />
       </AvatarCell>
       <TextCell mine={isMine} ref={cell} {...longPress}>
@@ -388,9 +446,15 @@ export function ChatMessage() {
       </TextCell>
       <TimeCell mine={isMine}>
         <span>{message.created_at ? formats.time(message.created_at) : ''}</span>
-        {isMine && (
+        {isMine && message.status === 'failed' && (
+          <Retry type="button" onClick={() => void retrySend()}>
+            <SizedIcon size={3} src="assets/images/icon/streamline/button-refresh-arrow.svg" />
+            <FormattedMessage id="Chat.Component.ChatMessage.sendFailedRetry" defaultMessage="Not sent, retry" />
+          </Retry>
+        )}
+        {isMine && message.status !== 'failed' && (
           <TickBox>
-            {message.status === 'sending' ? <Spinner /> : <ReadTicks sent={message.status === 'received'} read={readByAll(readBy, client.userID, memberCount(channelData))} />}
+            {message.status === 'sending' ? <SmallSpinner /> : <ReadTicks sent={message.status === 'received'} read={readByAll(readBy, client.userID, memberCount(channelData))} />}
           </TickBox>
         )}
         {total > 0 && (
@@ -411,7 +475,7 @@ export function ChatMessage() {
           }}
         >
           <OverlayGrid mine={isMine} onClick={(event) => event.target === event.currentTarget && close()}>
-            <OverlayContent mine={isMine} ref={overlayBubble} style={offset !== null ? undefined : { visibility: 'hidden' }}>
+            <OverlayContent data-overlay-column mine={isMine} ref={overlayBubble} style={offset !== null ? { transform: `translateY(${offset}px)` } : { visibility: 'hidden' }}>
               {body(true)}
               <MessageActionsMenu
                 mine={isMine}

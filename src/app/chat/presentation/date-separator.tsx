@@ -1,10 +1,9 @@
 import styled from '@emotion/styled';
-import { DateTime } from 'luxon';
 import { useIntl } from 'react-intl';
-import { capitalise } from '../../core/util/names';
 import { useDateFormats } from '../../embedded/util/use-date-formats';
 import type { KitDateSeparatorProps } from '../kit/kit-conversation';
 import { useKitWord } from '../kit/kit-conversation';
+import { relativeDay } from './relative-day';
 
 const Row = styled.div`
   display: flex;
@@ -22,17 +21,13 @@ const Line = styled.hr`
   border-top: 1px solid ${({ theme }) => theme.colour.wqGrey200};
 `;
 
-/** The day of a separator: the short form, except today's, whose short form is the time itself. */
-function relativeDay(date: Date, minimal: string, time: string, locale: string): string {
-  if (minimal !== time) return minimal;
-  return capitalise(DateTime.fromJSDate(date).setLocale(locale).toRelativeCalendar({ unit: 'days' }) ?? minimal);
-}
-
 /** The day between messages: "{ relativeDate } at { time }", after a line unless placed otherwise. */
-export function DateSeparator({ date, formatDate, position = 'right', unread = false }: KitDateSeparatorProps) {
+export function DateSeparator({ date, formatDate, position = 'right', unread = false, floating = false }: KitDateSeparatorProps) {
   const intl = useIntl();
   const formats = useDateFormats();
   const word = useKitWord();
+  // Only between days: the kit's copy pinned over the list's top is not drawn.
+  if (floating) return null;
   const readable = date instanceof Date && !Number.isNaN(date.getTime());
   const text = !readable
     ? ''

@@ -45,6 +45,15 @@ describe('DateSeparator', () => {
     ['the unread mark first', { date: new Date(2026, 0, 5), formatDate: (): string => 'Monday', unread: true }, 'New - Monday'],
     ['nothing for an unreadable date', { date: new Date('nonsense') }, ''],
   ])('shows %s', (_, props, text) => expect(draw(props).textContent).toBe(text));
+
+  it('leaves out the kit copy pinned over the list', () => {
+    const { container } = render(
+      <ThemeAndTexts>
+        <DateSeparator date={new Date()} floating />
+      </ThemeAndTexts>,
+    );
+    expect(container.textContent).toBe('');
+  });
 });
 
 describe('lookUpColour', () => {

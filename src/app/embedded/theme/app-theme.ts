@@ -20,6 +20,9 @@ const FONT_FAMILIES = [
   'Segoe UI Symbol',
 ];
 
+const HTML_FONT_SIZE_PX = 16;
+const DRAWN_FOR_ROOT_PX = 10;
+
 /** Names with blanks quoted, as a font-family list needs them. */
 export const fontFamily = FONT_FAMILIES.map((name) => (name.includes(' ') ? `"${name}"` : name)).join(',');
 
@@ -46,6 +49,9 @@ export const appTheme = createTheme({
   typography: {
     fontFamily,
     fontSize: 24,
+    // The kit's sizes count in rem, drawn for a 10px root as the family's own are (see
+    // --device-multiplier in global.css); this root is 16px.
+    htmlFontSize: HTML_FONT_SIZE_PX * (HTML_FONT_SIZE_PX / DRAWN_FOR_ROOT_PX),
     button: { textTransform: 'none' },
   },
 });

@@ -4,7 +4,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import { ReactNode, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { tabBarClearance } from '../navigation/tab-bar-clearance';
-import { TOP_LAYER_Z_INDEX } from './layers';
+import { PAGE_LAYER_Z_INDEX, pageLayerRoot } from './layers';
 
 export interface FloatingActionMenuProps {
   hidden?: boolean;
@@ -14,14 +14,20 @@ export interface FloatingActionMenuProps {
   children?: ReactNode;
 }
 
-// Taps pass through the layer everywhere but on the menu itself.
+// Taps pass through the layer everywhere but on the menu itself. A modal of the shell lies above it.
 const Layer = styled.div`
   position: fixed;
   inset: 0;
-  z-index: ${TOP_LAYER_Z_INDEX};
+  z-index: ${PAGE_LAYER_Z_INDEX};
   pointer-events: none;
   & > * {
     pointer-events: auto;
+  }
+  /* The actions' labels in the family's own text size, each on one line. */
+  .MuiSpeedDialAction-staticTooltipLabel {
+    font-size: ${({ theme }) => theme.fontSize.md};
+    line-height: 1.3;
+    white-space: nowrap;
   }
 `;
 
@@ -41,7 +47,7 @@ export function FloatingActionMenu({ hidden = false, icon, ariaLabel, children }
         {children}
       </Dial>
     </Layer>,
-    document.body,
+    pageLayerRoot(),
   );
 }
 FloatingActionMenu.displayName = 'FloatingActionMenu';

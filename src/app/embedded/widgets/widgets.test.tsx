@@ -10,6 +10,7 @@ import { OpenState } from '../util/open-state';
 import { ChipSelect } from './chip-select';
 import { Dialog } from './dialog';
 import { FieldValidationList } from './field-validation-list';
+import { FloatingActionMenu } from './floating-action-menu';
 import { FullScreenOutlet } from './full-screen-outlet';
 import { MenuButton } from './menu-button';
 import { NumericBadge } from './numeric-badge';
@@ -88,6 +89,23 @@ describe('Overlay', () => {
     expect(onClick).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('overlay'));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FloatingActionMenu', () => {
+  afterEach(() => document.querySelector('ion-app')?.remove());
+
+  // The shell's modals, alerts and sheets lie in the app's root from z-index 20000 on.
+  it('lies in the app root beside the shell overlays, under them', () => {
+    const root = document.body.appendChild(document.createElement('ion-app'));
+    render(
+      <ThemeAndTexts>
+        <FloatingActionMenu icon="+" ariaLabel="New chat" />
+      </ThemeAndTexts>,
+    );
+    const layer = root.firstElementChild as HTMLElement;
+    expect(layer.contains(screen.getByRole('button', { name: 'New chat' }))).toBe(true);
+    expect(Number(getComputedStyle(layer).zIndex)).toBeLessThan(20000);
   });
 });
 
