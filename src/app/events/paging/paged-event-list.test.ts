@@ -167,7 +167,7 @@ describe('event list paging', () => {
     await flush();
     endpoints.last('events').resolve([item(1)]);
     await flush();
-    expect(list.events().ids()).toEqual(['7']);
+    expect(list.events().ids()).toEqual([7]);
 
     list.refresh();
     const refreshed = endpoints.last('skeleton');
@@ -189,7 +189,7 @@ describe('event list paging', () => {
     await flush();
     stalePage.resolve(String(stalePage.params['ids']).split(',').map((id) => item(id)));
     await flush();
-    expect([changed.list.events().ids(), changed.list.allDisplayed()]).toEqual([['1', '2', '3'], true]);
+    expect([changed.list.events().ids(), changed.list.allDisplayed()]).toEqual([[1, 2, 3], true]);
 
     const scrolled = await firstPage(60);
     scrolled.list.infiniteScrollTriggered(vi.fn());
