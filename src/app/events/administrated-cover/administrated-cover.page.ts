@@ -26,6 +26,7 @@ import { LocationBackButtonComponent } from '../detail/location-back-button.comp
 import { readEventNavigationState } from '../event-navigation';
 import { adminCoverColour, adminCoverStatusLabel } from '../records/event-rules';
 import { EventItem, asEventItemData } from '../records/event-status';
+import { keepKind } from '../records/keep-kind';
 import { requireDefined } from '../records/require-defined';
 import { CoverDetail, cancelCover, fetchCoverDetail } from './cover-detail';
 import { CoverRequestListComponent } from './cover-request-list.component';
@@ -194,7 +195,7 @@ export class AdministratedCoverPage {
     this.cancelling.set(true);
     try {
       const event = await cancelCover(this.api, account.auth, this.item.event['id'] as string);
-      const cancelled: CoverDetail = { ...this.record(), event, status: 'cancelled' };
+      const cancelled: CoverDetail = { ...this.record(), event: keepKind(event, this.record().event), status: 'cancelled' };
       this.eventsUpdate.administratedEventUpdated(cancelled);
       this.coverDetail.set(cancelled);
       this.cancelError.set(undefined);

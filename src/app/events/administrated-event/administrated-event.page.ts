@@ -23,6 +23,7 @@ import { readEventNavigationState } from '../event-navigation';
 import { cancelMeeting, cancelTraining } from '../records/event-endpoints';
 import { adminEventColour, adminEventStatusLabel } from '../records/event-rules';
 import { EventItem, asEventItemData } from '../records/event-status';
+import { keepKind } from '../records/keep-kind';
 import { requireDefined } from '../records/require-defined';
 import { EventCardReport, SINGLE_CARD_REPORT_PATH, attendingFilterIndex, fetchEventCardReport } from './event-report';
 
@@ -173,7 +174,7 @@ export class AdministratedEventPage {
     const eventId = this.item().event['id'] as ContentId;
     try {
       const answer = (await (this.meeting ? cancelMeeting : cancelTraining)(this.api, account.auth, eventId)) as JsonObject | null;
-      const cancelled: EventItem = { ...this.item(), event: { ...this.item().event, ...(answer ?? {}) }, status: 'cancelled' };
+      const cancelled: EventItem = { ...this.item(), event: keepKind({ ...this.item().event, ...(answer ?? {}) }, this.item().event), status: 'cancelled' };
       this.item.set(cancelled);
       this.eventsUpdate.administratedEventUpdated(cancelled);
       this.cancelError.set(undefined);

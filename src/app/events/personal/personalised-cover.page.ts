@@ -25,6 +25,7 @@ import { LocationBackButtonComponent } from '../detail/location-back-button.comp
 import { readEventNavigationState } from '../event-navigation';
 import { canDeclineEvent, canRequestEvent, userCoverColour, userCoverStatusLabel } from '../records/event-rules';
 import { EventItem, asEventItemData } from '../records/event-status';
+import { keepKind } from '../records/keep-kind';
 import { EventResponderService } from '../responders/event-responder.service';
 import { UserEventTimelineComponent } from '../timeline/user-event-timeline.component';
 import { PERSONAL_PAGE_STYLES } from './personal-page-styles';
@@ -178,7 +179,7 @@ export class PersonalisedCoverPage {
       this.fetchError.set(undefined);
       // Overlaid on the item as it is now, so an answer given meanwhile keeps its status.
       const current = this.item() ?? item;
-      const merged: EventItem = { ...current, event: { ...current.event, ...(answer.content as unknown as JsonObject) } };
+      const merged: EventItem = { ...current, event: keepKind({ ...current.event, ...(answer.content as unknown as JsonObject) }, current.event) };
       this.item.set(merged);
       this.eventsUpdate.userEventUpdated(merged);
     } catch (reason) {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonItem, IonSpinner } from '@ionic/angular/standalone';
+import { isCoverEvent } from '../../cards/model/events/event-kinds';
 import { cardTypeForContentType } from '../../kit/card/card-type';
 import { AccountKey } from '../../core/accounts/account-key';
 import { EventTimezoneHelper } from '../../core/time/event-timezone-helper';
@@ -198,7 +199,10 @@ export class EventComponent {
   private readonly warning = viewChild(CoverTimezoneWarningComponent);
   private readonly sliding = viewChild<IonItemSliding>('sliding');
 
-  protected readonly isCover = computed(() => this.event()?.event['type'] === 'shiftcontent');
+  protected readonly isCover = computed(() => {
+    const item = this.event();
+    return item !== undefined && isCoverEvent(item);
+  });
   protected readonly title = computed(() => eventTitle(this.event()).getOrElse('Untitled Event'));
   protected readonly location = computed(() => {
     const location = this.event()?.event['location'];
