@@ -1,4 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
@@ -41,7 +55,7 @@ const SEARCH_DEBOUNCE_MS = 300;
       <div class="search-select" role="dialog" [attr.aria-label]="title()">
         <wq-modal-header (onCloseButtonTapped)="onCloseTapped.emit()"><span title>{{ title() }}</span></wq-modal-header>
         <wq-search [value]="search()" [placeholder]="placeholder()" [debounce]="searchDebounce" (onChange)="searchFor($event)" />
-        <ion-content class="options">
+        <ion-content #box class="options">
           @if (error(); as kind) {
             <wq-error-message (retry)="reset()">
               @if (kind === 'network') {
@@ -59,7 +73,7 @@ const SEARCH_DEBOUNCE_MS = 300;
                 }
               </wq-empty-list-message>
             } @else {
-              <ul class="option-list">
+              <ul #list class="option-list">
                 @for (option of options(); track $index) {
                   <li>
                     <button type="button" class="option" [class.selected]="isSelected(option)" (click)="onSubmit.emit(option)">
@@ -138,6 +152,11 @@ export class SearchSelectModalComponent<T = unknown> {
   private readonly request = signal<object | null>(null);
   readonly loading = computed(() => this.request() !== null);
 
+  private readonly injector = inject(Injector);
+  private lastLoad: object | null = null;
+  private readonly box = viewChild('box', { read: ElementRef });
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
   constructor() {
     effect(() => {
       if (this.open()) untracked(() => void this.reset());
@@ -174,9 +193,22 @@ export class SearchSelectModalComponent<T = unknown> {
     await event?.target.complete();
   }
 
+  /**
+   * Scrolling asks for the next page, and a list no taller than its box cannot scroll: it asks
+   * itself until it fills the box or the last page came.
+   */
+  private fillBox(token: object): void {
+    if (!this.open() || this.request() !== null || this.infiniteScrollDisabled() || this.error() !== null) return;
+    const box = this.box()?.nativeElement as HTMLElement | undefined;
+    const list = this.list()?.nativeElement;
+    if (!box || !list || this.lastLoad !== token) return;
+    if (list.offsetHeight <= box.clientHeight) void this.loadPage();
+  }
+
   /** A newer load drops the answer of the one under way, whenever it arrives. */
   async loadPage(): Promise<void> {
     const token = {};
+    this.lastLoad = token;
     this.request.set(token);
     this.error.set(null);
     try {
@@ -185,6 +217,7 @@ export class SearchSelectModalComponent<T = unknown> {
       this.options.update((options) => [...options, ...page.options]);
       this.infiniteScrollDisabled.set(page.lastPageFetched);
       this.pageNum.update((n) => n + 1);
+      if (!page.lastPageFetched) afterNextRender({ read: () => this.fillBox(token) }, { injector: this.injector });
     } catch (failure) {
       if (this.request() !== token) return;
       this.error.set(failure instanceof NetworkError ? 'network' : 'unknown');
