@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
@@ -41,6 +42,14 @@ function setUpModal() {
 
 const flush = () => new Promise((r) => setTimeout(r));
 
+@Component({
+  imports: [SearchSelectModalComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-app><div class="slide"><wq-search-select-modal [open]="true" [fetchOptions]="fetch" /></div></ion-app>`,
+})
+class SlideHostComponent {
+  readonly fetch = () => new Promise<OptionsPage<string>>(() => undefined);
+}
 
 describe('the search-select modal', () => {
   afterEach(() => {
@@ -55,6 +64,15 @@ describe('the search-select modal', () => {
     fixture.componentRef.setInput('open', false);
     fixture.detectChanges();
     expect(document.querySelector('.search-select')).toBeNull();
+  });
+
+  it('opens over the whole app, not inside the slide that holds it', () => {
+    const fixture = TestBed.createComponent(SlideHostComponent);
+    fixture.detectChanges();
+    const app = (fixture.nativeElement as HTMLElement).querySelector('ion-app')!;
+    const sheet = document.querySelector('.search-select');
+    expect(sheet?.parentElement).toBe(app);
+    expect(app.querySelector('.slide')!.contains(sheet)).toBe(false);
   });
 
   it('opens on page 1 with no search and appends the next page', async () => {

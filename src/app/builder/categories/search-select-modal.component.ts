@@ -1,8 +1,12 @@
+import { DomPortalOutlet, TemplatePortal } from '@angular/cdk/portal';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
+  TemplateRef,
+  ViewContainerRef,
   afterNextRender,
   computed,
   effect,
@@ -51,7 +55,7 @@ const SEARCH_DEBOUNCE_MS = 300;
     IonSpinner,
   ],
   template: `
-    @if (open()) {
+    <ng-template #sheet>
       <div class="search-select" role="dialog" [attr.aria-label]="title()">
         <wq-modal-header (onCloseButtonTapped)="onCloseTapped.emit()"><span title>{{ title() }}</span></wq-modal-header>
         <wq-search [value]="search()" [placeholder]="placeholder()" [debounce]="searchDebounce" (onChange)="searchFor($event)" />
@@ -92,13 +96,16 @@ const SEARCH_DEBOUNCE_MS = 300;
           }
         </ion-content>
       </div>
-    }
+    </ng-template>
   `,
   styles: `
+    :host {
+      display: none;
+    }
     .search-select {
       position: fixed;
       inset: 0;
-      /* Over the builder's own modal page. */
+      /* Over the builder's own modal page, its footer included. */
       z-index: 30000;
       display: flex;
       flex-direction: column;
@@ -154,12 +161,25 @@ export class SearchSelectModalComponent<T = unknown> {
 
   private readonly injector = inject(Injector);
   private lastLoad: object | null = null;
+  private readonly sheet = viewChild.required<TemplateRef<unknown>>('sheet');
   private readonly box = viewChild('box', { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const viewContainerRef = inject(ViewContainerRef);
+    // At the app's root: inside a slide of the builder, a moved slide would hold the sheet, and the
+    // builder's footer would stay in reach beside it.
+    const outlet = new DomPortalOutlet(host.closest('ion-app') ?? host.ownerDocument.body);
+    // Detached, not disposed: disposing would remove the app's root with it.
+    inject(DestroyRef).onDestroy(() => outlet.hasAttached() && outlet.detach());
     effect(() => {
-      if (this.open()) untracked(() => void this.reset());
+      const open = this.open();
+      untracked(() => {
+        if (open && !outlet.hasAttached()) outlet.attach(new TemplatePortal(this.sheet(), viewContainerRef));
+        if (!open && outlet.hasAttached()) outlet.detach();
+        if (open) void this.reset();
+      });
     });
   }
 
