@@ -38,6 +38,7 @@ class FinalStub {
   readonly onDismiss = output();
   readonly onDismissWithContent = output<unknown>();
   readonly onInputErrors = output();
+  readonly onSent = output();
 }
 
 const ALL_ON = { textTypeEnabled: true, imageTypeEnabled: true, videoTypeEnabled: true, eventsEnabled: true };
@@ -133,6 +134,18 @@ describe('the build-broadcast page', () => {
     fixture.detectChanges();
     const editor = fixture.debugElement.query((el) => el.name === 'wq-build-content-card').componentInstance as EditorStub;
     expect(editor.showErrors()).toBe(true);
+  });
+
+  it('offers no way back once the final card has sent the broadcast', () => {
+    const { page, fixture } = setUp(['contents.text.create']);
+    const previous = () => (fixture.nativeElement as HTMLElement).querySelector('.builder-footer .previous');
+    page.currentSlideIndex.set(1);
+    fixture.detectChanges();
+    expect(previous()).not.toBeNull();
+    const finalCard = fixture.debugElement.query((el) => el.name === 'wq-final-build-card').componentInstance as FinalStub;
+    finalCard.onSent.emit();
+    fixture.detectChanges();
+    expect(previous()).toBeNull();
   });
 
   it('closes with the final card data, or with nothing', async () => {

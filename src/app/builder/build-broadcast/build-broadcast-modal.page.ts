@@ -98,7 +98,8 @@ registerSwiper();
             <swiper-slide class="final-slide">
               <wq-closable (onCloseButtonClicked)="close()">
                 <wq-final-build-card [teams]="pickedTeams()" [cards]="cards()" [account]="account" [uploadState]="uploadState()"
-                  (onDismiss)="close()" (onDismissWithContent)="close($event)" (onInputErrors)="showInputErrors.set(true)" />
+                  (onDismiss)="close()" (onDismissWithContent)="close($event)" (onInputErrors)="showInputErrors.set(true)"
+                  (onSent)="whenSent()" />
               </wq-closable>
             </swiper-slide>
           }
@@ -106,7 +107,7 @@ registerSwiper();
       </swiper-container>
     </ion-content>
     <ion-footer class="ion-no-border builder-footer">
-      @if (currentSlideIndex() > 0) {
+      @if (currentSlideIndex() > 0 && !sent()) {
         <wq-button class="previous" variant="clear" (onTapped)="slidePrev()">
           <wq-icon name="chevron" class="turn-previous" /> Previous
         </wq-button>
@@ -207,6 +208,8 @@ export class BuildBroadcastModalPage implements OnInit {
   readonly uploadState = signal(UploadState.PENDING);
   readonly currentSlideIndex = signal(0);
   readonly onLastCard = signal(false);
+  /** Once the broadcast went out there is nothing to go back to. */
+  readonly sent = signal(false);
   private slidesStarted = false;
 
   readonly account = computed(() => this.accountService.account(this.accountKey()).toUndefined());
@@ -271,6 +274,11 @@ export class BuildBroadcastModalPage implements OnInit {
     this.onLastCard.set(swiper.isEnd);
   }
 
+  whenSent(): void {
+    this.sent.set(true);
+    this.swiper()?.set('allowSlidePrev', false);
+  }
+
   close(data?: JsonObject): void {
     void this.modalController.dismiss(data).catch(() => undefined);
   }
@@ -320,8 +328,8 @@ export class BuildBroadcastModalPage implements OnInit {
       update: () => swiper.update(),
       slideNext: (ms) => swiper.slideNext(ms),
       slidePrev: (ms) => swiper.slidePrev(ms),
-      set: (_name, value) => {
-        swiper.allowSlideNext = value;
+      set: (name, value) => {
+        swiper[name] = value;
       },
     };
   }
@@ -333,5 +341,5 @@ interface SlideControl {
   update(): void;
   slideNext(ms: number): void;
   slidePrev(ms: number): void;
-  set(name: 'allowSlideNext', value: boolean): void;
+  set(name: 'allowSlideNext' | 'allowSlidePrev', value: boolean): void;
 }

@@ -184,6 +184,8 @@ export class FinalBuildCardComponent {
   readonly onDismiss = output();
   readonly onDismissWithContent = output<JsonObject>();
   readonly onInputErrors = output();
+  /** The broadcast went out: from here on the card offers only "Done". */
+  readonly onSent = output();
 
   protected readonly failedState = UploadState.FAILED;
   readonly sendWithNotification = signal(true);
@@ -276,6 +278,7 @@ export class FinalBuildCardComponent {
         categoryId: category && category.id !== '' && category.id !== null ? category.id : null,
       });
       this.broadcast.set(broadcast);
+      this.onSent.emit();
       void this.ratingPrompt.presentRatingOpportunity().catch(() => undefined);
     } catch (failure) {
       void this.logger.error('Could not send broadcast', { accountKey, reason: logReason(failure) } as never, true).catch(() => undefined);
