@@ -31,6 +31,7 @@ import { BuildContentCardComponent } from '../editors/build-content-card.compone
 import { FinalBuildCardComponent } from '../final-card/final-build-card.component';
 import { UploadState } from '../shared/upload-state';
 import { addCard, permittedKinds, shownKinds } from './builder-start';
+import { CLOSE_CLEARANCE } from './close-clearance';
 import { CoverType, SelectCoverTypeCardComponent } from './select-cover-type-card.component';
 
 const SLIDE_SPEED_MS = 500;
@@ -134,11 +135,13 @@ registerSwiper();
     }
     .slide-scroll,
     .slide-body {
+      box-sizing: border-box;
       height: 100%;
       overflow-y: auto;
+      padding-top: ${CLOSE_CLEARANCE};
     }
     .slide-body {
-      padding: 3.5rem 1.25rem 2rem;
+      padding: ${CLOSE_CLEARANCE} 1.25rem 2rem;
     }
     .slide-heading {
       margin: 0 0 1.5rem;
