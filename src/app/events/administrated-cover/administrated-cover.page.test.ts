@@ -87,10 +87,10 @@ describe('administrated cover page', () => {
     const api = { get: vi.fn(async () => detail()), put: vi.fn() };
     const { page, element, published, refresh } = render(api);
     api.put.mockRejectedValueOnce(new Error('403'));
-    page.cancelDialogOpen.set(true);
+    page.cancellation.dialogOpen.set(true);
     await page.cancel();
     await refresh();
-    expect(page.cancelDialogOpen()).toBe(false);
+    expect(page.cancellation.dialogOpen()).toBe(false);
     expect(api.put).toHaveBeenCalledWith(expect.anything(), 'covers/c%2F1/cancel');
     expect(published).toEqual([]);
     expect(element.querySelector('.cancel-cover')).not.toBeNull();
