@@ -45,7 +45,8 @@ const flush = () => new Promise((r) => setTimeout(r));
 @Component({
   imports: [SearchSelectModalComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-app><div class="slide"><wq-search-select-modal [open]="true" [fetchOptions]="fetch" /></div></ion-app>`,
+  // Inside a block, as in the final card: while it is being created it stands in no page yet.
+  template: `<ion-app><ion-modal>@if (true) {<div class="slide"><wq-search-select-modal [open]="true" [fetchOptions]="fetch" /></div>}</ion-modal></ion-app>`,
 })
 class SlideHostComponent {
   readonly fetch = () => new Promise<OptionsPage<string>>(() => undefined);
@@ -66,13 +67,13 @@ describe('the search-select modal', () => {
     expect(document.querySelector('.search-select')).toBeNull();
   });
 
-  it('opens over the whole app, not inside the slide that holds it', () => {
+  it('opens over the whole modal page that holds it, not inside its slide', () => {
     const fixture = TestBed.createComponent(SlideHostComponent);
     fixture.detectChanges();
-    const app = (fixture.nativeElement as HTMLElement).querySelector('ion-app')!;
+    const modal = (fixture.nativeElement as HTMLElement).querySelector('ion-modal')!;
     const sheet = document.querySelector('.search-select');
-    expect(sheet?.parentElement).toBe(app);
-    expect(app.querySelector('.slide')!.contains(sheet)).toBe(false);
+    expect(sheet?.parentElement).toBe(modal);
+    expect(modal.querySelector('.slide')!.contains(sheet)).toBe(false);
   });
 
   it('opens on page 1 with no search and appends the next page', async () => {

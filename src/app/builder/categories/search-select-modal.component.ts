@@ -168,16 +168,19 @@ export class SearchSelectModalComponent<T = unknown> {
   constructor() {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const viewContainerRef = inject(ViewContainerRef);
-    // At the app's root: inside a slide of the builder, a moved slide would hold the sheet, and the
-    // builder's footer would stay in reach beside it.
-    const outlet = new DomPortalOutlet(host.closest('ion-app') ?? host.ownerDocument.body);
-    // Detached, not disposed: disposing would remove the app's root with it.
-    inject(DestroyRef).onDestroy(() => outlet.hasAttached() && outlet.detach());
+    // Over the whole of the modal page that holds it (else the app): inside a slide of the builder,
+    // a moved slide would hold the sheet, and the builder's footer would stay in reach beside it.
+    // Still inside that modal, whose focus trap would take the search field's focus away. Found at
+    // the first opening: while this is being created it may not stand in the page yet.
+    let outlet: DomPortalOutlet | undefined;
+    const place = () => (outlet ??= new DomPortalOutlet(host.closest('ion-modal') ?? host.closest('ion-app') ?? host.ownerDocument.body));
+    // Detached, not disposed: disposing would remove the element it stands in.
+    inject(DestroyRef).onDestroy(() => outlet?.hasAttached() && outlet.detach());
     effect(() => {
       const open = this.open();
       untracked(() => {
-        if (open && !outlet.hasAttached()) outlet.attach(new TemplatePortal(this.sheet(), viewContainerRef));
-        if (!open && outlet.hasAttached()) outlet.detach();
+        if (open && !place().hasAttached()) place().attach(new TemplatePortal(this.sheet(), viewContainerRef));
+        if (!open && outlet?.hasAttached()) outlet.detach();
         if (open) void this.reset();
       });
     });
