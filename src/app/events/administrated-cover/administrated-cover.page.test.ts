@@ -74,6 +74,16 @@ describe('administrated cover page', () => {
     expect(element.querySelector('wq-cover-request-list')).not.toBeNull();
   });
 
+  it('leaves out the request section of a cancelled cover that nobody asked for, heading and rule', async () => {
+    const api = { get: vi.fn(async () => detail({ status: 'cancelled', requests: [] })), put: vi.fn() };
+    const { page, element, refresh } = render(api);
+    page.ionViewWillEnter();
+    await refresh();
+    expect(textOf(element.querySelector('.status'))).toBe('Cancelled');
+    expect(element.querySelector('wq-cover-request-list h2')).toBeNull();
+    expect(element.querySelector('hr')).toBeNull();
+  });
+
   it('without the assign right shows no request section and no author row', async () => {
     const api = { get: vi.fn(async () => detail()), put: vi.fn() };
     const { page, element, refresh } = render(api, ['events.cover.create']);

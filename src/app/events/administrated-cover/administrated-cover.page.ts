@@ -27,6 +27,7 @@ import { keepKind } from '../records/keep-kind';
 import { requireDefined } from '../records/require-defined';
 import { CoverDetail, cancelCover, fetchCoverDetail } from './cover-detail';
 import { CoverRequestListComponent } from './cover-request-list.component';
+import { requestListView } from './cover-request-list-rules';
 
 /** A manager's view of one cover: its state, its requests and their assignment, and cancelling it. */
 @Component({
@@ -72,7 +73,9 @@ import { CoverRequestListComponent } from './cover-request-list.component';
         </div>
       }
       @if (canAssign) {
-        <hr />
+        @if (requestSectionShown()) {
+          <hr />
+        }
         @if (fetching()) {
           <wq-loading />
         } @else {
@@ -120,6 +123,11 @@ export class AdministratedCoverPage {
     return name === '' ? 'Unknown author' : name;
   });
   protected readonly createdAt = computed(() => createdAtText(this.coverDetail()?.createdAt));
+  /** A cancelled cover that nobody asked for has no request section, not even its rule. */
+  protected readonly requestSectionShown = computed(() => {
+    const detail = this.coverDetail();
+    return this.fetching() || detail === undefined || requestListView(detail, undefined).headed;
+  });
 
   protected readonly timeText = inject(EventTimezoneHelper).getCoverTimespan(this.accountKey, asEventItemData(this.item).event ?? {});
   protected readonly dateText = eventStartDate(asEventItemData(this.item))
