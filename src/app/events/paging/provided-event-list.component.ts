@@ -19,7 +19,10 @@ import { PagedEventList } from './paged-event-list';
 
 type EmptyWording = 'admin-all' | 'admin-cover' | 'invites' | 'future';
 
-/** One paged event list with its loading, error and empty states and the way back from a go-to date. */
+/**
+ * One paged event list with its loading, error and empty states and the way back from a go-to
+ * date; what is marked `list-header` stands at the top of the list and scrolls with it.
+ */
 @Component({
   selector: 'wq-provided-event-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,6 +50,8 @@ type EmptyWording = 'admin-all' | 'admin-cover' | 'invites' | 'future';
       (onError)="list.failed($event)"
     >
     <ion-content #content class="event-list-content">
+      <!-- The list's filter block scrolls away with the list, leaving the screen to the events. -->
+      <ng-content select="[list-header]" />
       @if (list.events().count() > 0) {
         <wq-infinite-event-list
           [parentContentComponent]="content"
