@@ -1,11 +1,12 @@
 import { signal } from '@angular/core';
 import { NetworkError } from '../../core/http/http-errors';
-import { DeliveriesPage, SentDelivery } from '../delivery/report-records';
+import { SentDelivery } from '../delivery/report-records';
 import { nextPageNumber } from './deliveries-query';
+import { ReadDeliveriesPage, readDeliveriesAnswer } from './sent-deliveries-answer';
 
 export type ListError = 'network' | 'generic';
 
-export type FetchPage = (pageNum: number) => Promise<DeliveriesPage>;
+export type FetchPage = (pageNum: number) => Promise<unknown>;
 
 /**
  * The sent deliveries, page by page. A first-page fetch replaces the list; next pages are
@@ -18,11 +19,17 @@ export class SentDeliveryPaging {
   readonly refreshing = signal(false);
   readonly error = signal<ListError | null>(null);
 
+  /** Items the server sent so far, read or not. */
+  private sent = 0;
   private firstPageInFlight = false;
   private nextPage: Promise<void> | null = null;
   private generation = 0;
 
-  constructor(private readonly fetchPage: FetchPage) {}
+  constructor(
+    private readonly fetchPage: FetchPage,
+    /** The ids of the items of a page that were left out as unreadable. */
+    private readonly onUnreadable: (ids: readonly string[]) => void = () => undefined,
+  ) {}
 
   /** The first load and "Retry": nothing while one is on its way. */
   async load(): Promise<void> {
@@ -50,16 +57,18 @@ export class SentDeliveryPaging {
   loadNextPage(): Promise<void> {
     if (this.nextPage) return this.nextPage;
     const generation = this.generation;
-    const request = this.fetchPage(nextPageNumber(this.deliveries().length)).then(
-      (page) => {
+    const request = this.fetchPage(nextPageNumber(this.sent)).then(
+      (answer) => {
         if (generation !== this.generation) return;
+        const page = this.read(answer);
+        this.sent += page.sent;
         const shown = new Set(this.deliveries().map((delivery) => String(delivery.id)));
-        const fresh = (page?.deliveries ?? []).filter((delivery) => !shown.has(String(delivery.id)));
+        const fresh = page.deliveries.filter((delivery) => !shown.has(String(delivery.id)));
         if (fresh.length > 0) this.deliveries.set([...this.deliveries(), ...fresh]);
       },
       () => undefined,
     );
-    const settled = request.finally(() => {
+    const settled = request.catch(() => undefined).finally(() => {
       if (this.nextPage === settled) this.nextPage = null;
     });
     this.nextPage = settled;
@@ -69,12 +78,19 @@ export class SentDeliveryPaging {
   private async fetchFirstPage(): Promise<void> {
     const generation = ++this.generation;
     try {
-      const page = await this.fetchPage(1);
+      const page = this.read(await this.fetchPage(1));
       if (generation !== this.generation) return;
-      this.deliveries.set(page?.deliveries ?? []);
+      this.sent = page.sent;
+      this.deliveries.set(page.deliveries);
       this.error.set(null);
     } catch (reason) {
       if (generation === this.generation) this.error.set(reason instanceof NetworkError ? 'network' : 'generic');
     }
+  }
+
+  private read(answer: unknown): ReadDeliveriesPage {
+    const page = readDeliveriesAnswer(answer);
+    if (page.unreadable.length > 0) this.onUnreadable(page.unreadable);
+    return page;
   }
 }
