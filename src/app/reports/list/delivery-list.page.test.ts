@@ -8,6 +8,7 @@ import { ApiService } from '../../core/auth/api.service';
 import { LoggerService } from '../../core/logging/logger.service';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { DeliveryListPage } from './delivery-list.page';
+import { ROWS_AT_ONCE } from './sent-delivery-paging';
 
 const sent = (id: unknown, fields: Record<string, unknown> = {}) => ({
   id,
@@ -98,5 +99,36 @@ describe('the sent broadcasts list, given an answer it cannot take as it is', ()
       if (leftOut.length === 0) expect(error).not.toHaveBeenCalled();
       else expect(error).toHaveBeenCalledWith('Left out sent deliveries that could not be read.', { deliveryIds: leftOut }, true);
     }
+  });
+});
+
+describe('the sent broadcasts list, given a huge page', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it(`draws ${ROWS_AT_ONCE} rows at a time, and asks for the next page only once all are drawn`, async () => {
+    const { fixture, element, get, settle } = setUp({ deliveries: Array.from({ length: 120 }, (_, index) => sent(index + 1)) });
+    await vi.waitFor(async () => {
+      await settle();
+      expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(ROWS_AT_ONCE);
+    });
+    const page = fixture.componentInstance as unknown as { loadMore(event: unknown): void };
+    const more = async () => {
+      page.loadMore({ target: { complete: vi.fn(async () => undefined) } });
+      await settle();
+      await settle();
+    };
+    await more();
+    expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(2 * ROWS_AT_ONCE);
+    await more();
+    expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(120);
+    expect(get).toHaveBeenCalledTimes(1);
+    get.mockResolvedValueOnce({ deliveries: [sent(121)] });
+    await more();
+    await vi.waitFor(async () => {
+      await settle();
+      expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(121);
+    });
+    // 120 sent: the server's pages hold 25, so the next is page 6.
+    expect(get).toHaveBeenLastCalledWith(expect.anything(), 'broadcasts/deliveries', expect.objectContaining({ pageNum: 6 }));
   });
 });

@@ -144,7 +144,7 @@ export class DeliveryListPage {
       this.accountKey ? this.deliveryService.list(this.accountKey, deliveriesQuery(this.filter, pageNum)) : Promise.reject(new Error('No active account.')),
     (deliveryIds) => void this.logger.error('Left out sent deliveries that could not be read.', { deliveryIds } as never, true),
   );
-  protected readonly deliveries = this.paging.deliveries;
+  protected readonly deliveries = this.paging.shownDeliveries;
   protected readonly nothingListed = computed(() => this.paging.deliveries().length === 0);
   protected readonly loading = this.paging.loading;
   protected readonly refreshing = this.paging.refreshing;
@@ -167,7 +167,7 @@ export class DeliveryListPage {
   }
 
   protected loadMore(event: InfiniteScrollCustomEvent): void {
-    void this.paging.loadNextPage().finally(() => event.target.complete());
+    void this.paging.showMore().finally(() => event.target.complete());
   }
 
   protected openReport(delivery: SentDelivery): void {

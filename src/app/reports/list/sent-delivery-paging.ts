@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { NetworkError } from '../../core/http/http-errors';
 import { SentDelivery } from '../delivery/report-records';
 import { nextPageNumber } from './deliveries-query';
@@ -6,18 +6,25 @@ import { ReadDeliveriesPage, readDeliveriesAnswer } from './sent-deliveries-answ
 
 export type ListError = 'network' | 'generic';
 
+/** Rows drawn at first, and added each time the end of the list comes near: a huge page must not stall the screen. */
+export const ROWS_AT_ONCE = 50;
+
 export type FetchPage = (pageNum: number) => Promise<unknown>;
 
 /**
  * The sent deliveries, page by page. A first-page fetch replaces the list; next pages are
  * single-flight and append. A next page asked for before the latest first-page fetch began
- * belongs to an older list and is dropped, so no delivery shows twice.
+ * belongs to an older list and is dropped, so no delivery shows twice. The rows are drawn 50 at a
+ * time: more of those fetched before the next page is asked for.
  */
 export class SentDeliveryPaging {
   readonly deliveries = signal<readonly SentDelivery[]>([]);
   readonly loading = signal(false);
   readonly refreshing = signal(false);
   readonly error = signal<ListError | null>(null);
+  private readonly shownCount = signal(ROWS_AT_ONCE);
+  /** The rows drawn now, from the first. */
+  readonly shownDeliveries = computed(() => this.deliveries().slice(0, this.shownCount()));
 
   /** Items the server sent so far, read or not. */
   private sent = 0;
@@ -53,6 +60,15 @@ export class SentDeliveryPaging {
     }
   }
 
+  /** More of the rows at hand, else the next page and the first rows of it. */
+  showMore(): Promise<void> {
+    if (this.shownCount() < this.deliveries().length) {
+      this.shownCount.update((count) => count + ROWS_AT_ONCE);
+      return Promise.resolve();
+    }
+    return this.loadNextPage().then(() => this.shownCount.set(Math.max(this.shownCount(), Math.min(this.deliveries().length, this.shownCount() + ROWS_AT_ONCE))));
+  }
+
   /** A trigger while a next page is on its way gets that one's outcome. Failures are swallowed. */
   loadNextPage(): Promise<void> {
     if (this.nextPage) return this.nextPage;
@@ -82,6 +98,7 @@ export class SentDeliveryPaging {
       if (generation !== this.generation) return;
       this.sent = page.sent;
       this.deliveries.set(page.deliveries);
+      this.shownCount.set(ROWS_AT_ONCE);
       this.error.set(null);
     } catch (reason) {
       if (generation === this.generation) this.error.set(reason instanceof NetworkError ? 'network' : 'generic');
