@@ -117,17 +117,19 @@ describe('the sent broadcasts list, given a huge page', () => {
       await settle();
       await settle();
     };
+    const drawn = (count: number) =>
+      vi.waitFor(async () => {
+        await settle();
+        expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(count);
+      });
     await more();
-    expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(2 * ROWS_AT_ONCE);
+    await drawn(2 * ROWS_AT_ONCE);
     await more();
-    expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(120);
+    await drawn(120);
     expect(get).toHaveBeenCalledTimes(1);
     get.mockResolvedValueOnce({ deliveries: [sent(121)] });
     await more();
-    await vi.waitFor(async () => {
-      await settle();
-      expect(element.querySelectorAll('wq-delivery-summary')).toHaveLength(121);
-    });
+    await drawn(121);
     // 120 sent: the server's pages hold 25, so the next is page 6.
     expect(get).toHaveBeenLastCalledWith(expect.anything(), 'broadcasts/deliveries', expect.objectContaining({ pageNum: 6 }));
   });

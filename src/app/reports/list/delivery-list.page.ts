@@ -13,6 +13,7 @@ import { SentDelivery } from '../delivery/report-records';
 import { ContentPermission } from '../../builder/shared/content-permission';
 import { DeliverySummaryComponent } from '../tiles/delivery-summary.component';
 import { DeliveriesFilter, LISTABLE_CONTENT_TYPES, deliveriesQuery, eventsOnlyIn, ownDeliveriesOnly } from './deliveries-query';
+import { RowsByFrame } from './rows-by-frame';
 import { SentDeliveryPaging } from './sent-delivery-paging';
 import { SENT_BROADCASTS_SECTION } from './sent-broadcasts.page';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
@@ -144,7 +145,7 @@ export class DeliveryListPage {
       this.accountKey ? this.deliveryService.list(this.accountKey, deliveriesQuery(this.filter, pageNum)) : Promise.reject(new Error('No active account.')),
     (deliveryIds) => void this.logger.error('Left out sent deliveries that could not be read.', { deliveryIds } as never, true),
   );
-  protected readonly deliveries = this.paging.shownDeliveries;
+  protected readonly deliveries = new RowsByFrame(this.paging.shownDeliveries).rows;
   protected readonly nothingListed = computed(() => this.paging.deliveries().length === 0);
   protected readonly loading = this.paging.loading;
   protected readonly refreshing = this.paging.refreshing;
