@@ -28,6 +28,8 @@ export class SentDeliveryPaging {
 
   /** Items the server sent so far, read or not. */
   private sent = 0;
+  /** The ids listed, kept with the list: a page is checked against them at the cost of its own rows. */
+  private listedIds = new Set<string>();
   private firstPageInFlight = false;
   private nextPage: Promise<void> | null = null;
   private generation = 0;
@@ -78,8 +80,8 @@ export class SentDeliveryPaging {
         if (generation !== this.generation) return;
         const page = this.read(answer);
         this.sent += page.sent;
-        const shown = new Set(this.deliveries().map((delivery) => String(delivery.id)));
-        const fresh = page.deliveries.filter((delivery) => !shown.has(String(delivery.id)));
+        const fresh = page.deliveries.filter((delivery) => !this.listedIds.has(String(delivery.id)));
+        fresh.forEach((delivery) => this.listedIds.add(String(delivery.id)));
         if (fresh.length > 0) this.deliveries.set([...this.deliveries(), ...fresh]);
       },
       () => undefined,
@@ -97,6 +99,7 @@ export class SentDeliveryPaging {
       const page = this.read(await this.fetchPage(1));
       if (generation !== this.generation) return;
       this.sent = page.sent;
+      this.listedIds = new Set(page.deliveries.map((delivery) => String(delivery.id)));
       this.deliveries.set(page.deliveries);
       this.shownCount.set(ROWS_AT_ONCE);
       this.error.set(null);
