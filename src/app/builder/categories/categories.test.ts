@@ -95,13 +95,14 @@ describe('the search-select modal', () => {
     ['a box that ten rows fill waits for the scroll', 400, [1]],
   ])('%s', async (_case, boxHeight, pages) => {
     const { fixture, calls } = setUpModal();
+    // Measured as a phone would: the box's height, and 52 px a row.
     const box = document.querySelector<HTMLElement>('.search-select ion-content')!;
+    const list = document.querySelector<HTMLElement>('.search-select .option-list')!;
     Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => boxHeight });
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, get: () => list.querySelectorAll('li').length * 52 });
     const rows = (start: number) => Array.from({ length: 10 }, (_, i) => `Category ${start + i}`);
     calls[0]!.resolve({ options: rows(1), lastPageFetched: false });
     await flush();
-    const list = document.querySelector<HTMLElement>('.search-select .option-list')!;
-    Object.defineProperty(list, 'offsetHeight', { configurable: true, get: () => list.querySelectorAll('li').length * 52 });
     fixture.detectChanges();
     await fixture.whenStable();
     await flush();

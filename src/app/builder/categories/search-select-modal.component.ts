@@ -224,7 +224,8 @@ export class SearchSelectModalComponent<T = unknown> {
     if (!this.open() || this.request() !== null || this.infiniteScrollDisabled() || this.error() !== null) return;
     const box = this.box()?.nativeElement as HTMLElement | undefined;
     const list = this.list()?.nativeElement;
-    if (!box || !list || this.lastLoad !== token) return;
+    // A box not laid out (no height yet) says nothing of whether the rows fill it.
+    if (!box || !list || this.lastLoad !== token || box.clientHeight === 0) return;
     if (list.offsetHeight <= box.clientHeight) void this.loadPage();
   }
 
