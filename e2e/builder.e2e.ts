@@ -275,7 +275,7 @@ test('a text broadcast goes out under a category found by search', async ({ page
   await expect(finalCard.getByText('Default category')).toBeInViewport();
 
   await finalCard.getByText('Default category').click();
-  const picker = page.locator('wq-search-select-modal [role=dialog]');
+  const picker = page.getByRole('dialog', { name: 'Select a category' });
   await expect(picker.getByRole('button', { name: 'Announcements' })).toBeVisible();
   await shoot(page, testInfo, 'category-1-list');
   await picker.locator('input[type=search]').pressSequentially('saf');
@@ -300,7 +300,12 @@ test('a text broadcast goes out under a category found by search', async ({ page
   const [create] = await requests(page, 'POST', /^\/team\/broadcasts\/create$/);
   expect(create!.body).toMatchObject({ categoryId: 609, silent: false, tags: [[10, 21]] });
   const searches = (await requests(page, 'GET', /^\/broadcasts\/categories$/)) as (LoggedRequest & { query?: Record<string, string> })[];
-  expect(searches.map((r) => r.query?.['searchTerm'] ?? null)).toEqual([null, 'saf']);
+  // Ten rows do not fill the picker at 390×844: it asks for the second page of its own.
+  expect(searches.map((r) => [r.query?.['searchTerm'] ?? null, r.query?.['pageNum']])).toEqual([
+    [null, '1'],
+    [null, '2'],
+    ['saf', '1'],
+  ]);
 });
 
 test('a meeting goes to Dana', async ({ page, backend }, testInfo) => {
@@ -319,6 +324,8 @@ test('a meeting goes to Dana', async ({ page, backend }, testInfo) => {
   await pickDana(page, finalCard);
   await finalCard.getByRole('button', { name: 'Send' }).click();
   await expect(finalCard.getByRole('heading', { name: 'It is done!' })).toBeVisible();
+  // Sent is sent: no way back to the editor.
+  await expect(builder(page).locator('.builder-footer').getByRole('button', { name: 'Previous' })).toHaveCount(0);
   await shoot(page, testInfo, 'meeting-2-sent');
 
   const body = await sentBody(page);
@@ -348,4 +355,79 @@ test('a training goes out with the tags its successful trainees receive', async 
 
   const body = await sentBody(page);
   expect(body['content']).toMatchObject([{ type: 'trainingcontent', text: 'Knife skills', max_attendees: 8, on_success: [40, 41] }]);
+});
+
+test('the category picker fills the phone\'s screen page by page, and covers the builder, "Previous" and all', async ({ page, backend }, testInfo) => {
+  await backend.control('/control/env-settings', { broadcastCategoriesEnabled: true });
+  await signInWithCode(page);
+  await openBuilder(page);
+  await builder(page).getByRole('button', { name: 'Text' }).click();
+  await builder(page).locator('.builder-footer').getByRole('button', { name: 'Next' }).click();
+  const finalCard = builder(page).locator('wq-final-build-card');
+  await expect(finalCard.getByText('Default category')).toBeInViewport();
+  const previous = builder(page).locator('.builder-footer').getByRole('button', { name: 'Previous' });
+  await expect(previous).toBeVisible();
+  const previousBox = (await previous.boundingBox())!;
+
+  await finalCard.getByText('Default category').click();
+  const picker = page.getByRole('dialog', { name: 'Select a category' });
+  const pages = async () =>
+    ((await requests(page, 'GET', /^\/broadcasts\/categories$/)) as (LoggedRequest & { query?: Record<string, string> })[]).map((r) => r.query?.['pageNum']);
+  // Ten rows leave the list shorter than its box: the second page comes without a scroll.
+  await expect(picker.locator('.option')).toHaveCount(20);
+  expect(await pages()).toEqual(['1', '2']);
+  await shoot(page, testInfo, 'picker-1-filled');
+
+  // What lies where "Previous" is, is the picker's.
+  const under = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.search-select'), {
+    x: previousBox.x + previousBox.width / 2,
+    y: previousBox.y + previousBox.height / 2,
+  });
+  expect(under).toBe(true);
+
+  await picker.locator('.option').last().scrollIntoViewIfNeeded();
+  await expect(picker.locator('.option')).toHaveCount(23);
+  await expect(picker.getByRole('button', { name: 'Wellbeing' })).toBeVisible();
+  await page.waitForTimeout(SLIDE_MS);
+  expect(await pages()).toEqual(['1', '2', '3']);
+  await shoot(page, testInfo, 'picker-2-last-page');
+
+  await picker.getByRole('button', { name: 'Wellbeing' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(finalCard.getByText('Wellbeing')).toBeVisible();
+  await expect(finalCard).toBeInViewport();
+});
+
+test('no editor\'s first field lies under its slide\'s close button', async ({ page, backend }, testInfo) => {
+  test.setTimeout(90_000);
+  await backend.control('/control/env-settings', { hasFitnessCoverIntegration: true });
+  await signInWithCode(page);
+  const editors: [string, string, string | undefined][] = [
+    ['Text', 'wq-build-text-content-card', undefined],
+    ['Image', 'wq-build-image-content-card', undefined],
+    ['Video', 'wq-build-video-content-card', undefined],
+    ['Cover', 'wq-build-cover-content-card', 'Standard Cover'],
+    ['Cover', 'wq-build-fitness-integration-cover-content-card', 'Class Cover'],
+    ['Meeting', 'wq-build-meeting-content-card', undefined],
+    ['Training', 'wq-build-training-content-card', undefined],
+  ];
+  for (const [kind, selector, coverType] of editors) {
+    await openBuilder(page);
+    await builder(page).getByRole('button', { name: kind, exact: true }).click();
+    if (coverType) await builder(page).locator('wq-select-cover-type-card').getByRole('button', { name: coverType }).click();
+    const slide = builder(page).locator('swiper-slide.editor-slide');
+    const editor = slide.locator(selector);
+    await expect(editor).toBeInViewport();
+    await page.waitForTimeout(SLIDE_MS);
+    const close = (await slide.locator('wq-closable .closable-close').boundingBox())!;
+    const first = editor.locator('wq-editable-field').first();
+    // The image editor offers its pick fields in the native shell only; in a browser it has none.
+    if ((await first.count()) > 0) {
+      const field = (await first.boundingBox())!;
+      expect(field.y, `${selector}'s first field starts below the close button`).toBeGreaterThanOrEqual(close.y + close.height);
+    }
+    await shoot(page, testInfo, `editor-${selector.replace('wq-build-', '').replace('-content-card', '')}`);
+    await slide.locator('wq-closable .closable-close ion-button').click();
+    await expect(builder(page)).toHaveCount(0);
+  }
 });

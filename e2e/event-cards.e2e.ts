@@ -24,6 +24,9 @@ const me = [{ user_id: 1 }];
 /** The requests and declines that reached the backend; seen marks go beside them. */
 const answers = async (page: Page) => (await backendResponses(page)).filter((response) => response.type === 'accept' || response.type === 'decline');
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -104,8 +107,16 @@ test('covers and trainings show their final states with their stamps', async ({ 
     const card = topCard(page).locator(selector);
     await expect(card.getByText(status, { exact: false })).toBeVisible();
     const stamps = card.locator('wq-card-stamp img');
-    if (stamp) await expect(stamps).toHaveAttribute('src', `/assets/images/stamp/${stamp}-stamp.svg`);
-    else await expect(stamps).toHaveCount(0);
+    if (stamp) {
+      await expect(stamps).toHaveAttribute('src', `/assets/images/stamp/${stamp}-stamp.svg`);
+      // The stamp lands once its scale-in has ended; then it must leave the date, time and place readable.
+      await page.waitForTimeout(800);
+      const stampBox = await stamps.boundingBox();
+      for (const text of await card.locator('wq-card-property .text').all()) {
+        const box = await text.boundingBox();
+        expect(stampBox && box && overlaps(stampBox, box), `the ${stamp} stamp over "${await text.textContent()}"`).toBeFalsy();
+      }
+    } else await expect(stamps).toHaveCount(0);
     await shoot(page, testInfo, `final-${index + 1}-${stamp ?? 'none'}`);
     if (index < expected.length - 1) await showNextCard(page);
   }

@@ -67,6 +67,26 @@ test('Dana requests a cover from its page; her tile and timeline follow', async 
   await expect(visibleList(page).locator('wq-event').filter({ hasText: 'Late shift at the dock' }).locator('.status')).toHaveText('Requested');
 });
 
+test('Dana opens a cover built in the app and goes back: it keeps its tile, and its timeline ends in "Unassigned"', async ({ page, backend }, testInfo) => {
+  // As the builder sends it: the contents endpoint gives it back as "covercontent".
+  await seedEvent(backend, { ...cover('Built in the app'), type: 'covercontent' });
+  await signInWithPassword(page);
+  await openFromList(page, 'Built in the app', false);
+  const coverPage = page.locator('personalised-cover-page');
+  await expect(coverPage.locator('wq-node').first()).toContainText('Sent at');
+  await expect(coverPage.locator('wq-node')).toHaveCount(2);
+  await expect(coverPage.locator('wq-node').last()).toHaveText(/Unassigned/);
+  await expect(coverPage.getByRole('button', { name: 'Request' })).toBeVisible();
+  await shoot(page, testInfo, '0-built-cover');
+  await coverPage.locator('wq-location-back-button').click();
+  await expect(page).toHaveURL(/\/secured\/events$/);
+  const built = visibleList(page).locator('wq-event').filter({ hasText: 'Built in the app' });
+  await expect(built).toHaveCount(1);
+  await expect(built.locator('.status')).toHaveText('Available');
+  await built.locator('.title').click();
+  await expect(coverPage.locator('wq-node').last()).toHaveText(/Unassigned/);
+});
+
 test.describe('Sam, who sent them', () => {
   test.use({ timezoneId: 'Europe/Paris' });
 
@@ -91,6 +111,12 @@ test.describe('Sam, who sent them', () => {
     await expect(quiet.locator('.created .content')).toContainText('Sam Okafor');
     await expect(page.locator('wq-fab')).toHaveCount(0);
     await shoot(page, testInfo, '4-cover-pending');
+    // Cancelled without requests, it has nothing left to assign: no empty "Assign Request".
+    await quiet.getByRole('button', { name: 'Cancel cover' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(quiet.locator('wq-event-status-header .status')).toHaveText('Cancelled');
+    await expect(quiet.getByText('Assign Request')).toHaveCount(0);
+    await shoot(page, testInfo, '4b-cover-cancelled-without-requests');
     await quiet.locator('wq-location-back-button').click();
     await expect(page).toHaveURL(/\/secured\/events$/);
 

@@ -13,6 +13,18 @@ const eventsPage = (page: Page) => page.locator('events-page');
 const visibleList = (page: Page) => eventsPage(page).locator('wq-personalised-event-list:not(.inactive), wq-administrated-event-list:not(.inactive)');
 const tile = (page: Page, title: string) => visibleList(page).locator('wq-event').filter({ hasText: title });
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The box of a text's own glyphs, not of the block that holds it. */
+const textBox = (target: Locator) =>
+  target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -51,6 +63,16 @@ test.describe('Dana, invited to events', () => {
     await shoot(page, testInfo, '1-personal-list');
 
     const dublin = tile(page, 'Dublin, Grafton Street');
+    // A cover elsewhere names its zone: the long time stays whole and clear of the kind's watermark.
+    await dublin.scrollIntoViewIfNeeded();
+    await expect(dublin.locator('.value.time')).toHaveText(/\d+:\d\d[ap]m - \d+:\d\d[ap]m \(.+\)$/);
+    for (const shown of await visibleList(page).locator('wq-event').all()) {
+      if (!(await shown.isVisible())) continue;
+      const time = await textBox(shown.locator('.value.time'));
+      const watermark = (await shown.locator('wq-icon.kind').boundingBox())!;
+      expect(overlaps(time, watermark), `"${await shown.locator('.title').textContent()}": its time under the watermark`).toBe(false);
+    }
+    await shoot(page, testInfo, '1b-long-time-tile');
     await slide(page, dublin);
     await shoot(page, testInfo, '2-slid-tile');
     await dublin.getByRole('button', { name: 'Request' }).click();
@@ -204,6 +226,53 @@ test.describe('Sam, who administers events', () => {
     await eventsTab(page).click();
     await expect(visibleList(page).locator('.rows').first()).toHaveClass(/closed/);
     await expect.poll(async () => (await listRequests(page, '/me/events/skeleton')).length).toBeGreaterThan(skeletons);
+  });
+});
+
+test.describe('the events tab at phone size', () => {
+  test('Dana\'s filters scroll away with her list, and a tile brought into view stops below its day\'s heading', async ({ page, backend }, testInfo) => {
+    await backend.control('/control/events/generate', { userId: 1, view: 'personal', count: 20 });
+    await signInWithPassword(page);
+    await openEvents(page);
+    const list = visibleList(page);
+    const content = list.locator('wq-provided-event-list ion-content');
+    const header = (await eventsPage(page).locator('ion-header').boundingBox())!;
+    await content.evaluate(async (element: HTMLIonContentElement) => element.scrollToPoint(0, 400, 0));
+    await page.waitForTimeout(300);
+    // Only the page's header stays; the filter block went up with the list.
+    await expect(list.locator('wq-filter-accordion')).not.toBeInViewport();
+    expect(header.height).toBeLessThan(100);
+    await shoot(page, testInfo, '12-personal-list-scrolled');
+
+    const target = list.locator('wq-event').nth(8);
+    await target.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(300);
+    const tileTop = (await target.boundingBox())!.y;
+    for (const pinned of await list.locator('wq-sticky-header').all()) {
+      const box = (await pinned.boundingBox())!;
+      if (box.y <= tileTop && box.y + box.height > tileTop) throw new Error('The tile stopped under its day\'s heading.');
+    }
+    expect(tileTop).toBeGreaterThanOrEqual(header.y + header.height);
+  });
+
+  test.describe('Sam', () => {
+    test.use({ timezoneId: 'Europe/Paris' });
+
+    test('can scroll his last tile clear of the create menu\'s button', async ({ page, backend }, testInfo) => {
+      void backend;
+      await signInWithCode(page);
+      await openEvents(page);
+      await eventsPage(page).getByRole('tab').nth(1).click();
+      const list = visibleList(page);
+      await expect(list.locator('wq-event').first()).toBeVisible();
+      await shoot(page, testInfo, '13-administered-list');
+      await list.locator('wq-provided-event-list ion-content').evaluate(async (element: HTMLIonContentElement) => element.scrollToBottom(0));
+      await page.waitForTimeout(600);
+      const last = (await list.locator('wq-event').last().boundingBox())!;
+      const plus = (await page.locator('wq-fab wq-fab-toggle-button button').boundingBox())!;
+      expect(overlaps(last, plus)).toBe(false);
+      await shoot(page, testInfo, '14-administered-list-end');
+    });
   });
 });
 

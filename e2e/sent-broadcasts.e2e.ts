@@ -215,3 +215,35 @@ test('a reloaded report, which has lost what it showed, gives way and the list o
   await openSentBroadcasts(page);
   await expect(page.locator('delivery-list-page:not(.ion-page-hidden) wq-delivery-summary').first()).toBeVisible();
 });
+
+test.describe('answers it cannot read', () => {
+  // An item left out is logged as an error on purpose.
+  test.use({ allowConsoleErrors: [[/Left out sent deliveries that could not be read/], { scope: 'test' }] });
+
+  test('an answer of no list shows the failure with "Retry", and a bad item is left out of a list', async ({ page, backend }, testInfo) => {
+    await backend.control('/control/force', { method: 'GET', path: '/broadcasts/deliveries', status: 200, body: null });
+    const list = await openSentBroadcasts(page);
+    await expect(list.locator('wq-generic-error-block')).toBeVisible();
+    await expect(list.locator('wq-empty-list-message')).toHaveCount(0);
+    await shoot(page, testInfo, '9-unreadable-answer');
+
+    const delivery = (id: number, name: string) => ({
+      id,
+      broadcastId: id,
+      deliveredAt: new Date().toISOString(),
+      createdBy: { firstName: 'Sam', lastName: 'Okafor' },
+      broadcast: { name, firstContentType: 'textcontent' },
+      report: { counts: { recipients: { active: 2 }, seen: { total: 1 } } },
+    });
+    await backend.control('/control/force', {
+      method: 'GET',
+      path: '/broadcasts/deliveries',
+      status: 200,
+      body: { deliveries: [delivery(1, 'Readable one'), null, { id: 3 }, delivery(4, 'Readable two')] },
+    });
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect(list.locator('wq-delivery-summary')).toHaveText([/Readable one/, /Readable two/]);
+    await expect(list.locator('wq-generic-error-block')).toHaveCount(0);
+    await shoot(page, testInfo, '10-bad-item-left-out');
+  });
+});

@@ -17,6 +17,7 @@ import { BuildContentCardComponent } from '../editors/build-content-card.compone
 import { FinalBuildCardComponent } from '../final-card/final-build-card.component';
 import { UploadState } from '../shared/upload-state';
 import { BuildBroadcastModalPage } from './build-broadcast-modal.page';
+import { CLOSE_CLEARANCE } from './close-clearance';
 import { SelectCoverTypeCardComponent } from './select-cover-type-card.component';
 
 @Component({ selector: 'wq-build-content-card', template: 'editor:{{ card().data["type"] }}' })
@@ -38,6 +39,7 @@ class FinalStub {
   readonly onDismiss = output();
   readonly onDismissWithContent = output<unknown>();
   readonly onInputErrors = output();
+  readonly onSent = output();
 }
 
 const ALL_ON = { textTypeEnabled: true, imageTypeEnabled: true, videoTypeEnabled: true, eventsEnabled: true };
@@ -133,6 +135,28 @@ describe('the build-broadcast page', () => {
     fixture.detectChanges();
     const editor = fixture.debugElement.query((el) => el.name === 'wq-build-content-card').componentInstance as EditorStub;
     expect(editor.showErrors()).toBe(true);
+  });
+
+  it('keeps room at the top of every slide for its close button, the editor slide too', () => {
+    const { fixture, page } = setUp(['contents']);
+    page.chooseKind(TextBuildCard);
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    for (const body of [element.querySelector('.type-slide .slide-body')!, element.querySelector('.editor-slide .slide-scroll')!]) {
+      expect(getComputedStyle(body).paddingTop).toBe(CLOSE_CLEARANCE);
+    }
+  });
+
+  it('offers no way back once the final card has sent the broadcast', () => {
+    const { page, fixture } = setUp(['contents.text.create']);
+    const previous = () => (fixture.nativeElement as HTMLElement).querySelector('.builder-footer .previous');
+    page.currentSlideIndex.set(1);
+    fixture.detectChanges();
+    expect(previous()).not.toBeNull();
+    const finalCard = fixture.debugElement.query((el) => el.name === 'wq-final-build-card').componentInstance as FinalStub;
+    finalCard.onSent.emit();
+    fixture.detectChanges();
+    expect(previous()).toBeNull();
   });
 
   it('closes with the final card data, or with nothing', async () => {

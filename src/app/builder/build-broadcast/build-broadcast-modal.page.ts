@@ -31,6 +31,7 @@ import { BuildContentCardComponent } from '../editors/build-content-card.compone
 import { FinalBuildCardComponent } from '../final-card/final-build-card.component';
 import { UploadState } from '../shared/upload-state';
 import { addCard, permittedKinds, shownKinds } from './builder-start';
+import { CLOSE_CLEARANCE } from './close-clearance';
 import { CoverType, SelectCoverTypeCardComponent } from './select-cover-type-card.component';
 
 const SLIDE_SPEED_MS = 500;
@@ -98,7 +99,8 @@ registerSwiper();
             <swiper-slide class="final-slide">
               <wq-closable (onCloseButtonClicked)="close()">
                 <wq-final-build-card [teams]="pickedTeams()" [cards]="cards()" [account]="account" [uploadState]="uploadState()"
-                  (onDismiss)="close()" (onDismissWithContent)="close($event)" (onInputErrors)="showInputErrors.set(true)" />
+                  (onDismiss)="close()" (onDismissWithContent)="close($event)" (onInputErrors)="showInputErrors.set(true)"
+                  (onSent)="whenSent()" />
               </wq-closable>
             </swiper-slide>
           }
@@ -106,7 +108,7 @@ registerSwiper();
       </swiper-container>
     </ion-content>
     <ion-footer class="ion-no-border builder-footer">
-      @if (currentSlideIndex() > 0) {
+      @if (currentSlideIndex() > 0 && !sent()) {
         <wq-button class="previous" variant="clear" (onTapped)="slidePrev()">
           <wq-icon name="chevron" class="turn-previous" /> Previous
         </wq-button>
@@ -133,11 +135,13 @@ registerSwiper();
     }
     .slide-scroll,
     .slide-body {
+      box-sizing: border-box;
       height: 100%;
       overflow-y: auto;
+      padding-top: ${CLOSE_CLEARANCE};
     }
     .slide-body {
-      padding: 3.5rem 1.25rem 2rem;
+      padding: ${CLOSE_CLEARANCE} 1.25rem 2rem;
     }
     .slide-heading {
       margin: 0 0 1.5rem;
@@ -207,6 +211,8 @@ export class BuildBroadcastModalPage implements OnInit {
   readonly uploadState = signal(UploadState.PENDING);
   readonly currentSlideIndex = signal(0);
   readonly onLastCard = signal(false);
+  /** Once the broadcast went out there is nothing to go back to. */
+  readonly sent = signal(false);
   private slidesStarted = false;
 
   readonly account = computed(() => this.accountService.account(this.accountKey()).toUndefined());
@@ -271,6 +277,11 @@ export class BuildBroadcastModalPage implements OnInit {
     this.onLastCard.set(swiper.isEnd);
   }
 
+  whenSent(): void {
+    this.sent.set(true);
+    this.swiper()?.set('allowSlidePrev', false);
+  }
+
   close(data?: JsonObject): void {
     void this.modalController.dismiss(data).catch(() => undefined);
   }
@@ -320,8 +331,8 @@ export class BuildBroadcastModalPage implements OnInit {
       update: () => swiper.update(),
       slideNext: (ms) => swiper.slideNext(ms),
       slidePrev: (ms) => swiper.slidePrev(ms),
-      set: (_name, value) => {
-        swiper.allowSlideNext = value;
+      set: (name, value) => {
+        swiper[name] = value;
       },
     };
   }
@@ -333,5 +344,5 @@ interface SlideControl {
   update(): void;
   slideNext(ms: number): void;
   slidePrev(ms: number): void;
-  set(name: 'allowSlideNext', value: boolean): void;
+  set(name: 'allowSlideNext' | 'allowSlidePrev', value: boolean): void;
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, sign
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
 import { ButtonComponent } from '../../kit/buttons/button.component';
+import { CLOSE_CLEARANCE } from './close-clearance';
 
 export type CoverType = 'integration' | 'standard';
 
@@ -35,7 +36,7 @@ type CoverText = keyof typeof DEFAULT_TEXTS;
       justify-content: center;
       gap: 1rem;
       min-height: 100%;
-      padding: 3.5rem 1.5rem 2rem;
+      padding: ${CLOSE_CLEARANCE} 1.5rem 2rem;
       text-align: center;
       color: var(--wq-color-dark, #1d2340);
     }

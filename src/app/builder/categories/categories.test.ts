@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountKey } from '../../core/accounts/account-key';
 import { AccountService } from '../../core/accounts/account.service';
@@ -26,7 +27,7 @@ function setUpModal() {
   fixture.componentRef.setInput('open', true);
   fixture.detectChanges();
   const modal = fixture.componentInstance;
-  const panel = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.search-select')!;
+  const panel = () => document.querySelector<HTMLElement>('.search-select')!;
   const text = () => {
     fixture.detectChanges();
     return panel().textContent ?? '';
@@ -41,6 +42,16 @@ function setUpModal() {
 
 const flush = () => new Promise((r) => setTimeout(r));
 
+@Component({
+  imports: [SearchSelectModalComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Inside a block, as in the final card: while it is being created it stands in no page yet.
+  template: `<ion-app><ion-modal>@if (true) {<div class="slide"><wq-search-select-modal [open]="true" [fetchOptions]="fetch" /></div>}</ion-modal></ion-app>`,
+})
+class SlideHostComponent {
+  readonly fetch = () => new Promise<OptionsPage<string>>(() => undefined);
+}
+
 describe('the search-select modal', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -53,20 +64,67 @@ describe('the search-select modal', () => {
     expect(panel()).not.toBeNull();
     fixture.componentRef.setInput('open', false);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.search-select')).toBeNull();
+    expect(document.querySelector('.search-select')).toBeNull();
+  });
+
+  it('opens over the whole modal page that holds it, not inside its slide', () => {
+    const fixture = TestBed.createComponent(SlideHostComponent);
+    fixture.detectChanges();
+    const modal = (fixture.nativeElement as HTMLElement).querySelector('ion-modal')!;
+    const sheet = document.querySelector('.search-select');
+    expect(sheet?.parentElement).toBe(modal);
+    expect(modal.querySelector('.slide')!.contains(sheet)).toBe(false);
   });
 
   it('opens on page 1 with no search and appends the next page', async () => {
     const { modal, calls, text } = setUpModal();
     expect(calls.map((c) => [c.pageNum, c.search])).toEqual([[1, '']]);
-    calls[0]!.resolve({ options: ['Benefits', 'Events'], lastPageFetched: false });
+    calls[0]!.resolve({ options: ['Benefits', 'Events'], lastPageFetched: true });
     await flush();
+    modal.infiniteScrollDisabled.set(false);
     const more = modal.loadMore();
     calls[1]!.resolve({ options: ['News'], lastPageFetched: true });
     await more;
     expect(modal.options()).toEqual(['Benefits', 'Events', 'News']);
     expect(modal.infiniteScrollDisabled()).toBe(true);
     expect(text()).toContain('News');
+  });
+
+  it.each<[string, number, number[]]>([
+    ['a box that ten rows do not fill asks for pages until it is filled', 900, [1, 2]],
+    ['a box that ten rows fill waits for the scroll', 400, [1]],
+  ])('%s', async (_case, boxHeight, pages) => {
+    const { fixture, calls } = setUpModal();
+    // Measured as a phone would: the box's height, and 52 px a row.
+    const box = document.querySelector<HTMLElement>('.search-select ion-content')!;
+    const list = document.querySelector<HTMLElement>('.search-select .option-list')!;
+    Object.defineProperty(box, 'clientHeight', { configurable: true, get: () => boxHeight });
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, get: () => list.querySelectorAll('li').length * 52 });
+    const rows = (start: number) => Array.from({ length: 10 }, (_, i) => `Category ${start + i}`);
+    calls[0]!.resolve({ options: rows(1), lastPageFetched: false });
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await flush();
+    calls[1]?.resolve({ options: rows(11), lastPageFetched: false });
+    await flush();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(calls.map((c) => c.pageNum)).toEqual(pages);
+  });
+
+  it('asks itself for the third and last of three pages, and no more', async () => {
+    const { fixture, calls } = setUpModal();
+    Object.defineProperty(document.querySelector('.search-select ion-content')!, 'clientHeight', { configurable: true, get: () => 10_000 });
+    for (let page = 1; page <= 3; page++) {
+      await vi.waitFor(() => expect(calls).toHaveLength(page));
+      calls[page - 1]!.resolve({ options: [`Page ${page}`], lastPageFetched: page === 3 });
+      await flush();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+    await flush();
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 3]);
   });
 
   it('asks once, 300 ms after three quick letters', async () => {

@@ -1,4 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal, untracked } from '@angular/core';
+import { DomPortalOutlet, TemplatePortal } from '@angular/cdk/portal';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  TemplateRef,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonContent, IonSpinner, InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { NetworkError } from '../../core/http/http-errors';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
@@ -37,11 +55,11 @@ const SEARCH_DEBOUNCE_MS = 300;
     IonSpinner,
   ],
   template: `
-    @if (open()) {
+    <ng-template #sheet>
       <div class="search-select" role="dialog" [attr.aria-label]="title()">
         <wq-modal-header (onCloseButtonTapped)="onCloseTapped.emit()"><span title>{{ title() }}</span></wq-modal-header>
         <wq-search [value]="search()" [placeholder]="placeholder()" [debounce]="searchDebounce" (onChange)="searchFor($event)" />
-        <ion-content class="options">
+        <ion-content #box class="options">
           @if (error(); as kind) {
             <wq-error-message (retry)="reset()">
               @if (kind === 'network') {
@@ -59,7 +77,7 @@ const SEARCH_DEBOUNCE_MS = 300;
                 }
               </wq-empty-list-message>
             } @else {
-              <ul class="option-list">
+              <ul #list class="option-list">
                 @for (option of options(); track $index) {
                   <li>
                     <button type="button" class="option" [class.selected]="isSelected(option)" (click)="onSubmit.emit(option)">
@@ -78,13 +96,16 @@ const SEARCH_DEBOUNCE_MS = 300;
           }
         </ion-content>
       </div>
-    }
+    </ng-template>
   `,
   styles: `
+    :host {
+      display: none;
+    }
     .search-select {
       position: fixed;
       inset: 0;
-      /* Over the builder's own modal page. */
+      /* Over the builder's own modal page, its footer included. */
       z-index: 30000;
       display: flex;
       flex-direction: column;
@@ -138,9 +159,30 @@ export class SearchSelectModalComponent<T = unknown> {
   private readonly request = signal<object | null>(null);
   readonly loading = computed(() => this.request() !== null);
 
+  private readonly injector = inject(Injector);
+  private lastLoad: object | null = null;
+  private readonly sheet = viewChild.required<TemplateRef<unknown>>('sheet');
+  private readonly box = viewChild('box', { read: ElementRef });
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
   constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const viewContainerRef = inject(ViewContainerRef);
+    // Over the whole of the modal page that holds it (else the app): inside a slide of the builder,
+    // a moved slide would hold the sheet, and the builder's footer would stay in reach beside it.
+    // Still inside that modal, whose focus trap would take the search field's focus away. Found at
+    // the first opening: while this is being created it may not stand in the page yet.
+    let outlet: DomPortalOutlet | undefined;
+    const place = () => (outlet ??= new DomPortalOutlet(host.closest('ion-modal') ?? host.closest('ion-app') ?? host.ownerDocument.body));
+    // Detached, not disposed: disposing would remove the element it stands in.
+    inject(DestroyRef).onDestroy(() => outlet?.hasAttached() && outlet.detach());
     effect(() => {
-      if (this.open()) untracked(() => void this.reset());
+      const open = this.open();
+      untracked(() => {
+        if (open && !place().hasAttached()) place().attach(new TemplatePortal(this.sheet(), viewContainerRef));
+        if (!open && outlet?.hasAttached()) outlet.detach();
+        if (open) void this.reset();
+      });
     });
   }
 
@@ -174,9 +216,23 @@ export class SearchSelectModalComponent<T = unknown> {
     await event?.target.complete();
   }
 
+  /**
+   * Scrolling asks for the next page, and a list no taller than its box cannot scroll: it asks
+   * itself until it fills the box or the last page came.
+   */
+  private fillBox(token: object): void {
+    if (!this.open() || this.request() !== null || this.infiniteScrollDisabled() || this.error() !== null) return;
+    const box = this.box()?.nativeElement as HTMLElement | undefined;
+    const list = this.list()?.nativeElement;
+    // A box not laid out (no height yet) says nothing of whether the rows fill it.
+    if (!box || !list || this.lastLoad !== token || box.clientHeight === 0) return;
+    if (list.offsetHeight <= box.clientHeight) void this.loadPage();
+  }
+
   /** A newer load drops the answer of the one under way, whenever it arrives. */
   async loadPage(): Promise<void> {
     const token = {};
+    this.lastLoad = token;
     this.request.set(token);
     this.error.set(null);
     try {
@@ -185,6 +241,7 @@ export class SearchSelectModalComponent<T = unknown> {
       this.options.update((options) => [...options, ...page.options]);
       this.infiniteScrollDisabled.set(page.lastPageFetched);
       this.pageNum.update((n) => n + 1);
+      if (!page.lastPageFetched) afterNextRender({ read: () => this.fillBox(token) }, { injector: this.injector });
     } catch (failure) {
       if (this.request() !== token) return;
       this.error.set(failure instanceof NetworkError ? 'network' : 'unknown');

@@ -29,6 +29,7 @@ import { UploadState } from '../shared/upload-state';
 import { dismissData } from './dismiss-data';
 import { RecipientCheck } from './recipient-check';
 import { NOT_SENT, OFFLINE, SendAlert, SendCheckFailed, firstFailedCheck } from './send-checks';
+import { CLOSE_CLEARANCE } from '../build-broadcast/close-clearance';
 
 const UPLOAD_HEADINGS: Partial<Record<UploadState, string>> = {
   [UploadState.FAILED]: 'Error uploading video',
@@ -113,7 +114,7 @@ const UPLOAD_HEADINGS: Partial<Record<UploadState, string>> = {
       gap: 1.25rem;
       box-sizing: border-box;
       min-height: 100%;
-      padding: 3.5rem 1.5rem 2rem;
+      padding: ${CLOSE_CLEARANCE} 1.5rem 2rem;
       color: var(--wq-color-dark, #1d2340);
       text-align: center;
     }
@@ -184,6 +185,8 @@ export class FinalBuildCardComponent {
   readonly onDismiss = output();
   readonly onDismissWithContent = output<JsonObject>();
   readonly onInputErrors = output();
+  /** The broadcast went out: from here on the card offers only "Done". */
+  readonly onSent = output();
 
   protected readonly failedState = UploadState.FAILED;
   readonly sendWithNotification = signal(true);
@@ -276,6 +279,7 @@ export class FinalBuildCardComponent {
         categoryId: category && category.id !== '' && category.id !== null ? category.id : null,
       });
       this.broadcast.set(broadcast);
+      this.onSent.emit();
       void this.ratingPrompt.presentRatingOpportunity().catch(() => undefined);
     } catch (failure) {
       void this.logger.error('Could not send broadcast', { accountKey, reason: logReason(failure) } as never, true).catch(() => undefined);

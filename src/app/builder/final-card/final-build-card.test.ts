@@ -197,9 +197,12 @@ describe('the final build card', () => {
     checks[0]!.answer.resolve([1]);
     await flush();
     card.sendWithNotification.set(false);
+    const sent = vi.fn();
+    card.onSent.subscribe(sent);
     const sending = card.send();
     await flush();
     expect(text().trim()).not.toContain('Send');
+    expect(sent).not.toHaveBeenCalled();
     expect(vars).toEqual([['acme:app:7', 'last_cover_duration', 3600]]);
     expect(saveAccount).toHaveBeenCalledWith('acme:app:7');
     expect(posted).toEqual([{ name: card0.getTitleForSubmission(), content: [card0.getDataForSubmission()], draft: false, silent: true, tags: [[10, 901]], categoryId: null }]);
@@ -209,6 +212,7 @@ describe('the final build card', () => {
     await sending;
     expect(text()).toContain('It is done!');
     expect(text()).toContain("We've sent your broadcast as instructed, boss.");
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('runs one send at a time and none after the broadcast exists', async () => {

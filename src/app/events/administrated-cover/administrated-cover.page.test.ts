@@ -74,6 +74,16 @@ describe('administrated cover page', () => {
     expect(element.querySelector('wq-cover-request-list')).not.toBeNull();
   });
 
+  it('leaves out the request section of a cancelled cover that nobody asked for, heading and rule', async () => {
+    const api = { get: vi.fn(async () => detail({ status: 'cancelled', requests: [] })), put: vi.fn() };
+    const { page, element, refresh } = render(api);
+    page.ionViewWillEnter();
+    await refresh();
+    expect(textOf(element.querySelector('.status'))).toBe('Cancelled');
+    expect(element.querySelector('wq-cover-request-list h2')).toBeNull();
+    expect(element.querySelector('hr')).toBeNull();
+  });
+
   it('without the assign right shows no request section and no author row', async () => {
     const api = { get: vi.fn(async () => detail()), put: vi.fn() };
     const { page, element, refresh } = render(api, ['events.cover.create']);
@@ -87,10 +97,10 @@ describe('administrated cover page', () => {
     const api = { get: vi.fn(async () => detail()), put: vi.fn() };
     const { page, element, published, refresh } = render(api);
     api.put.mockRejectedValueOnce(new Error('403'));
-    page.cancelDialogOpen.set(true);
+    page.cancellation.dialogOpen.set(true);
     await page.cancel();
     await refresh();
-    expect(page.cancelDialogOpen()).toBe(false);
+    expect(page.cancellation.dialogOpen()).toBe(false);
     expect(api.put).toHaveBeenCalledWith(expect.anything(), 'covers/c%2F1/cancel');
     expect(published).toEqual([]);
     expect(element.querySelector('.cancel-cover')).not.toBeNull();

@@ -6,6 +6,8 @@ export const FIRST_VISIBLE_INDEX = 2;
 export const REQUESTS_PER_STEP = 3;
 
 export interface RequestListView {
+  /** A cancelled cover with neither an assignment nor requests has nothing to put under the heading. */
+  headed: boolean;
   assigned: boolean;
   assignable: boolean;
   assigneeName: string;
@@ -22,13 +24,15 @@ export function requestListView(detail: CoverDetail, local: CoverAssignment | un
   const assigneeId = assignment?.user_id === undefined || assignment.user_id === null ? '' : String(assignment.user_id);
   const assigner = assignment?.assigned_by;
   const assignerName = assigner ? fullName(assigner.forename, assigner.lastname) : '';
+  const unassigned = (detail.requests ?? []).filter((request) => String(request.created_by?.id) !== assigneeId || assigneeId === '');
   return {
+    headed: !cancelled || assigned || unassigned.length > 0,
     assigned,
     assignable: !assigned && !cancelled,
     assigneeName: nonEmpty(assignment?.user_name) ?? 'Unknown',
     assignmentTime: formatIso(assignment?.assigned_at, 'h.mma') ?? 'Unknown',
     assignerName: assignerName === '' ? 'Unknown' : assignerName,
-    unassigned: (detail.requests ?? []).filter((request) => String(request.created_by?.id) !== assigneeId || assigneeId === ''),
+    unassigned,
   };
 }
 

@@ -16,7 +16,9 @@ export const REVEAL_DELAY_MS = 250;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AvatarComponent, ButtonComponent, IconComponent, CoverRequestComponent],
   template: `
-    <h2>Assign Request</h2>
+    @if (view().headed) {
+      <h2>Assign Request</h2>
+    }
     @if (view().assigned) {
       <div class="assignment">
         <div class="assignee">

@@ -79,6 +79,15 @@ describe('cover request list', () => {
     expect(button('View requests')).toBeUndefined();
   });
 
+  it.each([
+    ['a cancelled cover with nothing to list', { event: {}, status: 'cancelled', requests: [] }, false],
+    ['a cancelled cover assigned before', { event: { cover: assignedToDana }, status: 'cancelled', requests: [danaRequest] }, true],
+    ['an open cover without requests yet', { event: {}, status: 'pending', requests: [] }, true],
+  ])('%s has the heading "Assign Request": %s', (_name, detail, headed) => {
+    const { element } = render(detail as CoverDetail);
+    expect(element.querySelector('h2') !== null).toBe(headed);
+  });
+
   it('folds the other requests behind "View requests" once assigned, and names an unknown assigner', async () => {
     const { fixture, element, names, tap } = render({
       event: { cover: { ...assignedToDana, assigned_by: undefined } },

@@ -69,12 +69,12 @@ describe('administrated event page', () => {
   it('keeps the event after a refused cancel and shows no calendar row without an end', async () => {
     const api = { get: vi.fn(async () => reportWith([31])), put: vi.fn(async () => Promise.reject(new Error('500'))) };
     const { page, element, refresh } = render(meeting('eventcontent', { start_time: '2026-03-05T09:30:00Z' }), api);
-    page.cancelDialogOpen.set(true);
+    page.cancellation.dialogOpen.set(true);
     await page.cancel();
     await refresh();
     expect(page.item().status).toBe('available');
-    expect(page.cancelDialogOpen()).toBe(false);
-    expect(page.cancelError()).toBeInstanceOf(Error);
+    expect(page.cancellation.dialogOpen()).toBe(false);
+    expect(page.cancellation.error()).toBeInstanceOf(Error);
     expect(textOf(element.querySelector('wq-alert-message'))).toBe('Could not cancel Team huddle.');
     expect(element.querySelector('wq-add-to-calendar-button')).toBeNull();
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
 import { BroadcastService } from '../../cards/model/broadcasts/broadcast.service';
 import { ContentId, JsonObject } from '../../cards/model/content/json';
 import { isMeetingEvent } from '../../cards/model/events/event-kinds';
@@ -8,21 +7,19 @@ import { EventsUpdateService } from '../../cards/model/events/events-update.serv
 import { AccountService } from '../../core/accounts/account.service';
 import { ApiService } from '../../core/auth/api.service';
 import { formatLongDayDate } from '../../core/time/date-format';
-import { eventEndDate, eventStartDate, eventTimeRange } from '../../core/time/event-times';
+import { eventStartDate, eventTimeRange } from '../../core/time/event-times';
 import { ButtonComponent } from '../../kit/buttons/button.component';
-import { AddToCalendarButtonComponent } from '../../kit/calendar/add-to-calendar-button.component';
-import { PageHeaderComponent } from '../../kit/page-header/page-header.component';
-import { CALENDAR_OPTIONS } from '../administrated-cover/administrated-cover.page';
-import { DETAIL_PAGE_STYLES } from '../detail/detail-page-styles';
-import { attendeeHeaderDetail, textFirstTitle } from '../detail/detail-texts';
-import { EventStatusHeaderComponent } from '../detail/event-status-header.component';
-import { IconBulletComponent } from '../detail/icon-bullet.component';
 import { CancelEventDialogComponent } from '../detail/cancel-event-dialog.component';
-import { LocationBackButtonComponent } from '../detail/location-back-button.component';
+import { DetailFetch } from '../detail/detail-fetch';
+import { EventCancel } from '../detail/event-cancel';
+import { DETAIL_PAGE_STYLES } from '../detail/detail-page-styles';
+import { attendeeHeaderDetail, knownDates, textFirstTitle } from '../detail/detail-texts';
+import { EventDetailFrameComponent } from '../detail/event-detail-frame.component';
 import { readEventNavigationState } from '../event-navigation';
 import { cancelMeeting, cancelTraining } from '../records/event-endpoints';
 import { adminEventColour, adminEventStatusLabel } from '../records/event-rules';
 import { EventItem, asEventItemData } from '../records/event-status';
+import { keepKind } from '../records/keep-kind';
 import { requireDefined } from '../records/require-defined';
 import { EventCardReport, SINGLE_CARD_REPORT_PATH, attendingFilterIndex, fetchEventCardReport } from './event-report';
 
@@ -32,48 +29,24 @@ const ACCOUNT_MISSING = 'Could not determine account.';
 @Component({
   selector: 'administrated-event-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CancelEventDialogComponent,
-    IonHeader,
-    IonContent,
-    PageHeaderComponent,
-    LocationBackButtonComponent,
-    EventStatusHeaderComponent,
-    AddToCalendarButtonComponent,
-    IconBulletComponent,
-    ButtonComponent,
-  ],
+  imports: [EventDetailFrameComponent, CancelEventDialogComponent, ButtonComponent],
   template: `
-    <ion-header>
-      <wq-page-header [accountKey]="accountKey">
-        <span left-buttons><wq-location-back-button /></span>
-        <span title>{{ kindName }}</span>
-      </wq-page-header>
-    </ion-header>
-    <ion-content>
-      <wq-event-status-header [colour]="colour()" [title]="title()" [status]="statusText()" [detail]="detail()" />
-      @if (!cancelled()) {
-        <div class="calendar">
-          @if (calendarDates(); as dates) {
-            <wq-add-to-calendar-button
-              [eventName]="title()"
-              [eventLocation]="location()"
-              [eventStart]="dates.start"
-              [eventEnd]="dates.end"
-              [eventOptions]="calendarOptions"
-              >Add to Calendar</wq-add-to-calendar-button
-            >
-          }
-        </div>
-      }
-      <div class="rows">
-        <wq-icon-bullet icon="clock" label="Time">{{ timeText() }}</wq-icon-bullet>
-        <wq-icon-bullet icon="calendar" label="Date">{{ dateText() }}</wq-icon-bullet>
-        <wq-icon-bullet icon="pin" label="Location">{{ location() }}</wq-icon-bullet>
-      </div>
+    <wq-event-detail-frame
+      [accountKey]="accountKey"
+      [headerTitle]="kindName"
+      [colour]="colour()"
+      [title]="title()"
+      [status]="statusText()"
+      [detail]="detail()"
+      [calendarRow]="!cancelled()"
+      [calendarDates]="calendarDates()"
+      [timeText]="timeText()"
+      [dateText]="dateText()"
+      [location]="location()"
+    >
       @if (!cancelled()) {
         <div class="actions">
-          <wq-button class="cancel-event" variant="clear" [busy]="cancelling()" [disabled]="cancelling()" (onTapped)="cancelDialogOpen.set(true)">
+          <wq-button class="cancel-event" variant="clear" [busy]="cancellation.cancelling()" [disabled]="cancellation.cancelling()" (onTapped)="cancellation.dialogOpen.set(true)">
             Cancel {{ kindName.toLowerCase() }}
           </wq-button>
         </div>
@@ -87,15 +60,8 @@ const ACCOUNT_MISSING = 'Could not determine account.';
           {{ fetchError() === undefined ? 'View attendees' : 'Try again' }}
         </wq-button>
       </div>
-      <wq-cancel-event-dialog
-        [open]="cancelDialogOpen()"
-        [cancelling]="cancelling()"
-        [failed]="cancelError() !== undefined"
-        [title]="title()"
-        (back)="cancelDialogOpen.set(false)"
-        (confirmed)="cancel()"
-      />
-    </ion-content>
+      <wq-cancel-event-dialog [cancel]="cancellation" [title]="title()" (confirmed)="cancel()" />
+    </wq-event-detail-frame>
   `,
   styles: DETAIL_PAGE_STYLES,
 })
@@ -106,18 +72,16 @@ export class AdministratedEventPage {
   private readonly broadcasts = inject(BroadcastService);
   private readonly eventsUpdate = inject(EventsUpdateService);
   private readonly state = readEventNavigationState(this.router);
+  private readonly fetch = new DetailFetch();
 
   protected readonly accountKey = this.state.accountKey;
   readonly item = signal<EventItem>(requireDefined(this.state.event, 'Event not provided.'));
   protected readonly meeting = isMeetingEvent(this.item());
   protected readonly kindName = this.meeting ? 'Meeting' : 'Training';
-  protected readonly calendarOptions = CALENDAR_OPTIONS;
 
-  readonly fetching = signal(false);
-  readonly fetchError = signal<unknown>(undefined);
-  readonly cancelDialogOpen = signal(false);
-  readonly cancelling = signal(false);
-  readonly cancelError = signal<unknown>(undefined);
+  readonly fetching = this.fetch.fetching;
+  readonly fetchError = this.fetch.error;
+  readonly cancellation = new EventCancel();
   private broadcastId: ContentId | undefined;
   private cardReport: EventCardReport | undefined;
   private fetchingReport: Promise<void> | undefined;
@@ -131,11 +95,7 @@ export class AdministratedEventPage {
     const value = this.item().event['location'];
     return typeof value === 'string' ? value : '';
   });
-  protected readonly calendarDates = computed(() => {
-    const start = eventStartDate(asEventItemData(this.item())).toUndefined();
-    const end = eventEndDate(asEventItemData(this.item())).toUndefined();
-    return start && end ? { start, end } : undefined;
-  });
+  protected readonly calendarDates = computed(() => knownDates(this.item()));
   protected readonly timeText = computed(() => eventTimeRange(asEventItemData(this.item())));
   protected readonly dateText = computed(() => eventStartDate(asEventItemData(this.item())).map(formatLongDayDate).getOrElse(''));
 
@@ -167,37 +127,25 @@ export class AdministratedEventPage {
   }
 
   async cancel(): Promise<void> {
-    if (this.cancelling()) return;
+    if (this.cancellation.cancelling()) return;
     const account = this.account();
-    this.cancelling.set(true);
     const eventId = this.item().event['id'] as ContentId;
-    try {
+    await this.cancellation.run(async () => {
       const answer = (await (this.meeting ? cancelMeeting : cancelTraining)(this.api, account.auth, eventId)) as JsonObject | null;
-      const cancelled: EventItem = { ...this.item(), event: { ...this.item().event, ...(answer ?? {}) }, status: 'cancelled' };
+      const cancelled: EventItem = { ...this.item(), event: keepKind({ ...this.item().event, ...(answer ?? {}) }, this.item().event), status: 'cancelled' };
       this.item.set(cancelled);
       this.eventsUpdate.administratedEventUpdated(cancelled);
-      this.cancelError.set(undefined);
-    } catch (reason) {
-      this.cancelError.set(reason ?? new Error('Could not cancel.'));
-    } finally {
-      this.cancelling.set(false);
-      this.cancelDialogOpen.set(false);
-    }
+    });
   }
 
   private async loadReport(): Promise<void> {
     const account = this.account();
-    this.fetching.set(true);
-    try {
+    await this.fetch.run(async () => {
       const broadcast = await this.broadcasts.fetchBroadcast(account.auth, this.item().event['parent_id'] as ContentId);
       this.broadcastId = broadcast.id;
       this.cardReport = await fetchEventCardReport(this.api, account.auth, broadcast.id, this.item().event['id']);
-      this.fetchError.set(this.cardReport ? undefined : new Error('The report holds no card for this event.'));
-    } catch (reason) {
-      this.fetchError.set(reason ?? new Error('Could not get attendees.'));
-    } finally {
-      this.fetching.set(false);
-    }
+      if (!this.cardReport) throw new Error('The report holds no card for this event.');
+    });
   }
 
   private account() {

@@ -1,16 +1,9 @@
-/** The look the four detail pages share. */
+/** The look of what the detail pages place below their shared frame. */
 export const DETAIL_PAGE_STYLES = `
-  ion-content {
-    --background: var(--wq-color-paper, #f7f5f0);
-  }
-  .calendar,
   .actions {
     display: flex;
     justify-content: center;
     padding: 0.25rem 1rem;
-  }
-  .rows {
-    padding: 0.5rem 0;
   }
   hr {
     margin: 0.5rem 1rem;

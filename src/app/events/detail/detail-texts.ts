@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { NetworkError } from '../../core/http/http-errors';
-import { EventItem } from '../records/event-status';
+import { eventEndDate, eventStartDate } from '../../core/time/event-times';
+import { EventItem, asEventItemData } from '../records/event-status';
 
 export type FetchErrorKind = 'network' | 'unknown';
 
@@ -50,4 +51,11 @@ export function textFirstTitle(item: EventItem): string {
     if (typeof value === 'string' && value !== '') return value;
   }
   return '';
+}
+
+/** The start and end of an event when both are known, as the calendar button needs them. */
+export function knownDates(item: EventItem): { start: Date; end: Date } | undefined {
+  const start = eventStartDate(asEventItemData(item)).toUndefined();
+  const end = eventEndDate(asEventItemData(item)).toUndefined();
+  return start && end ? { start, end } : undefined;
 }

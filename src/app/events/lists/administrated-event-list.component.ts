@@ -16,13 +16,6 @@ import { openEventDetail } from './open-event-detail';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [EventFiltersComponent, ProvidedEventListComponent],
   template: `
-    <wq-event-filters
-      [expanded]="filtersExpanded()"
-      [activeDate]="activeDate()"
-      [displayBroadcastAdminFiltersOnly]="displayBroadcastAdminFiltersOnly()"
-      (onAccordionStateChanged)="onFiltersExpandedStateChanged.emit($event)"
-      (onFiltersChanged)="filters.set($event)"
-    />
     <wq-provided-event-list
       [accountKey]="accountKey()"
       [filters]="filters()"
@@ -31,7 +24,16 @@ import { openEventDetail } from './open-event-detail';
       [displayAdminEvents]="true"
       (onEventTapped)="openEvent($event)"
       (onBackToTodayButtonTapped)="eventFilters().removeAfterFilter()"
-    />
+    >
+      <wq-event-filters
+        list-header
+        [expanded]="filtersExpanded()"
+        [activeDate]="activeDate()"
+        [displayBroadcastAdminFiltersOnly]="displayBroadcastAdminFiltersOnly()"
+        (onAccordionStateChanged)="onFiltersExpandedStateChanged.emit($event)"
+        (onFiltersChanged)="filters.set($event)"
+      />
+    </wq-provided-event-list>
   `,
   styleUrl: './event-list.css',
 })

@@ -18,16 +18,6 @@ import { openEventDetail } from './open-event-detail';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FilterAccordionComponent, PersonalisedEventListFiltersComponent, ProvidedEventListComponent],
   template: `
-    <wq-filter-accordion
-      [expanded]="filtersExpanded()"
-      [filterCount]="filterCount()"
-      [activeDate]="activeDate()"
-      (onAccordionStateChanged)="onFiltersExpandedStateChanged.emit($event)"
-      (onClearButtonTapped)="choice()?.clearFilter()"
-      (onDateChanged)="goToDate($event)"
-    >
-      <wq-personalised-event-list-filters (onFiltersChanged)="chooseFilters($event)" />
-    </wq-filter-accordion>
     <wq-provided-event-list
       [accountKey]="accountKey()"
       [filters]="filters()"
@@ -35,7 +25,19 @@ import { openEventDetail } from './open-event-detail';
       [skeletonsRequestFn]="skeletonsRequestFn"
       (onEventTapped)="openEvent($event)"
       (onBackToTodayButtonTapped)="backToToday()"
-    />
+    >
+      <wq-filter-accordion
+        list-header
+        [expanded]="filtersExpanded()"
+        [filterCount]="filterCount()"
+        [activeDate]="activeDate()"
+        (onAccordionStateChanged)="onFiltersExpandedStateChanged.emit($event)"
+        (onClearButtonTapped)="choice()?.clearFilter()"
+        (onDateChanged)="goToDate($event)"
+      >
+        <wq-personalised-event-list-filters (onFiltersChanged)="chooseFilters($event)" />
+      </wq-filter-accordion>
+    </wq-provided-event-list>
   `,
   styleUrl: './event-list.css',
 })

@@ -25,9 +25,10 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ioni
     </ion-infinite-scroll>
   `,
   styles: `
+    /* Room below the last tile to scroll it clear of the create menu's button. */
     :host {
       display: block;
-      padding-bottom: 72px;
+      padding-bottom: 104px;
     }
   `,
 })

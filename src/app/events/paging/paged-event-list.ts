@@ -1,46 +1,50 @@
-import { signal } from '@angular/core';
-import { AccountKey } from '../../core/accounts/account-key';
+import { computed, signal } from '@angular/core';
 import { NetworkError } from '../../core/http/http-errors';
 import { QueryParams } from '../../core/http/http-request';
 import { formatWireDate } from '../../core/time/date-format';
 import { EventCollection } from '../records/event-collection';
 import { EventItem } from '../records/event-status';
-import { EventListProvider, EventPage } from './event-list-provider';
+import { EventPage } from './event-list-provider';
 
 export const PAGE_SIZE = 25;
 
 export type EventListError = 'network' | 'unknown';
 
+/** What the paging asks of the provider beyond its bound inputs. */
+export interface EventPageSource {
+  repeat(): void;
+  clearCache(): void;
+}
+
 /**
- * The paging state of one event list. Requests are not cancelled; only the latest one's outcome
- * counts, so a page of a filter set that was since replaced never lands in the list.
+ * The paging state of one event list. The provider is bound to `skeletonParams`, `offset` and
+ * `count`, so every change of them asks for a page; the provider's pages and failures come back
+ * through `pageArrived` and `failed`.
  */
 export class PagedEventList {
   readonly events = signal(new EventCollection());
   readonly requesting = signal(true);
   readonly error = signal<EventListError | undefined>(undefined);
   readonly allDisplayed = signal(false);
+  readonly skeletonParams = signal<QueryParams>({});
 
-  private params: QueryParams = {};
-  private desiredCount = PAGE_SIZE;
-  private latest = 0;
+  private readonly desiredCount = signal(PAGE_SIZE);
+  /** The events held are the offset of the next page; it asks for the rest of the desired count. */
+  readonly offset = computed(() => this.events().count());
+  readonly count = computed(() => this.desiredCount() - this.offset());
+
   private pendingCompletion: (() => void) | undefined;
   private started = false;
 
   constructor(
-    private readonly provider: EventListProvider,
-    private readonly accountKey: () => AccountKey | undefined,
+    private readonly source: () => EventPageSource | undefined,
     private readonly now: () => Date = () => new Date(),
   ) {}
-
-  get skeletonParams(): QueryParams {
-    return this.params;
-  }
 
   /** A new filter set: the list starts again from its first page, from now or from the filter's own `after`. */
   setFilters(filters: QueryParams): void {
     const { after, ...rest } = filters;
-    this.params = { after: after ?? formatWireDate(this.now()), ...rest };
+    this.skeletonParams.set({ after: after ?? formatWireDate(this.now()), ...rest });
     this.started = true;
     this.restart();
   }
@@ -49,13 +53,13 @@ export class PagedEventList {
   refresh(): void {
     // Before its first filters the list has asked for nothing, and they will ask.
     if (!this.started) return;
-    this.provider.clearCache();
+    this.source()?.clearCache();
     this.restart();
   }
 
   retry(): void {
     this.requesting.set(true);
-    this.request();
+    this.source()?.repeat();
   }
 
   infiniteScrollTriggered(complete: () => void): void {
@@ -64,34 +68,18 @@ export class PagedEventList {
       return;
     }
     this.pendingCompletion = complete;
+    const target = this.events().count() + PAGE_SIZE;
     // A target already asked for means the last attempt added nothing (it failed, or ids were left
     // out): the same request goes again.
-    this.desiredCount = this.events().count() + PAGE_SIZE;
-    this.request();
+    if (this.desiredCount() === target) this.source()?.repeat();
+    this.desiredCount.set(target);
   }
 
   replaceEvent(item: EventItem): void {
     if (this.events().has(item.event['id'])) this.events.set(this.events().add(item));
   }
 
-  private restart(): void {
-    this.desiredCount = PAGE_SIZE;
-    this.events.set(new EventCollection());
-    this.allDisplayed.set(false);
-    this.requesting.set(true);
-    this.request();
-  }
-
-  private request(): void {
-    const ticket = ++this.latest;
-    const offset = this.events().count();
-    this.provider.provide(this.accountKey(), this.params, offset, this.desiredCount - offset).then(
-      (page) => ticket === this.latest && this.pageArrived(page),
-      (reason: unknown) => ticket === this.latest && this.failed(reason),
-    );
-  }
-
-  private pageArrived(page: EventPage): void {
+  pageArrived(page: EventPage): void {
     const events = this.events().merge(page.events);
     this.events.set(events);
     this.allDisplayed.set(events.count() >= page.skeletons.length);
@@ -100,10 +88,19 @@ export class PagedEventList {
     this.complete();
   }
 
-  private failed(reason: unknown): void {
+  failed(reason: unknown): void {
     this.requesting.set(false);
     this.error.set(reason instanceof NetworkError ? 'network' : 'unknown');
     this.complete();
+  }
+
+  private restart(): void {
+    this.desiredCount.set(PAGE_SIZE);
+    this.events.set(new EventCollection());
+    this.allDisplayed.set(false);
+    this.requesting.set(true);
+    // Asked for even when the bound values come out as they were, as in a refresh of an empty list.
+    this.source()?.repeat();
   }
 
   private complete(): void {

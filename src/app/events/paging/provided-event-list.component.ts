@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, untracked, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AccountKey } from '../../core/accounts/account-key';
-import { AccountService } from '../../core/accounts/account.service';
-import { ApiService } from '../../core/auth/api.service';
 import { QueryParams } from '../../core/http/http-request';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { ButtonComponent } from '../../kit/buttons/button.component';
@@ -15,13 +13,16 @@ import { EventPermission } from '../../builder/shared/event-permission';
 import { goToDateOf } from '../filters/filter-records';
 import { EventsRequestFn, SkeletonsRequestFn } from '../records/event-endpoints';
 import { EventItem } from '../records/event-status';
-import { EventListProvider } from './event-list-provider';
+import { EventListProviderComponent } from './event-list-provider.component';
 import { InfiniteEventListComponent } from './infinite-event-list.component';
 import { PagedEventList } from './paged-event-list';
 
 type EmptyWording = 'admin-all' | 'admin-cover' | 'invites' | 'future';
 
-/** One paged event list with its loading, error and empty states and the way back from a go-to date. */
+/**
+ * One paged event list with its loading, error and empty states and the way back from a go-to
+ * date; what is marked `list-header` stands at the top of the list and scrolls with it.
+ */
 @Component({
   selector: 'wq-provided-event-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,9 +36,22 @@ type EmptyWording = 'admin-all' | 'admin-cover' | 'invites' | 'future';
     IconComponent,
     ButtonComponent,
     InfiniteEventListComponent,
+    EventListProviderComponent,
   ],
   template: `
+    <wq-event-list-provider
+      [accountKey]="accountKey()"
+      [eventsRequestFn]="eventsRequestFn()"
+      [skeletonsRequestFn]="skeletonsRequestFn()"
+      [skeletonsRequestParams]="list.skeletonParams()"
+      [offset]="list.offset()"
+      [count]="list.count()"
+      (onEventsProvided)="list.pageArrived($event)"
+      (onError)="list.failed($event)"
+    >
     <ion-content #content class="event-list-content">
+      <!-- The list's filter block scrolls away with the list, leaving the screen to the events. -->
+      <ng-content select="[list-header]" />
       @if (list.events().count() > 0) {
         <wq-infinite-event-list
           [parentContentComponent]="content"
@@ -83,6 +97,7 @@ type EmptyWording = 'admin-all' | 'admin-cover' | 'invites' | 'future';
         </wq-empty-list-message>
       }
     </ion-content>
+    </wq-event-list-provider>
     @if (goToDate()) {
       <div class="back-to-today">
         <wq-button variant="outlined" size="small" (onTapped)="onBackToTodayButtonTapped.emit()">Back to today</wq-button>
@@ -125,8 +140,6 @@ type EmptyWording = 'admin-all' | 'admin-cover' | 'invites' | 'future';
 })
 export class ProvidedEventListComponent {
   private readonly permissionsService = inject(PermissionsService);
-  private readonly accountService = inject(AccountService);
-  private readonly api = inject(ApiService);
 
   readonly eventsRequestFn = input.required<EventsRequestFn>();
   readonly skeletonsRequestFn = input.required<SkeletonsRequestFn>();
@@ -138,17 +151,9 @@ export class ProvidedEventListComponent {
   readonly onBackToTodayButtonTapped = output();
 
   protected readonly content = viewChild(IonContent);
+  private readonly provider = viewChild(EventListProviderComponent);
 
-  protected readonly list = new PagedEventList(
-    new EventListProvider({
-      api: this.api,
-      account: (key) => this.accountService.account(key),
-      // Read on every request, so the functions the list owner passes are the ones used.
-      skeletonsRequestFn: (api, auth, params) => this.skeletonsRequestFn()(api, auth, params),
-      eventsRequestFn: (api, auth, params) => this.eventsRequestFn()(api, auth, params),
-    }),
-    () => this.accountKey(),
-  );
+  protected readonly list = new PagedEventList(() => this.provider());
 
   protected readonly goToDate = computed(() => goToDateOf(this.filters()['after']));
   protected readonly goToDates = computed(() => {

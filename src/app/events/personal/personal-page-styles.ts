@@ -2,11 +2,9 @@
 export const PERSONAL_PAGE_STYLES = `
   .answers {
     display: flex;
+    justify-content: center;
     gap: 0.75rem;
     padding: 0.5rem 1rem 1rem;
-  }
-  .answers wq-button {
-    flex: 1;
   }
   .fetching {
     display: block;

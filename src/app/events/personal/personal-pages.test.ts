@@ -98,6 +98,14 @@ describe('personalised cover page', () => {
     expect(published.map((item) => item.status)).toEqual(['requested', 'requested']);
   });
 
+  it('keeps the listed kind and id when the refetch names the cover as the builder made it', async () => {
+    const fetchPersonalContent = vi.fn(async () => ({ content: { id: '8', type: 'covercontent', location: 'Dock 9' }, responses: [] }));
+    const { page, published, refresh } = render(PersonalisedCoverPage, event('shiftcontent', 'available'), {}, fetchPersonalContent as never);
+    await refresh();
+    expect(page.item()?.event).toMatchObject({ id: 8, type: 'shiftcontent', location: 'Dock 9' });
+    expect(published.map((item) => [item.event['id'], item.event['type']])).toEqual([[8, 'shiftcontent']]);
+  });
+
   it('asks first for a cover in another zone, and "Yes" sends the request', async () => {
     const requestCover = vi.fn(async (_key, item: EventItem) => ({ ...item, status: 'requested' }));
     const { page, fixture, refresh } = render(PersonalisedCoverPage, event('covercontent', 'available', { start_at: { dt: future(2), tz: 'America/New_York' } }), { requestCover });

@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
-import { isCoverEvent, isMeetingEvent } from '../../cards/model/events/event-kinds';
+import { isCoverEvent, isMeetingEvent, isTrainingEvent } from '../../cards/model/events/event-kinds';
 import { EventsUpdateService } from '../../cards/model/events/events-update.service';
 import { formatLongDayDate } from '../../core/time/date-format';
-import { eventEndDate, eventStartDate, eventTimeRange } from '../../core/time/event-times';
+import { eventStartDate, eventTimeRange } from '../../core/time/event-times';
 import { ButtonComponent } from '../../kit/buttons/button.component';
-import { AddToCalendarButtonComponent } from '../../kit/calendar/add-to-calendar-button.component';
-import { PageHeaderComponent } from '../../kit/page-header/page-header.component';
-import { CALENDAR_OPTIONS } from '../administrated-cover/administrated-cover.page';
 import { DETAIL_PAGE_STYLES } from '../detail/detail-page-styles';
-import { textFirstTitle } from '../detail/detail-texts';
-import { EventStatusHeaderComponent } from '../detail/event-status-header.component';
-import { IconBulletComponent } from '../detail/icon-bullet.component';
-import { LocationBackButtonComponent } from '../detail/location-back-button.component';
+import { knownDates, textFirstTitle } from '../detail/detail-texts';
+import { EventDetailFrameComponent } from '../detail/event-detail-frame.component';
 import { readEventNavigationState } from '../event-navigation';
 import {
   canDeclineEvent,
@@ -34,42 +28,20 @@ import { PERSONAL_PAGE_STYLES } from './personal-page-styles';
 @Component({
   selector: 'personalised-event-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonContent,
-    PageHeaderComponent,
-    LocationBackButtonComponent,
-    EventStatusHeaderComponent,
-    AddToCalendarButtonComponent,
-    IconBulletComponent,
-    ButtonComponent,
-  ],
+  imports: [EventDetailFrameComponent, ButtonComponent],
   template: `
-    <ion-header>
-      <wq-page-header [accountKey]="accountKey">
-        <span left-buttons><wq-location-back-button /></span>
-        <span title>{{ headerTitle }}</span>
-      </wq-page-header>
-    </ion-header>
-    <ion-content>
-      <wq-event-status-header [colour]="colour()" [title]="title()" [status]="statusText()" />
-      @if (!cancelled() && dates(); as range) {
-        <div class="calendar">
-          <wq-add-to-calendar-button
-            [eventName]="title()"
-            [eventLocation]="location()"
-            [eventStart]="range.start"
-            [eventEnd]="range.end"
-            [eventOptions]="calendarOptions"
-            >Add to Calendar</wq-add-to-calendar-button
-          >
-        </div>
-      }
-      <div class="rows">
-        <wq-icon-bullet icon="clock" label="Time">{{ timeText() }}</wq-icon-bullet>
-        <wq-icon-bullet icon="calendar" label="Date">{{ dateText() }}</wq-icon-bullet>
-        <wq-icon-bullet icon="pin" label="Location">{{ location() }}</wq-icon-bullet>
-      </div>
+    <wq-event-detail-frame
+      [accountKey]="accountKey"
+      [headerTitle]="headerTitle"
+      [colour]="colour()"
+      [title]="title()"
+      [status]="statusText()"
+      [calendarRow]="!cancelled() && dates() !== undefined"
+      [calendarDates]="dates()"
+      [timeText]="timeText()"
+      [dateText]="dateText()"
+      [location]="location()"
+    >
       <div class="answers">
         @if (canDecline()) {
           <wq-button class="decline" variant="outlined" [busy]="responding()" [disabled]="responding()" (onTapped)="whenDeclineButtonTapped()">
@@ -82,7 +54,7 @@ import { PERSONAL_PAGE_STYLES } from './personal-page-styles';
           </wq-button>
         }
       </div>
-    </ion-content>
+    </wq-event-detail-frame>
   `,
   styles: [DETAIL_PAGE_STYLES, PERSONAL_PAGE_STYLES],
 })
@@ -94,8 +66,7 @@ export class PersonalisedEventPage {
   protected readonly accountKey = this.state.accountKey;
   readonly item = signal<EventItem>(requireDefined(this.state.event, 'Event not provided.'));
   readonly responding = signal(false);
-  protected readonly headerTitle = this.item().event['type'] === 'trainingcontent' ? 'Training' : 'Meeting';
-  protected readonly calendarOptions = CALENDAR_OPTIONS;
+  protected readonly headerTitle = isTrainingEvent(this.item()) ? 'Training' : 'Meeting';
 
   protected readonly colour = computed(() => {
     const item = this.item();
@@ -111,11 +82,8 @@ export class PersonalisedEventPage {
     return typeof value === 'string' ? value : '';
   });
   protected readonly cancelled = computed(() => this.item().status === 'cancelled');
-  protected readonly dates = computed(() => {
-    const start = eventStartDate(asEventItemData(this.item())).toUndefined();
-    const end = eventEndDate(asEventItemData(this.item())).toUndefined();
-    return start && end ? { start, end } : undefined;
-  });
+  /** Offered only when both ends are known. */
+  protected readonly dates = computed(() => knownDates(this.item()));
   readonly requestText = computed(() => userRequestLabel(this.item()));
   readonly declineText = computed(() => userDeclineLabel(this.item()));
   readonly canRequest = computed(() => canRequestEvent(this.item()));

@@ -1,8 +1,11 @@
 import { Maybe } from '../../core/util/maybe';
 import { EventItem } from './event-status';
 
-function idOf(item: EventItem): string {
-  return String(item.event?.['id']);
+/** An event id as the server sent it: 7 and "7" are two different ids. */
+export type EventId = unknown;
+
+function idOf(item: EventItem): EventId {
+  return item.event?.['id'];
 }
 
 /**
@@ -10,10 +13,10 @@ function idOf(item: EventItem): string {
  * comes again keeps its first place and takes the later item.
  */
 export class EventCollection {
-  private readonly items: ReadonlyMap<string, EventItem>;
+  private readonly items: ReadonlyMap<EventId, EventItem>;
 
   constructor(items: readonly EventItem[] = []) {
-    const map = new Map<string, EventItem>();
+    const map = new Map<EventId, EventItem>();
     for (const item of items) map.set(idOf(item), item);
     this.items = map;
   }
@@ -47,15 +50,15 @@ export class EventCollection {
     return this.items.size;
   }
 
-  get(id: unknown): Maybe<EventItem> {
-    return Maybe.fromNullable(this.items.get(String(id)));
+  get(id: EventId): Maybe<EventItem> {
+    return Maybe.fromNullable(this.items.get(id));
   }
 
-  ids(): string[] {
+  ids(): EventId[] {
     return [...this.items.keys()];
   }
 
-  has(id: unknown): boolean {
-    return this.items.has(String(id));
+  has(id: EventId): boolean {
+    return this.items.has(id);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { AccountKey } from '../../core/accounts/account-key';
+import { isCoverEvent, isMeetingEvent, isTrainingEvent } from '../../cards/model/events/event-kinds';
 import { EventItem } from '../records/event-status';
 import { AdminCoverComponent, AdminMeetingComponent, AdminTrainingComponent } from './admin-tiles.component';
 import { UserCoverComponent, UserMeetingComponent, UserTrainingComponent } from './user-tiles.component';
@@ -40,10 +41,15 @@ export class EventContainerComponent {
   readonly onEventUpdated = output<EventItem>();
 
   protected readonly tile = computed(() => {
-    const kind = KINDS[String(this.event().event['type'])];
+    const kind = kindOf(this.event());
     if (kind === undefined) return undefined;
     return `${this.eventIsAdminEvent() ? 'admin' : 'user'}-${kind}`;
   });
 }
 
-const KINDS: Readonly<Record<string, string>> = { shiftcontent: 'cover', eventcontent: 'meeting', trainingcontent: 'training' };
+/** By the kind rules, so a cover made in the app ("covercontent") has its tile as a listed one does. */
+function kindOf(item: EventItem): 'cover' | 'meeting' | 'training' | undefined {
+  if (isCoverEvent(item)) return 'cover';
+  if (isMeetingEvent(item)) return 'meeting';
+  return isTrainingEvent(item) ? 'training' : undefined;
+}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonItem, IonSpinner } from '@ionic/angular/standalone';
+import { isCoverEvent } from '../../cards/model/events/event-kinds';
 import { cardTypeForContentType } from '../../kit/card/card-type';
 import { AccountKey } from '../../core/accounts/account-key';
 import { EventTimezoneHelper } from '../../core/time/event-timezone-helper';
@@ -45,7 +46,7 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
             </div>
             <div class="section">
               <span class="label">Time</span>
-              <span class="value">{{ timespan() }}</span>
+              <span class="value time">{{ timespan() }}</span>
             </div>
           </div>
           <wq-icon class="kind" [name]="kindIcon()" />
@@ -74,6 +75,8 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
     :host {
       display: block;
       margin: 0 12px 10px;
+      /* A tile scrolled into view stops below its day's pinned heading. */
+      scroll-margin-top: 56px;
     }
     ion-item-sliding {
       border-radius: 12px;
@@ -144,6 +147,8 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
       display: flex;
       gap: 16px;
       margin-top: 10px;
+      /* Clear of the kind's watermark, which reaches this far into the corner. */
+      padding-right: 48px;
     }
     .section {
       display: flex;
@@ -162,6 +167,10 @@ const BAR_COLOURS: Readonly<Record<EventColour, string | null>> = {
       font-size: 0.9rem;
       white-space: nowrap;
       text-overflow: ellipsis;
+    }
+    /* A cover elsewhere names its zone after its hours: the whole of it stays readable. */
+    .value.time {
+      white-space: normal;
     }
     .kind {
       position: absolute;
@@ -198,7 +207,10 @@ export class EventComponent {
   private readonly warning = viewChild(CoverTimezoneWarningComponent);
   private readonly sliding = viewChild<IonItemSliding>('sliding');
 
-  protected readonly isCover = computed(() => this.event()?.event['type'] === 'shiftcontent');
+  protected readonly isCover = computed(() => {
+    const item = this.event();
+    return item !== undefined && isCoverEvent(item);
+  });
   protected readonly title = computed(() => eventTitle(this.event()).getOrElse('Untitled Event'));
   protected readonly location = computed(() => {
     const location = this.event()?.event['location'];

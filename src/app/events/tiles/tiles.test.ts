@@ -61,7 +61,9 @@ function setUp(event: EventItem, admin = false) {
 describe('event tiles', () => {
   it.each([
     ['shiftcontent', 'wq-user-cover', 'wq-admin-cover'],
+    ['covercontent', 'wq-user-cover', 'wq-admin-cover'],
     ['eventcontent', 'wq-user-meeting', 'wq-admin-meeting'],
+    ['meetingcontent', 'wq-user-meeting', 'wq-admin-meeting'],
     ['trainingcontent', 'wq-user-training', 'wq-admin-training'],
   ])('draws a %s as %s, or %s in the administered list', (type, user, admin) => {
     expect(setUp(item(type, 'available')).element.querySelector(user)).not.toBeNull();
@@ -114,6 +116,12 @@ describe('event tiles', () => {
     await tap('Decline');
     answers[1]!.resolve(item('eventcontent', 'declined'));
     await vi.waitFor(() => expect(fixture.componentInstance.updated.map((updated) => updated.status)).toEqual(['declined']));
+  });
+
+  it('holds the time-zone question for a cover of either type, and none for a meeting', () => {
+    expect(setUp(item('covercontent', 'available')).element.querySelector('wq-cover-timezone-warning')).not.toBeNull();
+    TestBed.resetTestingModule();
+    expect(setUp(item('eventcontent', 'available')).element.querySelector('wq-cover-timezone-warning')).toBeNull();
   });
 
   it('asks before requesting a cover in another zone, and sends a cover of its own zone at once', async () => {

@@ -1,3 +1,4 @@
+import { isCoverEvent } from '../../cards/model/events/event-kinds';
 import { eventStartDate, eventTitle } from '../../core/time/event-times';
 import { parseIsoDate } from '../../core/time/date-format';
 import { EventItem, EventResponseEntry, asEventItemData } from '../records/event-status';
@@ -66,7 +67,7 @@ export function buildTimeline(item: EventItem | undefined, sent: TimelineNode | 
     if (node) nodes = nodes.add(node).sortByDate();
   };
   if (item) {
-    add(item.event['type'] === 'shiftcontent' ? TimelineNodeFactory.buildCoverNode(item) : TimelineNodeFactory.buildNodeFromEvent(item));
+    add(isCoverEvent(item) ? TimelineNodeFactory.buildCoverNode(item) : TimelineNodeFactory.buildNodeFromEvent(item));
     const response = latestResponseBeforeStart(item);
     if (response) add(TimelineNodeFactory.buildNodeFromResponse(response, userName));
   }

@@ -36,6 +36,7 @@ describe('timeline nodes', () => {
       }),
       ['Sam Okafor|Sent at', 'Dana Reyes|Declined at', 'Unassigned|person'],
     ],
+    ['a cover as the builder made it ("covercontent") ends in "Unassigned" too', { event: { type: 'covercontent', start_time: START, title: 'Late shift' }, status: 'available' }, ['Sam Okafor|Sent at', 'Unassigned|person']],
     ['a local "declineresponse" reads as declined', cover({ my_responses: [answer('declineresponse', '2026-03-04T10:00:00Z')] }), ['Sam Okafor|Sent at', 'Dana Reyes|Declined at', 'Unassigned|person']],
     ['a training without title or text', { event: { type: 'trainingcontent', start_time: START }, status: 'available' }, ['Sam Okafor|Sent at', 'Untitled Training|training']],
     ['a meeting with a title', { event: { type: 'eventcontent', start_time: START, title: 'Huddle' }, status: 'available' }, ['Sam Okafor|Sent at', 'Huddle|calendar']],

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, IonContent, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { AccountService } from '../../core/accounts/account.service';
+import { LoggerService } from '../../core/logging/logger.service';
 import { PermissionsService } from '../../core/permissions/permissions.service';
 import { GenericErrorBlockComponent, OfflineErrorBlockComponent } from '../../kit/errors/error-blocks.component';
 import { ErrorMessageComponent } from '../../kit/errors/error-message.component';
@@ -12,6 +13,7 @@ import { SentDelivery } from '../delivery/report-records';
 import { ContentPermission } from '../../builder/shared/content-permission';
 import { DeliverySummaryComponent } from '../tiles/delivery-summary.component';
 import { DeliveriesFilter, LISTABLE_CONTENT_TYPES, deliveriesQuery, eventsOnlyIn, ownDeliveriesOnly } from './deliveries-query';
+import { RowsByFrame } from './rows-by-frame';
 import { SentDeliveryPaging } from './sent-delivery-paging';
 import { SENT_BROADCASTS_SECTION } from './sent-broadcasts.page';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../kit/lazy-ionic/infinite-scroll';
@@ -51,7 +53,7 @@ import { IonRefresher, IonRefresherContent } from '../../kit/lazy-ionic/refreshe
           }
         </wq-error-message>
       }
-      @if (!loading() && !error() && deliveries().length === 0) {
+      @if (!loading() && !error() && nothingListed()) {
         <wq-empty-list-message class="list-state">
           <span heading>There are no {{ eventsOnly ? 'events' : 'broadcasts' }}</span>
           <span body>(You can send one)</span>
@@ -137,10 +139,14 @@ export class DeliveryListPage {
       : {}),
   };
 
-  private readonly paging = new SentDeliveryPaging((pageNum) =>
-    this.accountKey ? this.deliveryService.list(this.accountKey, deliveriesQuery(this.filter, pageNum)) : Promise.reject(new Error('No active account.')),
+  private readonly logger = inject(LoggerService);
+  private readonly paging = new SentDeliveryPaging(
+    (pageNum) =>
+      this.accountKey ? this.deliveryService.list(this.accountKey, deliveriesQuery(this.filter, pageNum)) : Promise.reject(new Error('No active account.')),
+    (deliveryIds) => void this.logger.error('Left out sent deliveries that could not be read.', { deliveryIds } as never, true),
   );
-  protected readonly deliveries = this.paging.deliveries;
+  protected readonly deliveries = new RowsByFrame(this.paging.shownDeliveries).rows;
+  protected readonly nothingListed = computed(() => this.paging.deliveries().length === 0);
   protected readonly loading = this.paging.loading;
   protected readonly refreshing = this.paging.refreshing;
   protected readonly error = this.paging.error;
@@ -162,7 +168,7 @@ export class DeliveryListPage {
   }
 
   protected loadMore(event: InfiniteScrollCustomEvent): void {
-    void this.paging.loadNextPage().finally(() => event.target.complete());
+    void this.paging.showMore().finally(() => event.target.complete());
   }
 
   protected openReport(delivery: SentDelivery): void {

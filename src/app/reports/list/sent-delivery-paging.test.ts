@@ -10,17 +10,22 @@ const page = (...ids: number[]): DeliveriesPage => ({ deliveries: ids.map(delive
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('SentDeliveryPaging', () => {
-  let asked: { pageNum: number; answer: Deferred<DeliveriesPage> }[];
+  let asked: { pageNum: number; answer: Deferred<unknown> }[];
+  let leftOut: (readonly string[])[];
   let paging: SentDeliveryPaging;
   const ids = () => paging.deliveries().map((d) => d.id);
 
   beforeEach(() => {
     asked = [];
-    paging = new SentDeliveryPaging((pageNum) => {
-      const answer = deferred<DeliveriesPage>();
-      asked.push({ pageNum, answer });
-      return answer.promise;
-    });
+    leftOut = [];
+    paging = new SentDeliveryPaging(
+      (pageNum) => {
+        const answer = deferred<unknown>();
+        asked.push({ pageNum, answer });
+        return answer.promise;
+      },
+      (unreadable) => leftOut.push(unreadable),
+    );
   });
 
   it('loads page 1 once while it is on its way', async () => {
@@ -84,5 +89,29 @@ describe('SentDeliveryPaging', () => {
     expect(paging.error()).toBeNull();
     void paging.loadNextPage();
     expect(asked.map((a) => a.pageNum)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('SentDeliveryPaging with items it cannot read', () => {
+  it('asks for the page after those the server sent, read or not, and swallows a next page that cannot be read', async () => {
+    const asked: { pageNum: number; answer: Deferred<unknown> }[] = [];
+    const leftOut: (readonly string[])[] = [];
+    const paging = new SentDeliveryPaging(
+      (pageNum) => {
+        const answer = deferred<unknown>();
+        asked.push({ pageNum, answer });
+        return answer.promise;
+      },
+      (unreadable) => leftOut.push(unreadable),
+    );
+    const loading = paging.load();
+    asked[0]!.answer.resolve({ deliveries: [...range(1, 24).map(delivery), null] });
+    await loading;
+    expect([paging.deliveries().length, leftOut]).toEqual([24, [['#24']]]);
+    const next = paging.loadNextPage();
+    expect(asked[1]!.pageNum).toBe(2);
+    asked[1]!.answer.resolve({ deliveries: 'none' });
+    await next;
+    expect([paging.deliveries().length, paging.error()]).toEqual([24, null]);
   });
 });

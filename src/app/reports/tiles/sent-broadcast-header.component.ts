@@ -1,20 +1,29 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { DecimalPipe, formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
 import { IconComponent } from '../../kit/icon/icon.component';
 import { SentDelivery } from '../delivery/report-records';
 import { RoundPipe } from '../round.pipe';
 import { RecalledLabelComponent } from './recalled-label.component';
-import { kindIcon, responseSummary } from './tile-rules';
+import { kindIcon, personName, responseSummary, textOf } from './tile-rules';
+
+function deliveredAtText(value: unknown, locale: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  try {
+    return formatDate(value, 'EEE d MMM h:mm a', locale);
+  } catch {
+    return '';
+  }
+}
 
 /** When and by whom a delivery went, what it is, and who took it or how many saw it. */
 @Component({
   selector: 'wq-sent-broadcast-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, DecimalPipe, RoundPipe, IconComponent, RecalledLabelComponent],
+  imports: [DecimalPipe, RoundPipe, IconComponent, RecalledLabelComponent],
   template: `
     <div class="first-line">
-      <span>{{ delivery().deliveredAt | date: 'EEE d MMM h:mm a' }}</span>
-      <span class="sender">{{ delivery().createdBy.firstName }} {{ delivery().createdBy.lastName }}</span>
+      <span>{{ deliveredAt() }}</span>
+      <span class="sender">{{ sender() }}</span>
     </div>
     <div class="second-line">
       @if (imgSrc(); as src) {
@@ -26,7 +35,7 @@ import { kindIcon, responseSummary } from './tile-rules';
         @if (delivery().recall) {
           <wq-recalled-label />
         }
-        {{ delivery().broadcast.name }}
+        {{ name() }}
       </span>
       @switch (summary().kind) {
         @case ('assigned') {
@@ -91,10 +100,16 @@ import { kindIcon, responseSummary } from './tile-rules';
   `,
 })
 export class SentBroadcastHeaderComponent {
+  private readonly locale = inject(LOCALE_ID);
   readonly delivery = input.required<SentDelivery>();
   readonly imgSrc = input<string>();
 
-  protected readonly icon = computed(() => kindIcon(this.delivery().broadcast.firstContentType));
+  /** What the server left out or sent unreadable shows as nothing, never as a broken tile. */
+  protected readonly deliveredAt = computed(() => deliveredAtText(this.delivery().deliveredAt, this.locale));
+  protected readonly sender = computed(() => personName(this.delivery().createdBy));
+  protected readonly name = computed(() => textOf(this.delivery().broadcast?.name));
+
+  protected readonly icon = computed(() => kindIcon(this.delivery().broadcast?.firstContentType));
   protected readonly summary = computed(() => responseSummary(this.delivery()));
   protected readonly assignee = computed(() => {
     const summary = this.summary();

@@ -4,14 +4,28 @@ import { ReportContent, SentDelivery } from '../delivery/report-records';
 
 export type ResponseSummary = { kind: 'assigned'; name: string } | { kind: 'seen'; ratio: number } | { kind: 'none' };
 
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** "First Last" of a person record, as far as it has them. */
+export function personName(person: unknown): string {
+  const record = (typeof person === 'object' && person !== null ? person : {}) as { firstName?: unknown; lastName?: unknown };
+  return `${textOf(record.firstName)} ${textOf(record.lastName)}`.trim();
+}
+
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 /** Who took the cover, or the share of active recipients who saw it (as a percentage, not rounded). */
 export function responseSummary(delivery: SentDelivery): ResponseSummary {
-  const assignee = delivery.broadcast?.cover?.assignment?.to;
-  if (assignee) return { kind: 'assigned', name: `${assignee.firstName} ${assignee.lastName}` };
-  const active = delivery.report?.counts?.recipients?.active ?? 0;
+  const assignee: unknown = delivery.broadcast?.cover?.assignment?.to;
+  if (typeof assignee === 'object' && assignee !== null) return { kind: 'assigned', name: personName(assignee) };
+  const active = countOf(delivery.report?.counts?.recipients?.active);
   if (active === 0) return { kind: 'none' };
   // Multiplied first, so whole percentages stay whole: 11 of 20 is 55, not 55.00000000000001.
-  return { kind: 'seen', ratio: ((delivery.report.counts.seen?.total ?? 0) * 100) / active };
+  return { kind: 'seen', ratio: (countOf(delivery.report?.counts?.seen?.total) * 100) / active };
 }
 
 export function kindWord(contentType: string | undefined): string {

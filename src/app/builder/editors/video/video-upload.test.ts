@@ -5,7 +5,7 @@ import { HttpRequest } from '../../../core/http/http-request';
 import { UploadPrepareStatus } from '../../shared/upload-prepare.service';
 import { UploadState } from '../../shared/upload-state';
 import { uploadPercent, videoUploadMessage } from './upload-percent';
-import { PREPARE_POLL_MS, UploadRecord, VideoUpload, VideoUploadPorts } from './video-upload';
+import { PREPARE_POLL_MS, SILENT_PREPARE_TIMEOUT_MS, UploadRecord, VideoUpload, VideoUploadPorts } from './video-upload';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -181,7 +181,6 @@ describe('video upload', () => {
   it.each<[string, () => Promise<UploadPrepareStatus[]>, (() => Promise<UploadPrepareStatus[]>) | undefined]>([
     ['a failed first status request', () => Promise.reject(new Error('500')), undefined],
     ['the status "failed"', async () => [{ prepareStatus: 'failed' }], undefined],
-    ['an empty status answer', async () => [], undefined],
     ['a later status request that fails', async () => [{ prepareStatus: 'processing' }], () => Promise.reject(new Error('500'))],
   ])('ends %s with "prepare"', async (_name, first, later) => {
     const upload = create();
@@ -194,6 +193,38 @@ describe('video upload', () => {
     await vi.advanceTimersByTimeAsync(PREPARE_POLL_MS);
     expect(upload.state()).toBe(UploadState.FAILED);
     expect(videoUploadMessage(upload.error())).toBe('Your video could not be processed.');
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['no list at all', null],
+    ['a first status that is no record', [null]],
+  ])('stays processing after %s as the status answer, asking nothing more, and gives up a minute later', async (_name, answer) => {
+    const upload = create();
+    const transfer = deferred<UploadRecord>();
+    transfers.push(transfer);
+    statusAnswers.push(async () => answer as UploadPrepareStatus[]);
+    void upload.whenFileRead(file(10));
+    transfer.resolve({ id: 3 });
+    await vi.advanceTimersByTimeAsync(SILENT_PREPARE_TIMEOUT_MS - 1);
+    expect([upload.state(), upload.error()]).toEqual([UploadState.PREPARING, null]);
+    expect(calls.filter((call) => call.startsWith('status'))).toEqual(['status 3']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(upload.state()).toBe(UploadState.FAILED);
+    expect(videoUploadMessage(upload.error())).toBe('Your video could not be processed.');
+  });
+
+  it('Cancel while waiting after an empty status answer leaves the upload pending for good', async () => {
+    const upload = create();
+    const transfer = deferred<UploadRecord>();
+    transfers.push(transfer);
+    statusAnswers.push(async () => []);
+    void upload.whenFileRead(file(10));
+    transfer.resolve({ id: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    upload.whenCancelButtonTapped();
+    await vi.advanceTimersByTimeAsync(SILENT_PREPARE_TIMEOUT_MS);
+    expect([upload.state(), upload.error()]).toEqual([UploadState.PENDING, null]);
   });
 
   it.each<[string, unknown, UploadState, string | null, number]>([

@@ -7,6 +7,11 @@ import { UploadPrepareStatus } from '../../shared/upload-prepare.service';
 import { MAX_VIDEO_BYTES, VideoUploadError, uploadPercent } from './upload-percent';
 
 export const PREPARE_POLL_MS = 5000;
+/**
+ * An empty status answer asks for nothing more and leaves the state at PREPARING; after this long
+ * without word the upload is given up as not processed, so the sender is not left waiting for good.
+ */
+export const SILENT_PREPARE_TIMEOUT_MS = 60_000;
 const ABORTED_CODE = 4;
 
 export type UploadRecord = { id?: unknown; [member: string]: unknown };
@@ -114,19 +119,26 @@ export class VideoUpload {
       return;
     }
     if (run !== this.run) return;
-    const status = statuses[0]?.prepareStatus;
-    if (status === 'complete') {
+    const first: unknown = Array.isArray(statuses) ? statuses[0] : undefined;
+    const status = first !== null && typeof first === 'object' ? (first as UploadPrepareStatus).prepareStatus : undefined;
+    if (status === undefined) {
+      this.later(() => this.fail('prepare'), SILENT_PREPARE_TIMEOUT_MS);
+    } else if (status === 'complete') {
       this.setState(UploadState.COMPLETE);
       this.ports.onUpload(record);
-    } else if (status === 'failed' || status === undefined) {
-      // An empty answer would leave the sender waiting for good.
+    } else if (status === 'failed') {
       this.fail('prepare');
     } else {
-      this.wait = setTimeout(() => {
-        this.wait = null;
-        void this.prepare(record, run);
-      }, PREPARE_POLL_MS);
+      this.later(() => void this.prepare(record, run), PREPARE_POLL_MS);
     }
+  }
+
+  /** The one pending wait of the poll; Cancel and a new start drop it. */
+  private later(step: () => void, ms: number): void {
+    this.wait = setTimeout(() => {
+      this.wait = null;
+      step();
+    }, ms);
   }
 
   private uploadFailed(reason: unknown): void {

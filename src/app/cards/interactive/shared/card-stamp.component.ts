@@ -16,15 +16,16 @@ const STAMP_FOLDER = '/assets/images/stamp/';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<img [src]="src()" [class.landing]="animated" alt="" aria-hidden="true" />`,
   styles: `
+    /* On the block's top corner, clear of the date, time and place it stamps. */
     :host {
       position: absolute;
-      top: 0;
-      right: 0;
+      top: -1rem;
+      right: -0.75rem;
       pointer-events: none;
     }
     img {
       display: block;
-      width: 7rem;
+      width: 5rem;
     }
     .landing {
       animation: stamp-landing 0.75s ease-in;
