@@ -4,13 +4,23 @@
 // the baseline's or the stock page's figure from the same run, as a ratio, with its goal and the
 // 1-minute load average it was measured at. Run it inside the network namespace: it installs
 // nothing, so the baseline's build must be there first (node bench/support/baseline.mjs). The e2e
-// build is made once here and reused by the browser benches; "--no-build" reuses the one in dist/.
+// build is made once here and reused by the browser benches; "--no-build" reuses the one in dist/;
+// "--summary" runs nothing and prints the table of the rows files present.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { meetsGoal, readBenchRows } from './support/bench-rows.mjs';
 
-const BENCHES = ['initial-bundle', 'lazy-chunks', 'first-screen', 'deck-drag', 'queue-build', 'state-store', 'feed-merge', 'home-feed', 'events-list', 'events-create', 'report-recipients', 'chat-open', 'chat-history', 'tag-picker', 'ws-delivery', 'form-slides', 'recipients'];
+/** In this order; a bench of bench/ that is not named here runs after them. */
+const ORDER = ['initial-bundle', 'lazy-chunks', 'first-screen', 'deck-drag', 'queue-build', 'state-store', 'feed-merge', 'home-feed', 'events-list', 'events-create', 'report-recipients', 'chat-open', 'chat-history', 'tag-picker', 'ws-delivery', 'form-slides', 'recipients'];
+const BENCHES = [
+  ...ORDER,
+  ...readdirSync('bench', { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'support' && !ORDER.includes(entry.name) && existsSync(`bench/${entry.name}/run.mjs`))
+    .map((entry) => entry.name)
+    .sort(),
+];
 /** Benches that drive the e2e build, which this run builds once for all of them. */
-const ON_E2E_BUILD = new Set(['first-screen', 'deck-drag', 'home-feed', 'events-list', 'events-create', 'chat-open', 'chat-history', 'tag-picker', 'ws-delivery', 'form-slides']);
+const ON_E2E_BUILD = new Set(['first-screen', 'deck-drag', 'home-feed', 'events-list', 'events-create', 'chat-open', 'chat-history', 'chat-send', 'tag-picker', 'ws-delivery', 'form-slides']);
 
 /**
  * The speed table's rows in its own order, each found by the start of its figure's text. A row
@@ -21,7 +31,7 @@ const TABLE = [
   ['JS heap 5 s after that start', 'first-screen'],
   ['fresh start, welcome page painted', 'first-screen'],
   ['chat: older messages', 'chat-history'],
-  ['chat: send', 'the chat send bench'],
+  ['chat: send', 'chat-send'],
   ['drag: longest task', 'deck-drag'],
   ['push → card painted', 'ws-delivery'],
   ['drag: dropped frames', 'deck-drag'],
@@ -40,6 +50,10 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 const chosen = named.length > 0 ? BENCHES.filter((bench) => named.includes(bench)) : BENCHES;
+if (flags.includes('--summary')) {
+  printSummary(readBenchRows(), BENCHES, 'the rows files present');
+  process.exit(0);
+}
 
 // Stops before any bench when the baseline's build is missing, with the step that makes it.
 const { status: baseline } = spawnSync('node', ['-e', "import('./bench/support/baseline.mjs').then((m) => m.baselineBuild())"], { stdio: 'inherit' });
@@ -60,9 +74,9 @@ for (const bench of chosen) {
   if (status !== 0) process.exitCode = 1;
 }
 
-printSummary(readBenchRows(started), chosen);
+printSummary(readBenchRows(started), chosen, 'this run');
 
-function printSummary(files, ran) {
+function printSummary(files, ran, of) {
   const rows = [...files.values()].flatMap((file) => file.rows.map((row) => ({ ...row, bench: file.bench })));
   const taken = new Set();
   const lines = [];
@@ -75,7 +89,7 @@ function printSummary(files, ran) {
   // Rows of benches this table does not know yet, after its own.
   lines.push(...rows.filter((row) => !taken.has(row)).map(formatRow));
 
-  console.log('\n=== summary: the speed table, this run ===');
+  console.log(`\n=== summary: the speed table, ${of} ===`);
   const width = Math.max(...lines.map(([figure]) => figure.length));
   const header = ['figure'.padEnd(width), 'ours'.padStart(11), 'reference'.padStart(24), 'ratio'.padStart(7), 'goal'.padStart(10), 'met'.padStart(4), 'load (1 min)', 'note'];
   console.log(header.join('  '));
@@ -87,7 +101,7 @@ function printSummary(files, ran) {
 
 function formatRow(row) {
   const unit = row.unit ? ` ${row.unit}` : '';
-  const value = (n) => (typeof n === 'number' ? `${n >= 100 ? n.toFixed(0) : n.toFixed(1)}${unit}` : '–');
+  const value = (n) => (typeof n === 'number' ? `${n >= 100 || Number.isInteger(n) ? n.toFixed(0) : n.toFixed(1)}${unit}` : '–');
   const reference = row.reference ? `${row.reference.name} ${value(row.reference.value)}` : '';
   const ratio = row.reference?.value > 0 && typeof row.ours === 'number' ? `${(row.ours / row.reference.value).toFixed(2)}×` : '';
   const goal = row.goal?.ratio !== undefined ? `≤ ${row.goal.ratio.toFixed(2)}×` : row.goal?.atMost !== undefined ? `≤ ${row.goal.atMost}${unit}` : row.goal?.below !== undefined ? `< ${row.goal.below}${unit}` : '';
