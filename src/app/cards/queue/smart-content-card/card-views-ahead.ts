@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
+import { AccountService } from '../../../core/accounts/account.service';
 import { ContentCard } from '../../model/cards/content-card';
 import { Queue } from '../../model/queue/queue';
 import { QueueService } from '../../model/queue/queue.service';
@@ -7,17 +8,20 @@ import { layoutDeck } from '../deck/deck-layout';
 import { cardViewsFor } from './smart-content-rows';
 
 /**
- * Fetches, whenever a queue is put, the code of the views that draw the cards a deck of it shows
- * first. A queue is built while the account is set up behind the loading page, so its top card's
+ * Fetches, whenever the active account's queue is put, the code of the views that draw the cards a
+ * deck of it shows first. A queue is built while the account is set up behind the loading page, so its top card's
  * view is there when the deck comes up; a view not fetched yet is fetched when its card is shown.
  */
 @Injectable({ providedIn: 'root' })
 export class CardViewsAhead {
   private readonly queueService = inject(QueueService);
+  private readonly accountService = inject(AccountService);
   private watch?: Subscription;
 
   start(): void {
-    this.watch ??= this.queueService.queueStore.onPut.subscribe((queue) => this.fetchViewsFor(queue));
+    this.watch ??= this.queueService.queueStore.onPut
+      .pipe(filter((queue) => queue.key.value === this.accountService.activeKey))
+      .subscribe((queue) => this.fetchViewsFor(queue));
   }
 
   private fetchViewsFor(queue: Queue): void {
