@@ -233,16 +233,18 @@ try {
     `JS heap ${SETTLE_MS / 1000} s after the start, after a collection: stored account ${mb(ourHeap)} (${ourScripts} scripts fetched), baseline ${mb(theirHeap)} (${theirScripts}): ` +
       `${ratio(ourHeap, theirHeap)} the baseline's (goal ${HEAP_GOAL.toFixed(2)}×)`,
   );
+  /** A start's paint beside the baseline's, for the summary. */
+  const paintRow = (label, kind, goal) => ({
+    figure: label,
+    ours: figure(kind, 'painted'),
+    unit: 'ms',
+    reference: { name: 'baseline', value: figure('baseline', 'painted') },
+    goal: { ratio: goal },
+    load: loads.range,
+    note: spread(kind),
+  });
   writeBenchRows('first-screen', [
-    {
-      figure: `stored start, ${QUEUED_CARDS} cards, top card painted`,
-      ours: figure('stored', 'painted'),
-      unit: 'ms',
-      reference: { name: 'baseline', value: figure('baseline', 'painted') },
-      goal: { ratio: STORED_GOAL },
-      load: loads.range,
-      note: spread('stored'),
-    },
+    paintRow(`stored start, ${QUEUED_CARDS} cards, top card painted`, 'stored', STORED_GOAL),
     {
       figure: `JS heap ${SETTLE_MS / 1000} s after that start`,
       ours: ourHeap / 1e6,
@@ -252,15 +254,7 @@ try {
       load: heapLoads.range,
       note: `${ourScripts} scripts fetched, baseline ${theirScripts}`,
     },
-    {
-      figure: 'fresh start, welcome page painted',
-      ours: figure('fresh', 'painted'),
-      unit: 'ms',
-      reference: { name: 'baseline', value: figure('baseline', 'painted') },
-      goal: { ratio: FRESH_GOAL },
-      load: loads.range,
-      note: spread('fresh'),
-    },
+    paintRow('fresh start, welcome page painted', 'fresh', FRESH_GOAL),
   ]);
 
   const fetchedBy = (page, paint) => fetched(page, paint.painted);
