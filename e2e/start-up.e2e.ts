@@ -77,4 +77,17 @@ test.describe('with a signed-in account', () => {
     expect(await seenPages()).toEqual(expect.arrayContaining(['loading-page', 'secured-page']));
     expect(await seenPages()).not.toContain('welcome-page');
   });
+
+  test("a start after one that showed an account fetches the signed-in pages' files beside the first bundle", async ({ page, backend }) => {
+    void backend;
+    await signInWithPassword(page);
+    await page.reload();
+    await expectSignedInSection(page);
+    const { listed, preloaded } = await page.evaluate(() => ({
+      listed: (document.querySelector<HTMLScriptElement>('script[src="start-ahead.js"]')?.dataset['signedIn'] ?? '').split(' ').filter(Boolean),
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')),
+    }));
+    expect(listed.length).toBeGreaterThan(0);
+    expect(preloaded).toEqual(expect.arrayContaining(listed));
+  });
 });

@@ -1,14 +1,18 @@
 // `ng build` with the arguments given, then every file of the first bundle linked for preloading
-// in the host page (see first-bundle-preload.mjs). Every build of the app goes through here.
+// in the host page (see first-bundle-preload.mjs), and the files of a start with a stored account
+// listed on its start script (see stored-start-preload.mjs). Every build of the app goes through here.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { preloadFirstBundle } from './first-bundle-preload.mjs';
+import { listStoredStart } from './stored-start-preload.mjs';
 
-const args = process.argv.slice(2);
+const given = process.argv.slice(2);
+// The stats name each lazy chunk's source, which the stored start's list is made from.
+const args = given.some((arg) => arg === '--stats-json' || arg.startsWith('--stats-json=')) ? given : [...given, '--stats-json'];
 
-/** The folder the build writes its browser files to, as angular.json and the arguments say. */
-function browserFolder() {
+/** The folder the build writes to, as angular.json and the arguments say. */
+function outputFolder() {
   const option = (name) => {
     const at = args.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
     if (at < 0) return undefined;
@@ -17,9 +21,7 @@ function browserFolder() {
   const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
   const build = Object.values(workspace.projects)[0].architect.build;
   const configuration = option('configuration') ?? option('c') ?? build.defaultConfiguration;
-  const outputPath =
-    option('output-path') ?? build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
-  return join(outputPath, 'browser');
+  return option('output-path') ?? build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
 }
 
 /**
@@ -59,4 +61,6 @@ const status = await new Promise((done) => {
   });
 });
 if (status !== 0) process.exit(status);
-preloadFirstBundle(browserFolder());
+const output = outputFolder();
+preloadFirstBundle(join(output, 'browser'));
+listStoredStart(join(output, 'browser'), join(output, 'stats.json'));

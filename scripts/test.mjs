@@ -186,7 +186,7 @@ async function integrationTests() {
 async function backendTests() {
   const status = await run('Development backend tests', 'node', [
     '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs', 'scripts/first-bundle-preload.test.mjs',
+    '--test-reporter=junit', `--test-reporter-destination=${REPORTS}/backend.xml`, 'dev-backend/', 'scripts/serve-dist.test.mjs', 'scripts/first-bundle-preload.test.mjs', 'scripts/stored-start-preload.test.mjs',
   ], {}, undefined, { held: true });
   const xml = existsSync(`${REPORTS}/backend.xml`) ? readFileSync(`${REPORTS}/backend.xml`, 'utf8') : undefined;
   const cases = xml ? [...xml.matchAll(/<testcase\b[^>]*?(\/>|>([\s\S]*?)<\/testcase>)/g)] : undefined;

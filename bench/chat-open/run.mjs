@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { SETUP_DONE, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { LoadSpan, writeBenchRows } from '../support/bench-rows.mjs';
 import { median } from '../support/figures.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
@@ -62,12 +63,17 @@ async function round() {
 try {
   /** @type {number[]} */
   const times = [];
+  const load = new LoadSpan();
   for (let n = 1; n <= ROUNDS; n++) {
+    load.sample();
     const ms = await round();
     times.push(ms);
     console.log(`round ${n}: tapped chat push to the conversation's first message drawn ${ms.toFixed(1)} ms`);
   }
   console.log(`Dana, ${DM}, ${ROUNDS} rounds at 390×844${carried ? ' (backend on free ports)' : ''}: median ${median(times).toFixed(1)} ms`);
+  writeBenchRows('chat-open', [
+    { figure: 'chat open: tapped push to the first message drawn', ours: median(times), unit: 'ms', load: load.range, note: `median of ${ROUNDS}; the stock page is not timed here` },
+  ]);
 } finally {
   await browser.close();
   await app.close?.();

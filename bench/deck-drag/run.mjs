@@ -1,7 +1,8 @@
 // Drags the deck's top card in chromium, over the optimised e2e build and the development backend,
 // with a stored account whose queue holds 500 cards: ten slow drags across the screen and back in a
-// fresh browser context, the first press included. Prints the longest main-thread task during the
-// drags, the task of the first press, the frames longer than 20 ms and the frame intervals. Prints
+// fresh browser context, the first press included, in each of a few runs (BENCH_DRAG_RUNS, 3).
+// Prints the longest main-thread task during the drags, the task of the first press, the frames
+// longer than 20 ms and the frame intervals, and writes the medians' rows for the summary. Prints
 // figures; asserts nothing. "--no-build" reuses the e2e build in dist/; BENCH_DEBUG=1 also tells
 // what took the time in each task over 8 ms.
 import { chromium } from '@playwright/test';
@@ -10,10 +11,15 @@ import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { BENCH_APP_PORT, BENCH_BACKEND } from '../support/backend-ports.mjs';
 import { SETUP_DONE, feedState, storeSignedInAccount } from '../first-screen/stored-account.mjs';
+import { LoadSpan, writeBenchRows } from '../support/bench-rows.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 
 const DRAGS = 10;
+/** Fresh contexts of ten drags each; the figures are their medians. */
+const RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
+/** The longest task a drag may take (the speed table's goal). */
+const LONGEST_TASK_GOAL_MS = 8;
 const QUEUED_CARDS = 500;
 /** A frame longer than this is a dropped one at 60 frames a second, with some slack. */
 const LONG_FRAME_MS = 20;
@@ -166,12 +172,26 @@ const backend = await startBackend({ ...BENCH_BACKEND, quiet: true });
 const ours = await serveFolder(DIST, BENCH_APP_PORT);
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
-  const r = await dragRun(browser, backend, ours.origin);
-  console.log(`${DRAGS} drags of the top card in a fresh context (${r.deckCards} deck cards and ${r.cardViews} card views in the page, navbar "${r.position}"):`);
-  console.log(`  longest main-thread task during the drags: ${r.longestTask.toFixed(1)} ms (${r.tasksOver8} of ${r.tasks} tasks over 8 ms; ${r.longTasks} of 50 ms and more)`);
-  console.log(`  task of the first press:                  ${r.firstPress.toFixed(1)} ms`);
-  console.log(`  frames over ${LONG_FRAME_MS} ms:                        ${r.longFrames} of ${r.frames}, in ${r.dragsDropping} of ${DRAGS} drags; longest ${r.longestFrame.toFixed(1)} ms`);
-  console.log(`  frame interval:                           median ${r.medianFrame.toFixed(1)} ms, p95 ${r.p95Frame.toFixed(1)} ms`);
+  const runs = [];
+  const load = new LoadSpan();
+  for (let run = 1; run <= RUNS; run++) {
+    load.sample();
+    const r = await dragRun(browser, backend, ours.origin);
+    load.sample();
+    runs.push(r);
+    console.log(`run ${run}: ${DRAGS} drags of the top card in a fresh context (${r.deckCards} deck cards and ${r.cardViews} card views in the page, navbar "${r.position}"):`);
+    console.log(`  longest main-thread task during the drags: ${r.longestTask.toFixed(1)} ms (${r.tasksOver8} of ${r.tasks} tasks over 8 ms; ${r.longTasks} of 50 ms and more)`);
+    console.log(`  task of the first press:                  ${r.firstPress.toFixed(1)} ms`);
+    console.log(`  frames over ${LONG_FRAME_MS} ms:                        ${r.longFrames} of ${r.frames}, in ${r.dragsDropping} of ${DRAGS} drags; longest ${r.longestFrame.toFixed(1)} ms`);
+    console.log(`  frame interval:                           median ${r.medianFrame.toFixed(1)} ms, p95 ${r.p95Frame.toFixed(1)} ms`);
+  }
+  const of = (field) => runs.map((r) => r[field]);
+  const spread = (field, unit) => `runs ${of(field).map((n) => n.toFixed(1)).join(', ')} ${unit}`;
+  writeBenchRows('deck-drag', [
+    { figure: 'drag: longest task', ours: median(of('longestTask')), unit: 'ms', goal: { atMost: LONGEST_TASK_GOAL_MS }, load: load.range, note: `median of ${RUNS} runs of ${DRAGS} drags; ${spread('longestTask', 'ms')}` },
+    { figure: `drag: dropped frames in ${DRAGS} drags`, ours: Math.max(...of('longFrames')), unit: 'frames', goal: { atMost: 0 }, load: load.range, note: `frames over ${LONG_FRAME_MS} ms, the most of ${RUNS} runs` },
+    { figure: 'drag: first press', ours: median(of('firstPress')), unit: 'ms', load: load.range, note: spread('firstPress', 'ms') },
+  ]);
 } finally {
   await browser.close();
   await ours.close();

@@ -7,6 +7,7 @@
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
+import { LoadSpan, writeBenchRows } from '../support/bench-rows.mjs';
 import { median } from '../support/figures.mjs';
 import { startRelayedBackend } from '../support/relayed-backend.mjs';
 import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
@@ -128,7 +129,9 @@ try {
 
   /** @type {{drawn: number, settled: number, longest: number, lists: Record<string, number>, count: number}[]} */
   const rounds = [];
+  const load = new LoadSpan();
   for (let round = 0; round < ROUNDS; round++) {
+    load.sample();
     const doneButton = await buildCover(page);
     await page.evaluate(() => {
       const bench = /** @type {any} */ (window).__bench;
@@ -161,6 +164,10 @@ try {
     `median of ${ROUNDS}: page drawn ${ms(median(rounds.map((r) => r.drawn))).trim()}, all settled ${ms(median(rounds.map((r) => r.settled))).trim()}; ` +
       `longest task ${Math.max(...rounds.map((r) => r.longest)).toFixed(0)} ms`,
   );
+  const drawn = rounds.map((r) => r.drawn);
+  writeBenchRows('events-create', [
+    { figure: 'events page: "Done" to the new cover\'s page drawn', ours: median(drawn), unit: 'ms', load: load.range, note: `median of ${ROUNDS}, ${Math.min(...drawn).toFixed(0)}–${Math.max(...drawn).toFixed(0)} ms` },
+  ]);
   await context.close();
 } finally {
   await browser.close();

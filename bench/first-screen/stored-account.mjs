@@ -1,5 +1,6 @@
 // The stored records of a signed-in account, as the app writes them: the "account" record and the
-// account's feed under "<account key>.broadcasts".
+// account's feed under "<account key>.broadcasts", and the hint that the last start showed an
+// account (src/app/core/platform/start-hint/start-hint.ts).
 import { writeWebStore } from '../support/web-store.mjs';
 
 const uidOf = (/** @type {string} */ token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).uid;
@@ -27,9 +28,13 @@ export async function signedInAccount(backend, apiUrl = backend.ctx.urls.api) {
   return accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
 }
 
+/** What the app leaves for the host page's start script once it has shown an account. */
+const START_HINT = ['kestrova.next-start', 'signed-in'];
+
 /**
  * Dana signed in in the context's web store, with the account's other records (keyed by its
- * key), before the page that the bench times is opened. A first load of the app makes the store.
+ * key), before the page that the bench times is opened, as a start after one that showed her
+ * account finds it. A first load of the app makes the store.
  * @param {import('@playwright/test').BrowserContext} context
  * @param {{origin: string, backend: any, apiUrl?: string, records?: (key: string) => [string, unknown][]}} options
  */
@@ -39,6 +44,7 @@ export async function storeSignedInAccount(context, { origin, backend, apiUrl, r
   await seed.waitForSelector('welcome-page');
   const account = await signedInAccount(backend, apiUrl);
   await writeWebStore(seed, [['account', account.record], ...records(account.key)]);
+  await seed.evaluate(([key, value]) => localStorage.setItem(key, value), START_HINT);
   await seed.close();
   return account;
 }

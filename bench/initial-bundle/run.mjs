@@ -5,6 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baselineBuild } from '../support/baseline.mjs';
+import { writeBenchRows } from '../support/bench-rows.mjs';
 import { ratio } from '../support/figures.mjs';
 import { initialContributors, initialSize, kB } from '../../scripts/initial-bundle.mjs';
 
@@ -24,6 +25,16 @@ console.log(`  raw                   ${kB(ours.raw).padEnd(12)} ${kB(theirs.raw)
 console.log(`  gzip (level 9)        ${kB(ours.gzip).padEnd(12)} ${kB(theirs.gzip).padEnd(12)} ${ratio(ours.gzip, theirs.gzip)}`);
 console.log(`  files                 ${String(ours.files.length).padEnd(12)} ${String(theirs.files.length).padEnd(12)}`);
 console.log(`  warning budget 1 MB:  ${ours.raw < BUDGET ? `${kB(BUDGET - ours.raw)} below` : `${kB(ours.raw - BUDGET)} over`}`);
+writeBenchRows('initial-bundle', [
+  {
+    figure: 'first bundle, raw',
+    ours: ours.raw / 1000,
+    unit: 'kB',
+    reference: { name: 'baseline', value: theirs.raw / 1000 },
+    goal: { below: BUDGET / 1000 },
+    note: `${ours.files.length} files (baseline ${theirs.files.length}); gzip ${kB(ours.gzip)} (baseline ${kB(theirs.gzip)})`,
+  },
+]);
 
 const baselineGroups = new Map(initialContributors(baseline.stats, theirs.files));
 console.log(`\nlargest parts of our initial bundle (baseline's share of the same part):`);

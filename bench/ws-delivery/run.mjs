@@ -11,7 +11,9 @@ import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { SETUP_DONE, feedState, storeSignedInAccount } from '../first-screen/stored-account.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { BENCH_APP_PORT, BENCH_BACKEND, BUILT } from '../support/backend-ports.mjs';
+import { LoadSpan, writeBenchRows } from '../support/bench-rows.mjs';
 import { median } from '../support/figures.mjs';
+import { TRACE_CATEGORIES, printTasks, traceEvents } from '../support/main-thread-tasks.mjs';
 import { passThrough } from '../support/pass-through.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 
@@ -85,44 +87,16 @@ function watchCard(text) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute', 'disabled-by-default-devtools.timeline'];
-
-/** What ran inside one task, named as a reader of the trace would look for it. */
-function taskLabel(task, events) {
-  const inside = events.filter((e) => e.ph === 'X' && e.tid === task.tid && e.pid === task.pid && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur);
-  const parts = [];
-  for (const e of inside.sort((a, b) => b.dur - a.dur).slice(0, 40)) {
-    const data = e.args?.data ?? {};
-    let label;
-    if (e.name === 'TimerFire') label = `timer ${data.timerId}`;
-    else if (e.name === 'EventDispatch') label = `event ${data.type}`;
-    else if (e.name === 'FunctionCall') label = `call ${data.functionName || '(anonymous)'} ${String(data.url ?? '').split('/').pop()}:${data.lineNumber}`;
-    else if (['FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'RunMicrotasks', 'ParseHTML', 'HitTest', 'UpdateLayer'].includes(e.name)) label = e.name;
-    if (label && !parts.some(([l]) => l === label)) parts.push([label, e.dur / 1000]);
-  }
-  return parts.slice(0, 6).map(([label, ms]) => `${label} ${ms.toFixed(1)}`).join(', ');
-}
-
-/** The renderer's main-thread tasks from the arrival's mark to the paint's, each at its offset. */
-function printTasks(events) {
-  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const mark = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts;
-  const from = mark('bench-arrived');
-  const to = mark('bench-painted');
-  if (from === undefined || to === undefined) {
+/** The renderer's main-thread tasks from the arrival's mark to the paint's. */
+function printStretch(trace) {
+  const { events, mark } = traceEvents(trace);
+  const [from, to] = [mark('bench-arrived'), mark('bench-painted')];
+  if (!from || !to) {
     console.log('  (the trace holds no arrival or paint mark)');
     return;
   }
-  const name = events.some((e) => e.name === 'ThreadControllerImpl::RunTask') ? 'ThreadControllerImpl::RunTask' : 'RunTask';
-  const tasks = events
-    .filter((e) => e.ph === 'X' && e.name === name && mains.has(`${e.pid}:${e.tid}`) && e.ts + e.dur >= from && e.ts <= to && e.dur >= 200)
-    .sort((a, b) => a.ts - b.ts);
-  console.log(`main-thread tasks of 0.2 ms and more from the arrival to the paint (${((to - from) / 1000).toFixed(1)} ms):`);
-  for (const task of tasks) console.log(`  at ${((task.ts - from) / 1000).toFixed(1).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(5)} ms  ${taskLabel(task, events)}`);
-  const busy = tasks.reduce((total, task) => total + Math.min(task.ts + task.dur, to) - Math.max(task.ts, from), 0) / 1000;
-  console.log(`  busy ${busy.toFixed(1)} ms of ${((to - from) / 1000).toFixed(1)} ms`);
+  printTasks(events, { at: to, from: from.ts, to: to.ts, title: 'from the arrival to the paint' });
 }
-
 
 /** The backend on the built ports, or on free ones when those are taken, with what the page must be carried to. */
 async function startBenchBackend() {
@@ -178,7 +152,7 @@ async function round(n, traced = false) {
         const seen = await page.evaluate(() => [window.deliveryArrived, [...document.querySelectorAll('wq-deck wq-card')].map((c) => c.textContent?.slice(0, 60))]);
         throw new Error(`No card drawn for the delivery: ${JSON.stringify(seen)}`, { cause: reason });
       });
-    if (traced) printTasks(JSON.parse((await browser.stopTracing()).toString()).traceEvents);
+    if (traced) printStretch(await browser.stopTracing());
     return page.evaluate(() => {
       const from = window.deliveryArrived;
       const { read, written } = window.feedStamps;
@@ -191,7 +165,9 @@ async function round(n, traced = false) {
 
 try {
   const all = [];
+  const load = new LoadSpan();
   for (let n = 1; n <= ROUNDS; n++) {
+    load.sample();
     const times = await round(n, TRACE && n === ROUNDS);
     all.push(times);
     console.log(`round ${n}: painted ${times.painted.toFixed(1)} ms after the arrival`);
@@ -200,6 +176,9 @@ try {
   console.log(`websocket delivery to its card painted on the deck (${QUEUED_CARDS} queued cards), ${ROUNDS} rounds at 390×844${carried ? ' (backend on free ports)' : ''}:`);
   console.log(`  median ${stage('painted')} ms (goal < ${GOAL_MS} ms); longest ${Math.max(...all.map((t) => t.painted)).toFixed(1)} ms`);
   console.log(`  after the arrival (medians): stored feed read ${stage('read')} ms, written back ${stage('written')} ms, card in the deck ${stage('inPage')} ms, painted ${stage('painted')} ms`);
+  writeBenchRows('ws-delivery', [
+    { figure: 'push → card painted', ours: median(all.map((t) => t.painted)), unit: 'ms', goal: { below: GOAL_MS }, load: load.range, note: `median of ${ROUNDS}, longest ${Math.max(...all.map((t) => t.painted)).toFixed(0)} ms` },
+  ]);
 } finally {
   await browser.close();
   await app.close?.();

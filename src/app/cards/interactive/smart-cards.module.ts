@@ -1,4 +1,4 @@
-import { NgModule, Type } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ComponentsModule } from '../../kit/components.module';
 import { ScrollableCardComponent } from '../../kit/scroll/scrollable-card.component';
 import { AudioCardComponent } from './audio/audio-card.component';
@@ -31,32 +31,6 @@ import { TrainingCardComponent } from './training/training-card.component';
 import { LegacyVideoCardComponent } from './video/legacy-video-card.component';
 import { SmartVideoCardComponent } from './video/smart-video-card.component';
 import { VideoCardComponent } from './video/video-card.component';
-
-/** A smart card and the name of its card input, for the content type it shows. */
-export interface SmartCardRow {
-  component: Type<unknown>;
-  cardInput: string;
-}
-
-/** The answering cards by content type; the card dispatcher shows these in place of its own. */
-export const ANSWERING_CARD_ROWS: Readonly<Record<string, SmartCardRow>> = {
-  quizquestion: { component: SmartQuizCardComponent, cardInput: 'quizCard' },
-  ratingquestion: { component: SmartRatingCardComponent, cardInput: 'ratingCard' },
-  textquestion: { component: SmartCommentCardComponent, cardInput: 'commentCard' },
-  signcontent: { component: SmartSignCardComponent, cardInput: 'signCard' },
-  singlechoicequestion: { component: SmartTextChoiceCardComponent, cardInput: 'textChoiceCard' },
-  multiplechoicequestion: { component: SmartTextChoiceCardComponent, cardInput: 'textChoiceCard' },
-};
-
-/** The event and media cards by content type ("covercontent" and "eventcontent" arrive rewritten by the card factory). */
-export const EVENT_AND_MEDIA_CARD_ROWS: Readonly<Record<string, SmartCardRow>> = {
-  shiftcontent: { component: SmartCoverCardComponent, cardInput: 'coverCard' },
-  meetingcontent: { component: SmartMeetingCardComponent, cardInput: 'meetingCard' },
-  trainingcontent: { component: SmartTrainingCardComponent, cardInput: 'trainingCard' },
-  audiocontent: { component: SmartAudioCardComponent, cardInput: 'audioCard' },
-  filecontent: { component: SmartFileCardComponent, cardInput: 'fileCard' },
-  videocontent: { component: SmartVideoCardComponent, cardInput: 'videoCard' },
-};
 
 const SMART_CARDS = [
   SmartQuizCardComponent,
@@ -95,7 +69,11 @@ const SHARED_PARTS = [
   LargeFileNoticeComponent,
 ];
 
-/** The interactive cards, their views and the parts the other cards share with them. */
+/**
+ * The interactive cards, their views and the parts the other cards share with them. The dispatch
+ * does not go through it: it fetches each family of cards in a chunk of its own when a card of it
+ * is first shown (answering-cards.ts, event-cards.ts, media-cards.ts).
+ */
 @NgModule({
   imports: [ComponentsModule, ScrollableCardComponent, ...SMART_CARDS, ...CARD_VIEWS, ...SHARED_PARTS],
   exports: [...SMART_CARDS, ...CARD_VIEWS, ...SHARED_PARTS],

@@ -7,6 +7,7 @@ import { SecuredTestBed } from '../../cards/model/secured/secured.test-bed';
 import { PlaceholderCardComponent } from '../../cards/queue/fallback/placeholder-card.component';
 import { RecalledCardComponent } from '../../cards/queue/fallback/recalled-card.component';
 import { queueCard, tutorialCards } from '../../cards/queue/queue-cards.fixtures';
+import { CardViewsAhead } from '../../cards/queue/smart-content-card/card-views-ahead';
 import { SmartContentCardComponent } from '../../cards/queue/smart-content-card/smart-content-card.component';
 import { SwipeDownTutorialCardComponent } from '../../cards/queue/tutorial/swipe-down-tutorial-card.component';
 import { SwipeHorizontallyTutorialCardComponent } from '../../cards/queue/tutorial/swipe-horizontally-tutorial-card.component';
@@ -19,11 +20,18 @@ const localCard: Card = { id: 'local', sortDate: new Date(0), mandatory: false, 
 
 describe('composeSignedInServices', () => {
   const counts = {} as NotificationCountService;
+  let viewsAhead: string[];
 
   function compose() {
     const bed = new SecuredTestBed();
+    viewsAhead = [];
     TestBed.configureTestingModule({
-      providers: [...bed.providers(), { provide: BroadcastAppMonitor, useValue: {} }, { provide: NotificationCountService, useValue: counts }],
+      providers: [
+        ...bed.providers(),
+        { provide: BroadcastAppMonitor, useValue: {} },
+        { provide: NotificationCountService, useValue: counts },
+        { provide: CardViewsAhead, useValue: { start: () => viewsAhead.push('started') } },
+      ],
     });
     composeSignedInServices(TestBed.inject(Injector));
     return bed.renderHandlers;
@@ -50,6 +58,11 @@ describe('composeSignedInServices', () => {
       SwipeHorizontallyTutorialCardComponent,
       SwipeDownTutorialCardComponent,
     ]);
+  });
+
+  it('fetches the views of the cards each queue shows first from the start', () => {
+    compose();
+    expect(viewsAhead).toEqual(['started']);
   });
 
   it("binds the kit's seams to the card model's own instances", () => {

@@ -66,6 +66,13 @@ describe('AccountRoutingService', () => {
     expect(bed.secured.calls).toEqual(['active acme:app:2']);
   });
 
+  it('tells the next start what it will most likely show: the signed-in pages while an account is routed, else the welcome page', async () => {
+    void routing.changeAccount(ALICE, 0);
+    await vi.runAllTimersAsync();
+    await routing.changeAccount(null, 0);
+    expect(bed.startHint.expected).toEqual(['signed-in', 'welcome']);
+  });
+
   it('goes straight to the welcome page without an account', async () => {
     await routing.changeAccount(null, 500);
     expect(bed.nav.visits).toEqual(['/welcome']);

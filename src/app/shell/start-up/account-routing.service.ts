@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/standalone';
 import { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
 import { AppErrorHandler } from '../../core/errors/app-error-handler';
+import { StartHint } from '../../core/platform/start-hint/start-hint';
 import { LOADING_PATH, SECURED_PATH, WELCOME_PATH } from './shell-paths';
 import { FirstScreen } from './first-screen';
 import { SignedInServicesLoader } from './signed-in-services';
@@ -24,6 +25,7 @@ export class AccountRoutingService {
   private readonly appErrorHandler = inject(AppErrorHandler);
   private readonly navController = inject(NavController);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly startHint = inject(StartHint);
 
   private routed: Account | null | undefined;
   private requested: Account | null | undefined;
@@ -65,6 +67,8 @@ export class AccountRoutingService {
     await this.appErrorHandler.setContext('activeAccountKey', account?.key);
     const previous = this.previouslyRouted(account);
     this.routed = account;
+    // The next start will most likely route the same way.
+    this.startHint.expect(account ? 'signed-in' : 'welcome');
     if (!account) {
       await this.navController.navigateRoot(WELCOME_PATH);
       this.navigated.set(true);

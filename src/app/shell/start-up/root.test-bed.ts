@@ -17,6 +17,8 @@ import { FakeSplashScreen } from '../../core/platform/splash-screen/splash-scree
 import { AppSplashScreen } from '../../core/platform/splash-screen/splash-screen';
 import { FakeStatusBar } from '../../core/platform/status-bar/status-bar.fake';
 import { AppStatusBar } from '../../core/platform/status-bar/status-bar';
+import { FakeStartHint } from '../../core/platform/start-hint/start-hint.fake';
+import { StartHint } from '../../core/platform/start-hint/start-hint';
 import { NotificationService } from '../../core/push/notification.service';
 import { PushMessage } from '../../core/push/push-message';
 import { Maybe } from '../../core/util/maybe';
@@ -129,6 +131,7 @@ export class RootTestBed {
   readonly statusBar = new FakeStatusBar();
   readonly backButton = new FakeHardwareBackButton();
   readonly location = new FakePageLocation();
+  readonly startHint = new FakeStartHint();
   readonly monitor = { setups: 0, setup: () => void this.monitor.setups++ };
   /** How often the chunk of the signed-in services was fetched. */
   signedInLoads = 0;
@@ -153,6 +156,7 @@ export class RootTestBed {
       { provide: AppStatusBar, useValue: this.statusBar },
       { provide: HardwareBackButton, useValue: this.backButton },
       { provide: PageLocation, useValue: this.location },
+      { provide: StartHint, useValue: this.startHint },
       { provide: AppService, useValue: this.app },
       { provide: AuthenticatedAccountService, useValue: this.authenticated },
     ];

@@ -27,6 +27,8 @@ const testViewHandler: CardRenderHandler<TestCardView> = {
 };
 
 const FRAME_MS = 16;
+/** Enough frames for the rear cards' content to have come, one card a frame. */
+const REAR_CARD_FRAMES = 6;
 const card = (id: string): Card => ({ id, sortDate: new Date(0), mandatory: false, closeButtonStyle: CloseButtonStyle.DEFAULT, relevant: () => true });
 const collection = (count: number, cursor = 0) => new CardCollection(Array.from({ length: count }, (_, i) => card(`c${i}`)), cursor);
 
@@ -68,8 +70,7 @@ async function setUp(cards = collection(7), handlers: CardRenderHandler[] = []) 
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(FRAME_MS);
   };
-  await settle();
-  await settle();
+  for (let frame = 0; frame < REAR_CARD_FRAMES; frame++) await settle();
   const wrappers = () => [...root.querySelectorAll<HTMLElement>('.deck-card')];
   const rows = () => wrappers().map((w) => `${w.style.zIndex} ${w.style.transform} ${w.style.transformOrigin}`);
   const pointer = (type: string, x: number, y: number, target: EventTarget = window) =>
@@ -102,21 +103,22 @@ describe('wq-deck', () => {
     expect(root.querySelectorAll('wq-unsupported-card')).toHaveLength(5);
   });
 
-  it('draws the top card in the first frame and the rear cards once it is painted, only at the first layout', async () => {
+  it('draws the top card in the first frame, then one rear card after each painted frame, nearest first, only at the first layout', async () => {
     vi.useFakeTimers();
     const fixture = TestBed.createComponent(DeckHost);
     const root: HTMLElement = fixture.nativeElement;
-    const drawn = () => [...root.querySelectorAll('.deck-card')].map((wrapper) => wrapper.querySelector('wq-deck-card') !== null);
+    const drawn = () => [...root.querySelectorAll('.deck-card')].map((wrapper) => (wrapper.querySelector('wq-deck-card') ? 'x' : '.')).join('');
     fixture.detectChanges();
-    expect(drawn()).toEqual([false, false, true, false, false]);
-    for (let frame = 0; frame < 2; frame++) {
+    const frames = [drawn()];
+    for (let frame = 0; frame < REAR_CARD_FRAMES; frame++) {
       await vi.advanceTimersByTimeAsync(FRAME_MS);
       fixture.detectChanges();
+      if (drawn() !== frames.at(-1)) frames.push(drawn());
     }
-    expect(drawn()).toEqual([true, true, true, true, true]);
+    expect(frames).toEqual(['..x..', '..xx.', '.xxx.', '.xxxx', 'xxxxx']);
     fixture.componentInstance.cards.set(collection(7, 3));
     fixture.detectChanges();
-    expect(drawn()).toEqual([true, true, true, true, true]);
+    expect(drawn()).toBe('xxxxx');
   });
 
   it('keeps the wrapper of a card that stays displayed when the cursor moves', async () => {

@@ -39,6 +39,15 @@ const SIDEWAYS_MOVE_OUT_TARGET = 0.0175;
 
 const ignore = () => undefined;
 
+/** Two cards on either side of the top card. */
+const MAX_REAR_CARDS = 4;
+
+/** A rear card's turn to have its content drawn: the next card first, then the previous, then those beyond. */
+function rearCardTurn(index: number, top: number): number {
+  const distance = Math.abs(index - top);
+  return (distance - 1) * 2 + (index > top ? 0 : 1);
+}
+
 /**
  * Up to five cards of a collection around its cursor, stacked like a hand of cards: the current
  * one on top, the previous ones behind it to the left, the upcoming ones to the right. It never
@@ -60,7 +69,7 @@ const ignore = () => undefined;
         [rightwardMoveOutTarget]="sidewaysMoveOutTarget"
         [class.hidden]="index !== topCardIndex() && rearCardsHidden()"
       >
-        @if (index === topCardIndex() || rearCardsDrawn()) {
+        @if (contentDrawn(index)) {
           <wq-deck-card
             [accountKey]="accountKey()"
             [card]="card"
@@ -139,10 +148,11 @@ export class DeckComponent {
   readonly topCardIndex = signal(0);
   readonly cardFullScreenOverlayShown = signal(false);
   /**
-   * The rear cards' content comes a frame after the deck's first: the top card is all the first
-   * frame shows of it, and the rear cards' frames stand there meanwhile.
+   * How many rear cards have their content drawn, nearest first. The top card is all the deck's
+   * first frame shows (the rear cards' frames stand there meanwhile); then one rear card comes in
+   * each task after a painted frame, so that none of them holds up the top card's paint or a touch.
    */
-  protected readonly rearCardsDrawn = signal(false);
+  private readonly rearCardsDrawn = signal(0);
   private rearCardsScheduled = false;
   private readonly movedOutIds = signal<readonly string[]>([]);
   private readonly verticalDragByScroll = signal<ReadonlyMap<string, boolean>>(new Map());
@@ -178,6 +188,12 @@ export class DeckComponent {
       this.touchSubscriptions.forEach((subscriptions) => subscriptions.forEach((subscription) => subscription.unsubscribe()));
       this.scrollSubscriptions.forEach((subscription) => subscription.unsubscribe());
     });
+  }
+
+  /** The top card's content always; a rear card's once its turn has come. */
+  protected contentDrawn(index: number): boolean {
+    const top = this.topCardIndex();
+    return index === top || rearCardTurn(index, top) < this.rearCardsDrawn();
   }
 
   /** The one card that may be dragged: the top card, while no card is out. */
@@ -255,14 +271,24 @@ export class DeckComponent {
     this.movedOutIds.update((ids) => ids.filter((id) => displayed.has(id)));
     // The wrappers of new cards exist once this layout is rendered.
     afterNextRender({ write: () => this.styleDisplayedCards() }, { injector: this.injector });
-    if (!this.rearCardsDrawn() && displayed.count > 1) this.drawRearCardsAfterFirstFrame();
+    if (displayed.count > 1 && !this.rearCardsScheduled) {
+      this.rearCardsScheduled = true;
+      this.drawNextRearCardAfterFrame();
+    }
   }
 
-  private drawRearCardsAfterFirstFrame(): void {
-    if (this.rearCardsScheduled) return;
-    this.rearCardsScheduled = true;
+  private drawNextRearCardAfterFrame(): void {
     // A task posted from a frame's callbacks runs once that frame is painted.
-    afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.rearCardsDrawn.set(true))), { injector: this.injector });
+    afterNextRender(
+      () =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            this.rearCardsDrawn.update((drawn) => drawn + 1);
+            if (this.rearCardsDrawn() < MAX_REAR_CARDS) this.drawNextRearCardAfterFrame();
+          }),
+        ),
+      { injector: this.injector },
+    );
   }
 
   private styleDisplayedCards(): void {

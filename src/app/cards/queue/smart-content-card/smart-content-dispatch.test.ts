@@ -10,6 +10,8 @@ import { StackModalPresenter } from '../../model/stacks/stack-modal-presenter';
 import { imageUploadTestBed } from '../image-upload/image-upload.test-bed';
 import { SmartContentCardComponent } from './smart-content-card.component';
 
+/** How long a family's chunk may take to come the first time, with the other test files running. */
+const FIRST_FETCH_MS = 10_000;
 const STACK = { delivery_id: 'd1', time_created: '2024-05-01T08:00:00+00:00', deliveredAt: '2024-05-01T09:00:00+00:00' };
 
 function cardOf(name: ContentFixtureName): ContentCard {
@@ -92,7 +94,8 @@ describe('wq-smart-content-card', () => {
     ['placeholder', 'wq-content-card > wq-unsupported-card'],
   ])('draws a %s card as %s', async (name, expected) => {
     const { drawn } = await render(name);
-    expect(drawn()).toBe(expected);
+    // The interactive families and the upload card come in chunks of their own, the first time slowly.
+    await vi.waitFor(() => expect(drawn()).toBe(expected), { timeout: FIRST_FETCH_MS });
   });
 
   it('draws nothing without a card', async () => {
@@ -137,6 +140,7 @@ describe('wq-smart-content-card', () => {
   it("gives an answering card its dismiss choice and passes its dismiss request up", async () => {
     const { fixture, root, host } = await render('ratingquestion');
     const dismiss = () => root.querySelector<HTMLElement>('wq-smart-rating-card .scrollable-card-dismiss ion-button');
+    await vi.waitFor(() => expect(dismiss()).not.toBeNull(), { timeout: FIRST_FETCH_MS });
     dismiss()!.click();
     expect(host.events).toEqual(['dismiss']);
     host.hideDismissButton.set(true);
