@@ -9,6 +9,7 @@ import { CHROMIUM_ARGS } from '../../scripts/chromium.mjs';
 import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { median, percentile } from '../support/figures.mjs';
 import { BENCH_APP_PORT } from '../support/backend-ports.mjs';
+import { LoadSpan, writeBenchRows } from '../support/bench-rows.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 import { openAppChat } from '../support/chat-pages.mjs';
@@ -16,6 +17,8 @@ import { openAppChat } from '../support/chat-pages.mjs';
 const MESSAGES = 10_000;
 const CHANNEL = 'history-ten-thousand';
 const CHECKPOINTS = [1, 25, 50, 100];
+/** Every page of older messages drawn within this, at any length. */
+const PAGE_GOAL_MS = 200;
 // Past these the bench stops and says how far it came, rather than hold the shared ports for long.
 const PAGE_WAIT_MS = 20_000;
 const PAGING_BUDGET_MS = 300_000;
@@ -117,6 +120,7 @@ try {
 
   /** @type {number[]} */
   const times = [];
+  const load = new LoadSpan().sample();
   const started = performance.now();
   let stalled = false;
   let overBudget = false;
@@ -132,6 +136,7 @@ try {
       break;
     }
     times.push(ms);
+    if (n % 10 === 0) load.sample();
     if (CHECKPOINTS.includes(n)) {
       const { elements, heapMb, nodes } = await footprint(cdp, page);
       console.log(`page ${n}: ${ms.toFixed(0)} ms; ${elements} elements (${nodes} DOM nodes), JS heap ${heapMb.toFixed(1)} MB`);
@@ -149,6 +154,16 @@ try {
   console.log(`while paging: ${(total / 1000).toFixed(1)} s, ${frames.length} frames, longest frame ${Math.max(0, ...gaps).toFixed(1)} ms`);
   const end = await footprint(cdp, page);
   console.log(`at the end, page ${times.length}: ${end.elements} elements (${end.nodes} DOM nodes), JS heap ${end.heapMb.toFixed(1)} MB`);
+  writeBenchRows('chat-history', [
+    {
+      figure: 'chat: older messages, one page of 100, slowest page',
+      ours: Math.max(0, ...times),
+      unit: 'ms',
+      goal: { atMost: PAGE_GOAL_MS },
+      load: load.range,
+      note: `${times.length} pages back to message ${oldest}; median ${median(times).toFixed(0)} ms; at the end ${end.elements} elements, ${end.heapMb.toFixed(1)} MB heap`,
+    },
+  ]);
   await context.close();
 } finally {
   await browser.close();

@@ -11,6 +11,7 @@ import { DIST, prepareAppBuild } from '../support/app-build.mjs';
 import { BENCH_APP_PORT, BUILT } from '../support/backend-ports.mjs';
 import { startChatBenchBackend } from '../support/chat-bench-backend.mjs';
 import { openAppChat, openStockChat, stockChatBuild } from '../support/chat-pages.mjs';
+import { LoadSpan, writeBenchRows } from '../support/bench-rows.mjs';
 import { median, ratio } from '../support/figures.mjs';
 import { serveFolder } from '../support/static-server.mjs';
 
@@ -64,6 +65,7 @@ try {
   const chatUrl = carried ? carried.http.find(([built]) => built === BUILT.chat)[1] : BUILT.chat;
   /** @type {{app: number[], stock: number[]}} */
   const times = { app: [], stock: [] };
+  const load = new LoadSpan().sample();
   // Dana's chat credentials, as the app's stored account holds them, for the stock page.
   let streamChat = null;
   const sides = {
@@ -89,6 +91,7 @@ try {
         latest = `${side} round ${round}`;
         const ms = await timeSend(page, { ...sides[side].parts, text: latest });
         times[side].push(ms);
+        load.sample();
         console.log(`round ${round}: ${side.padEnd(5)} send → own message painted ${ms.toFixed(1)} ms`);
       } finally {
         await context.close();
@@ -98,6 +101,17 @@ try {
   console.log(
     `send → own message painted, ${ROUNDS} rounds each at 390×844${carried ? ' (backend on free ports)' : ''}: app median ${median(times.app).toFixed(1)} ms, stock page ${median(times.stock).toFixed(1)} ms, ${ratio(median(times.app), median(times.stock))} the stock page`,
   );
+  writeBenchRows('chat-send', [
+    {
+      figure: 'chat: send → own message painted',
+      ours: median(times.app),
+      unit: 'ms',
+      reference: { name: 'stock chat page', value: median(times.stock) },
+      goal: { ratio: 1 },
+      load: load.range,
+      note: `medians of ${ROUNDS} alternating rounds`,
+    },
+  ]);
 } finally {
   await browser.close();
   await app.close?.();
