@@ -40,10 +40,14 @@ const Dial = styled(SpeedDial)`
 
 export function FloatingActionMenu({ hidden = false, icon, ariaLabel, children }: FloatingActionMenuProps) {
   const [open, setOpen] = useState(false);
+  // The kit also opens on a hover or focus and closes when the pointer leaves: a mouse's click then
+  // shut the menu its hover had just opened. Only the button and Escape move the flag.
+  const openByButton = (_: unknown, reason: string) => reason === 'toggle' && setOpen(true);
+  const closeByButton = (_: unknown, reason: string) => (reason === 'toggle' || reason === 'escapeKeyDown') && setOpen(false);
   return createPortal(
     <Layer>
       <Backdrop open={open} onClick={() => setOpen(false)} />
-      <Dial ariaLabel={ariaLabel} hidden={hidden} icon={icon} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
+      <Dial ariaLabel={ariaLabel} hidden={hidden} icon={icon} open={open} onOpen={openByButton} onClose={closeByButton}>
         {children}
       </Dial>
     </Layer>,

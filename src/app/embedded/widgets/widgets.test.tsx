@@ -10,6 +10,7 @@ import { OpenState } from '../util/open-state';
 import { ChipSelect } from './chip-select';
 import { Dialog } from './dialog';
 import { FieldValidationList } from './field-validation-list';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
 import { FloatingActionMenu } from './floating-action-menu';
 import { FullScreenOutlet } from './full-screen-outlet';
 import { MenuButton } from './menu-button';
@@ -106,6 +107,29 @@ describe('FloatingActionMenu', () => {
     const layer = root.firstElementChild as HTMLElement;
     expect(layer.contains(screen.getByRole('button', { name: 'New chat' }))).toBe(true);
     expect(Number(getComputedStyle(layer).zIndex)).toBeLessThan(20000);
+  });
+
+  it('opens on a click that follows the pointer onto the button, and closes only from the button or Escape', async () => {
+    document.body.appendChild(document.createElement('ion-app'));
+    render(
+      <ThemeAndTexts>
+        <FloatingActionMenu icon="+" ariaLabel="New chat">
+          <SpeedDialAction icon="j" slotProps={{ tooltip: { title: 'Join a topic' } }} />
+        </FloatingActionMenu>
+      </ThemeAndTexts>,
+    );
+    const button = screen.getByRole('button', { name: 'New chat' });
+    const expanded = () => button.getAttribute('aria-expanded');
+    fireEvent.mouseEnter(button);
+    // The kit acts on a hover one task later; a mouse's click comes after that.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    fireEvent.click(button);
+    expect(expanded()).toBe('true');
+    fireEvent.mouseLeave(button);
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(expanded()).toBe('true');
+    fireEvent.keyDown(button, { key: 'Escape' });
+    expect(expanded()).toBe('false');
   });
 });
 
