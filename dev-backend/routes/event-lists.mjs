@@ -207,7 +207,7 @@ function administeredStatus(event, answers, now) {
 function metadataOf(event, answers) {
   if (event.type === 'shiftcontent') {
     const metadata = /** @type {Record<string, unknown>} */ ({ requestCount: answers.filter((a) => a.type === 'accept').length });
-    if (event.cover) metadata.assignedTo = { id: event.cover.user_id, name: event.cover.attendee?.user_name ?? event.cover.user_name ?? '' };
+    if (event.cover) metadata.assignedTo = { id: event.cover.user_id, name: event.cover.user_name ?? '' };
     return metadata;
   }
   const metadata = /** @type {Record<string, unknown>} */ ({
