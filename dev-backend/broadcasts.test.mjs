@@ -92,6 +92,40 @@ describe('team broadcasts and cover assignment', () => {
     assert.equal(Date.parse(delivered.createdAt), Date.parse(created.body.time_created));
   });
 
+  it('gives a built cover the answers "Accept" and "Decline" under ids of its own, which request and decline it', async () => {
+    const cover = { type: 'covercontent', text: 'Till', location: 'Main store', start_at: { dt: '2026-01-09T18:00:00+00:00', tz: 'Europe/London' } };
+    const created = await create(2, { ...body, name: 'Optioned cover', content: [cover], tags: [[10, 901]] });
+    const { id, options } = created.body.content[0];
+    assert.deepEqual(options.map((/** @type {any} */ o) => o.text), ['Accept', 'Decline']);
+    assert.equal(new Set(options.map((/** @type {any} */ o) => o.id)).size, 2);
+    const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Optioned cover');
+    assert.deepEqual(delivered.stack.cards[0].content.options, options);
+    const status = async () => (await backend.apiJson(`/me/events?ids=${id}`, { headers: as(1) })).body[0].status;
+    for (const [type, option, expected, createdAt] of [['accept', options[0], 'requested', '2026-01-05T09:01:00Z'], ['decline', options[1], 'declined', '2026-01-05T09:02:00Z']]) {
+      const answer = { content: id, type, createdAt, deliveryId: delivered.deliveryId, input: { optionId: option.id } };
+      const sent = await backend.apiJson(`/team/broadcasts/contents/${id}/respond`, { method: 'POST', headers: as(1), body: JSON.stringify(answer) });
+      assert.equal(sent.status, 201);
+      assert.equal(await status(), expected);
+    }
+  });
+
+  for (const type of ['meetingcontent', 'trainingcontent']) {
+    it(`lists a built ${type} with no one booked or attended, and counts the places taken`, async () => {
+      const event = { type, text: 'Huddle', location: 'Back office', start_at: { dt: '2026-01-09T09:00:00+00:00', tz: 'Europe/London' }, max_attendees: 2 };
+      const created = await create(2, { ...body, name: `Counted ${type}`, content: [event], tags: [[10, 901]] });
+      const { id } = created.body.content[0];
+      const listed = async (/** @type {string} */ path, /** @type {number} */ userId) =>
+        (await backend.apiJson(`${path}?ids=${id}`, { headers: as(userId) })).body[0].event;
+      const counts = (/** @type {any} */ e) => [e.max_attendees, e.attendee_count, e.attended_count];
+      assert.deepEqual(counts(await listed('/me/events', 1)), [2, 0, 0]);
+      assert.deepEqual(counts(await listed('/events', 2)), [2, 0, 0]);
+      const family = type === 'meetingcontent' ? 'meetings' : 'trainings';
+      assert.deepEqual((await backend.apiJson(`/${family}/${id}/request`, { method: 'PUT', headers: as(1) })).body, { spaces_remaining: 1, waiting: false });
+      assert.deepEqual(counts(await listed('/me/events', 1)), [2, 1, 0]);
+      assert.deepEqual(counts(await listed('/events', 2)), [2, 1, 0]);
+    });
+  }
+
   it('delivers to nobody without tags, and refuses a malformed expression', async () => {
     const before = (await wholeFeed(1)).length;
     assert.equal((await create(2, { ...body, tags: [] })).body.report.recipient_count, 0);

@@ -3,30 +3,40 @@
 // item number, which the app takes as the stack's id.
 import { teamStore, userMay } from '../state/cover-requests.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
-import { administersEvent, deliveredEvents } from './event-lists.mjs';
+import { administersEvent, deliveredEvents } from '../state/delivered-events.mjs';
 import { deliverBroadcast, highestFeedContentId } from './feed.mjs';
 import { reachedUserIds, teamsAddressed } from './tags.mjs';
 
 const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent']);
+const ATTENDANCE_TYPES = new Set(['meetingcontent', 'trainingcontent']);
 
 const FIRST_BROADCAST_ID = 7001;
 const FIRST_CONTENT_ID = 8001;
 const FIRST_COVER_RESPONSE_ID = 9501;
 
 /**
- * The builder sends an event's times as moments in their zone; the space stores the event's start
- * and end times beside them, which is what every reader of the content reads.
- * @param {any} content
+ * What the space adds to an event it stores: the start and end times beside the zoned moments the
+ * builder sends (every reader of the content reads those), a cover's two answers under ids of its
+ * own, and a meeting's or training's counts, none booked yet.
+ * @param {any} content with its id
  */
-function withEventTimes(content) {
+function asStoredEvent(content) {
   if (!EVENT_TYPES.has(content.type)) return content;
   const start = content.start_at?.dt;
   const end = content.end_at?.dt;
-  return {
+  const stored = {
     ...content,
     ...(typeof start === 'string' && content.start_time === undefined ? { start_time: start } : {}),
     ...(typeof end === 'string' && content.end_time === undefined ? { end_time: end } : {}),
   };
+  if (content.type === 'covercontent') {
+    stored.options = ['Accept', 'Decline'].map((text, index) => ({ id: content.id * 10 + index + 1, index, type: 'choiceoption', text }));
+  }
+  if (ATTENDANCE_TYPES.has(content.type)) {
+    stored.attendee_count = 0;
+    stored.attended_count = 0;
+  }
+  return stored;
 }
 
 /** A local ISO date-time with offset, as the app's readers expect. */
@@ -67,7 +77,7 @@ export function register(router, ctx) {
     const broadcast = {
       id: store.nextBroadcastId++,
       name: body.name,
-      content: body.content.map((/** @type {any} */ c) => withEventTimes({ ...structuredClone(c), id: store.nextContentId++ })),
+      content: body.content.map((/** @type {any} */ c) => asStoredEvent({ ...structuredClone(c), id: store.nextContentId++ })),
       created_by: { id: user.id, forename: user.forename, lastname: user.lastname },
       report: { recipient_count: 0, responder_count: 0, seen_count: 0, pending_unseen_count: 0, inactive_unseen_count: 0 },
       time_created: now,

@@ -4,7 +4,8 @@
 // else is refused and nothing changes.
 import { coverRequestsOf, userMay } from '../state/cover-requests.mjs';
 import { DEMO_COLLEAGUES } from '../state/demo-tags.mjs';
-import { administersEvent, deliveredEvents, itemsFor, wireEvent } from './event-lists.mjs';
+import { administersEvent, answersTo, deliveredEvents } from '../state/delivered-events.mjs';
+import { itemsFor, wireEvent } from './event-lists.mjs';
 
 const CANCELLED_TYPES = /** @type {const} */ ([
   ['covers', new Set(['shiftcontent', 'covercontent'])],
@@ -35,12 +36,7 @@ export function register(router, ctx) {
     const item = itemsFor(ctx, 'administrated', user.id).find((candidate) => String(candidate.event.id) === req.params.id);
     if (!first || !item) throw notFound();
     const author = first.createdBy;
-    const responses = /** @type {any[]} */ (/** @type {any} */ (ctx.state).responses ?? []);
-    const answers = [
-      ...(first.answers ?? []).map((answer) => ({ ...answer, createdAt: new Date(ctx.now() - 86_400_000).toISOString() })),
-      ...responses.filter((r) => String(r.contentId) === req.params.id && (r.type === 'accept' || r.type === 'decline')),
-    ];
-    const requests = item.event.type === 'shiftcontent' ? coverRequestsOf(ctx, first.content.id, answers) : [];
+    const requests = item.event.type === 'shiftcontent' ? coverRequestsOf(ctx, first.content.id, answersTo(ctx, first)) : [];
     return {
       ...item,
       // Seeded events carry no time of sending; a day before now stands in for it.
