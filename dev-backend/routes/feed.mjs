@@ -63,14 +63,14 @@ export function register(router, ctx) {
 /**
  * Puts a broadcast on a user's feed and tells their open websocket ("broadcastDelivered").
  * Several contents make a stack under a face named like the delivery, unless the first is a face.
- * Given `createdBy` and `keepIds`, the delivery names its sender and keeps the contents' ids, so
- * everyone a broadcast reaches answers the same content. `teamIds` (the teams it was sent for)
- * stay beside the delivery, off the wire.
+ * Given `createdBy`, `broadcastId` and `keepIds`, the delivery names its sender and the broadcast it
+ * carries and keeps the contents' ids, so everyone a broadcast reaches answers the same content.
+ * `teamIds` (the teams it was sent for) stay beside the delivery, off the wire.
  * @param {import('../context.mjs').Context} ctx
  * @param {number} userId
  * @param {{name: string, cards: Record<string, unknown>[], mandatory?: boolean, preview?: boolean,
  *   createdBy?: {id: number, firstName: string, lastName: string}, createdAt?: string, keepIds?: boolean,
- *   teamIds?: number[]}} broadcast
+ *   broadcastId?: number, teamIds?: number[]}} broadcast
  */
 export function deliverBroadcast(ctx, userId, broadcast) {
   const { name, cards } = broadcast;
@@ -88,6 +88,10 @@ export function deliverBroadcast(ctx, userId, broadcast) {
   // A broadcast sent through the builder was made just now, not an hour before, as the demo's are.
   if (broadcast.createdAt) entry.item.createdAt = broadcast.createdAt;
   if (broadcast.keepIds) entry.item.stack.cards = contents.map((content) => ({ content: structuredClone(content) }));
+  if (broadcast.broadcastId !== undefined) {
+    entry.item.broadcastId = broadcast.broadcastId;
+    entry.item.deliveryId = `dlv-${broadcast.broadcastId}-${userId}`;
+  }
   if (broadcast.teamIds) /** @type {any} */ (entry).teamIds = [...broadcast.teamIds];
   ctx.state.feed.push(entry);
   const item = entry.item;
@@ -108,9 +112,10 @@ export function deliverBroadcast(ctx, userId, broadcast) {
   return { item, delivered };
 }
 
-/** The highest content id on any feed, so new contents never share one. */
-export function highestFeedContentId(/** @type {import('../context.mjs').Context} */ ctx) {
-  return nextIds(ctx).content;
+/** The highest content and broadcast ids on any feed, so new ones never share one. */
+export function highestFeedIds(/** @type {import('../context.mjs').Context} */ ctx) {
+  const { content, broadcast } = nextIds(ctx);
+  return { content, broadcast };
 }
 
 /** A delivery time later than everything in the feed, so it follows any cursor held. */
