@@ -92,10 +92,12 @@ describe('team broadcasts and cover assignment', () => {
     assert.equal(Date.parse(delivered.createdAt), Date.parse(created.body.time_created));
   });
 
-  it('gives a built cover the answers "Accept" and "Decline" under ids of its own, which request and decline it', async () => {
+  it('stores a built cover as its deliveries carry it, with "Accept" and "Decline" under ids of its own, which request and decline it', async () => {
     const cover = { type: 'covercontent', text: 'Till', location: 'Main store', start_at: { dt: '2026-01-09T18:00:00+00:00', tz: 'Europe/London' } };
     const created = await create(2, { ...body, name: 'Optioned cover', content: [cover], tags: [[10, 901]] });
-    const { id, options } = created.body.content[0];
+    const { id, type, options } = created.body.content[0];
+    // The cover page overlays its content sync on the listed event, whose timeline reads the type.
+    assert.equal(type, 'shiftcontent');
     assert.deepEqual(options.map((/** @type {any} */ o) => o.text), ['Accept', 'Decline']);
     assert.equal(new Set(options.map((/** @type {any} */ o) => o.id)).size, 2);
     const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Optioned cover');

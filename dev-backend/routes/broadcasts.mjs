@@ -12,9 +12,10 @@ const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent'
 const ATTENDANCE_TYPES = new Set(['meetingcontent', 'trainingcontent']);
 
 /**
- * What the space adds to an event it stores: the start and end times beside the zoned moments the
- * builder sends (every reader of the content reads those), a cover's two answers under ids of its
- * own, and a meeting's or training's counts, none booked yet.
+ * What the space makes of an event it stores: the start and end times beside the zoned moments the
+ * builder sends (every reader of the content reads those); a cover under the content type its
+ * deliveries carry ("shiftcontent", as the events endpoints and a cover page's content sync name it)
+ * with its two answers under ids of its own; a meeting's or training's counts, none booked yet.
  * @param {any} content with its id
  */
 function asStoredEvent(content) {
@@ -27,6 +28,7 @@ function asStoredEvent(content) {
     ...(typeof end === 'string' && content.end_time === undefined ? { end_time: end } : {}),
   };
   if (content.type === 'covercontent') {
+    stored.type = 'shiftcontent';
     stored.options = ['Accept', 'Decline'].map((text, index) => ({ id: content.id * 10 + index + 1, index, type: 'choiceoption', text }));
   }
   if (ATTENDANCE_TYPES.has(content.type)) {
