@@ -111,6 +111,33 @@ describe('team broadcasts and cover assignment', () => {
     }
   });
 
+  it('tells the recipients of an assigned cover, whose delivery comes again on the next feed page', async () => {
+    const cover = { type: 'covercontent', text: 'Dock', location: 'Main store', start_at: { dt: '2026-01-09T18:00:00+00:00', tz: 'Europe/London' } };
+    const { id, options } = (await create(2, { ...body, name: 'Affected cover', content: [cover], tags: [[10, 901]] })).body.content[0];
+    const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Affected cover');
+    const answer = { content: id, type: 'accept', createdAt: '2026-01-05T09:03:00Z', deliveryId: delivered.deliveryId, input: { optionId: options[0].id } };
+    await backend.apiJson(`/team/broadcasts/contents/${id}/respond`, { method: 'POST', headers: as(1), body: JSON.stringify(answer) });
+    const [request] = (await backend.apiJson(`/events/${id}/detail`, { headers: as(2) })).body.requests;
+    // Where the app's feed stands once it has everything.
+    let cursor = '0';
+    for (let page; (page = (await backend.apiJson(`/me/broadcasts/feed?afterTimestamp=${cursor}`, { headers: as(1) })).body).items.length > 0; ) {
+      cursor = page.next.afterTimestamp;
+    }
+    const dana = backend.connect(backend.signIn(1).token);
+    await dana.opened;
+    try {
+      await backend.apiJson(`/covers/responses/${request.id}/assign`, { method: 'PUT', headers: as(2) });
+      const message = await dana.nextMessage();
+      assert.equal(message.type, 'broadcastRecipientsAffected');
+      assert.deepEqual([message.payload.delivery.id, message.payload.affect], [delivered.deliveryId, { contentId: id, bump: false }]);
+      assert.equal(message.payload.stack.cards[0].content.cover.user_name, 'Dana Reyes');
+      const next = (await backend.apiJson(`/me/broadcasts/feed?afterTimestamp=${cursor}`, { headers: as(1) })).body;
+      assert.deepEqual(next.items.map((/** @type {any} */ item) => item.deliveryId), [delivered.deliveryId]);
+    } finally {
+      dana.socket.close();
+    }
+  });
+
   for (const type of ['meetingcontent', 'trainingcontent']) {
     it(`lists a built ${type} with no one booked or attended, and counts the places taken`, async () => {
       const event = { type, text: 'Huddle', location: 'Back office', start_at: { dt: '2026-01-09T09:00:00+00:00', tz: 'Europe/London' }, max_attendees: 2 };

@@ -90,7 +90,13 @@ describe('reports of what a manager sends', () => {
     const attending = { responseType: 'responded.attending', contentId: meeting.id };
     assert.deepEqual(names(await recipients(broadcast.id, attending)), ['Dana Reyes']);
     assert.equal((await send('POST', `/meetings/${meeting.id}/register`, { userId: 1 }, 1)).status, 403);
+    const socket = backend.connect(backend.signIn(1).token);
+    await socket.opened;
     assert.equal((await send('POST', `/meetings/${meeting.id}/register`, { userId: 1 }, 2)).status, 200);
+    // Her card learns it as the cover's does when assigned.
+    const told = await socket.nextMessage();
+    socket.socket.close();
+    assert.deepEqual([told.type, told.payload.stack.cards[0].content.attended], ['broadcastRecipientsAffected', [{ user_id: 1 }]]);
     assert.deepEqual(await recipients(broadcast.id, attending), []);
     assert.deepEqual(names(await recipients(broadcast.id, { responseType: 'responded.attended', contentId: meeting.id })), ['Dana Reyes']);
     const [mine] = (await get(`/me/events?ids=${meeting.id}`, 1)).body;

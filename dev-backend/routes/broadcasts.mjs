@@ -5,7 +5,7 @@ import { teamStore, userMay } from '../state/cover-requests.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
 import { administersEvent, deliveredEvents } from '../state/delivered-events.mjs';
 import { liveBroadcast, readsReport } from '../state/sent-broadcasts.mjs';
-import { deliverBroadcast, highestFeedIds } from './feed.mjs';
+import { affectDeliveries, deliverBroadcast, highestFeedIds } from './feed.mjs';
 import { reachedUserIds, teamsAddressed } from './tags.mjs';
 
 const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent']);
@@ -200,6 +200,7 @@ export function register(router, ctx) {
         assigned_by: { ...response.cover.assigned_by },
       };
     }
+    affectDeliveries(ctx, response.eventId);
     return structuredClone(response.cover);
   });
 

@@ -6,6 +6,7 @@ import { coverRequestsOf, userMay } from '../state/cover-requests.mjs';
 import { DEMO_COLLEAGUES } from '../state/demo-tags.mjs';
 import { administersEvent, answersTo, deliveredEvents } from '../state/delivered-events.mjs';
 import { itemsFor, wireEvent } from './event-lists.mjs';
+import { affectDeliveries } from './feed.mjs';
 
 const CANCELLED_TYPES = /** @type {const} */ ([
   ['covers', new Set(['shiftcontent', 'covercontent'])],
@@ -59,6 +60,7 @@ export function register(router, ctx) {
       const { user } = ctx.auth(req);
       const copies = administered(user, req.params.id, types);
       for (const { content } of copies) content.is_cancelled = true;
+      affectDeliveries(ctx, req.params.id);
       const zone = ctx.state.users.find((u) => u.id === user.id)?.timezone ?? 'Europe/London';
       return wireEvent(/** @type {any} */ (copies[0]), zone, []);
     });

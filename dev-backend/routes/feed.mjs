@@ -112,6 +112,35 @@ export function deliverBroadcast(ctx, userId, broadcast) {
   return { item, delivered };
 }
 
+/**
+ * Tells everyone holding a delivery of the content that it changed (a cover assigned, an event
+ * cancelled, attendance or a result recorded): the delivery moves past every feed cursor, so the
+ * next feed page brings it again, and their open websockets get "broadcastRecipientsAffected".
+ * @param {import('../context.mjs').Context} ctx @param {unknown} contentId
+ */
+export function affectDeliveries(ctx, contentId) {
+  const holding = /** @type {import('../state/demo-feed.mjs').FeedEntry[]} */ (ctx.state.feed).filter((entry) =>
+    entry.item.stack.cards.some((card) => String(card.content.id) === String(contentId)),
+  );
+  for (const entry of holding) {
+    const item = entry.item;
+    const affectedAt = new Date(nextAffectedMs(ctx.now(), feedOf(ctx, entry.userId))).toISOString();
+    const content = item.stack.cards.find((card) => String(card.content.id) === String(contentId))?.content;
+    item.affected = { at: affectedAt, contentId: /** @type {number | string} */ (content?.id ?? null) };
+    ctx.ws.send(ctx.tokens.accountKeyFor(entry.userId), {
+      type: 'broadcastRecipientsAffected',
+      payload: {
+        delivery: { id: item.deliveryId, deliveryNumber: item.id, deliveredAt: item.receivedAt, createdAt: item.receivedAt, recall: item.recall },
+        broadcast: { id: item.broadcastId, name: item.name, mandatory: item.mandatory, created: { by: item.createdBy, at: item.createdAt } },
+        preview: item.preview,
+        stack: structuredClone(item.stack),
+        affectedAt,
+        affect: { contentId: item.affected.contentId, bump: false },
+      },
+    });
+  }
+}
+
 /** The highest content and broadcast ids on any feed, so new ones never share one. */
 export function highestFeedIds(/** @type {import('../context.mjs').Context} */ ctx) {
   const { content, broadcast } = nextIds(ctx);

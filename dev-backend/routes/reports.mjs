@@ -8,6 +8,7 @@
 import { userMay } from '../state/cover-requests.mjs';
 import { administersEvent, deliveredEvents } from '../state/delivered-events.mjs';
 import { listedLiveBroadcasts, liveBroadcast, liveDelivery, readsReport, recordOutcome, trainingResultOf } from '../state/sent-broadcasts.mjs';
+import { affectDeliveries } from './feed.mjs';
 
 const DELIVERIES_PAGE_SIZE = 25;
 const RECIPIENTS_PAGE_SIZE = 20;
@@ -105,6 +106,7 @@ export function register(router, ctx) {
     }
     const { content, recipientId } = deliveredRecipient(user, req.params.id, userId, ['meetingcontent', 'eventcontent']);
     recordOutcome(ctx, content, recipientId, 'attended');
+    affectDeliveries(ctx, content.id);
     return {};
   });
 
@@ -126,6 +128,7 @@ export function register(router, ctx) {
       const { content, recipientId } = deliveredRecipient(user, req.params.id, body.userId, ['trainingcontent']);
       if (trainingResultOf(content, recipientId)) throw resulted();
       recordOutcome(ctx, content, recipientId, result, body.text);
+      affectDeliveries(ctx, content.id);
       return {};
     });
   }
