@@ -86,6 +86,10 @@ describe('reports of what a manager sends', () => {
   it('lists who attends a built meeting, and marks one attended from the report', async () => {
     const broadcast = await create('Huddle', [{ type: 'meetingcontent', text: 'Huddle', location: 'Back office', start_at: zoned(3), end_at: zoned(3.1), max_attendees: 2 }]);
     const [meeting] = broadcast.content;
+    // "View attendees" goes from the administered event to its broadcast, then to that broadcast's report.
+    const [administered] = (await get(`/events?ids=${meeting.id}`)).body;
+    assert.equal((await get(`/team/broadcasts/${administered.event.parent_id}`)).body.id, broadcast.id);
+    assert.deepEqual((await summary(broadcast.id)).cards.map((/** @type {any} */ c) => c.content.id), [meeting.id]);
     assert.deepEqual((await send('PUT', `/meetings/${meeting.id}/request`)).body, { spaces_remaining: 1, waiting: false });
     const attending = { responseType: 'responded.attending', contentId: meeting.id };
     assert.deepEqual(names(await recipients(broadcast.id, attending)), ['Dana Reyes']);
