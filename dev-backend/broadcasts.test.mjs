@@ -92,6 +92,69 @@ describe('team broadcasts and cover assignment', () => {
     assert.equal(Date.parse(delivered.createdAt), Date.parse(created.body.time_created));
   });
 
+  it('stores a built cover as its deliveries carry it, with "Accept" and "Decline" under ids of its own, which request and decline it', async () => {
+    const cover = { type: 'covercontent', text: 'Till', location: 'Main store', start_at: { dt: '2026-01-09T18:00:00+00:00', tz: 'Europe/London' } };
+    const created = await create(2, { ...body, name: 'Optioned cover', content: [cover], tags: [[10, 901]] });
+    const { id, type, options } = created.body.content[0];
+    // The cover page overlays its content sync on the listed event, whose timeline reads the type.
+    assert.equal(type, 'shiftcontent');
+    assert.deepEqual(options.map((/** @type {any} */ o) => o.text), ['Accept', 'Decline']);
+    assert.equal(new Set(options.map((/** @type {any} */ o) => o.id)).size, 2);
+    const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Optioned cover');
+    assert.deepEqual(delivered.stack.cards[0].content.options, options);
+    const status = async () => (await backend.apiJson(`/me/events?ids=${id}`, { headers: as(1) })).body[0].status;
+    for (const [type, option, expected, createdAt] of [['accept', options[0], 'requested', '2026-01-05T09:01:00Z'], ['decline', options[1], 'declined', '2026-01-05T09:02:00Z']]) {
+      const answer = { content: id, type, createdAt, deliveryId: delivered.deliveryId, input: { optionId: option.id } };
+      const sent = await backend.apiJson(`/team/broadcasts/contents/${id}/respond`, { method: 'POST', headers: as(1), body: JSON.stringify(answer) });
+      assert.equal(sent.status, 201);
+      assert.equal(await status(), expected);
+    }
+  });
+
+  it('tells the recipients of an assigned cover, whose delivery comes again on the next feed page', async () => {
+    const cover = { type: 'covercontent', text: 'Dock', location: 'Main store', start_at: { dt: '2026-01-09T18:00:00+00:00', tz: 'Europe/London' } };
+    const { id, options } = (await create(2, { ...body, name: 'Affected cover', content: [cover], tags: [[10, 901]] })).body.content[0];
+    const delivered = (await wholeFeed(1)).find((/** @type {any} */ item) => item.name === 'Affected cover');
+    const answer = { content: id, type: 'accept', createdAt: '2026-01-05T09:03:00Z', deliveryId: delivered.deliveryId, input: { optionId: options[0].id } };
+    await backend.apiJson(`/team/broadcasts/contents/${id}/respond`, { method: 'POST', headers: as(1), body: JSON.stringify(answer) });
+    const [request] = (await backend.apiJson(`/events/${id}/detail`, { headers: as(2) })).body.requests;
+    // Where the app's feed stands once it has everything.
+    let cursor = '0';
+    for (let page; (page = (await backend.apiJson(`/me/broadcasts/feed?afterTimestamp=${cursor}`, { headers: as(1) })).body).items.length > 0; ) {
+      cursor = page.next.afterTimestamp;
+    }
+    const dana = backend.connect(backend.signIn(1).token);
+    await dana.opened;
+    try {
+      await backend.apiJson(`/covers/responses/${request.id}/assign`, { method: 'PUT', headers: as(2) });
+      const message = await dana.nextMessage();
+      assert.equal(message.type, 'broadcastRecipientsAffected');
+      assert.deepEqual([message.payload.delivery.id, message.payload.affect], [delivered.deliveryId, { contentId: id, bump: false }]);
+      assert.equal(message.payload.stack.cards[0].content.cover.user_name, 'Dana Reyes');
+      const next = (await backend.apiJson(`/me/broadcasts/feed?afterTimestamp=${cursor}`, { headers: as(1) })).body;
+      assert.deepEqual(next.items.map((/** @type {any} */ item) => item.deliveryId), [delivered.deliveryId]);
+    } finally {
+      dana.socket.close();
+    }
+  });
+
+  for (const type of ['meetingcontent', 'trainingcontent']) {
+    it(`lists a built ${type} with no one booked or attended, and counts the places taken`, async () => {
+      const event = { type, text: 'Huddle', location: 'Back office', start_at: { dt: '2026-01-09T09:00:00+00:00', tz: 'Europe/London' }, max_attendees: 2 };
+      const created = await create(2, { ...body, name: `Counted ${type}`, content: [event], tags: [[10, 901]] });
+      const { id } = created.body.content[0];
+      const listed = async (/** @type {string} */ path, /** @type {number} */ userId) =>
+        (await backend.apiJson(`${path}?ids=${id}`, { headers: as(userId) })).body[0].event;
+      const counts = (/** @type {any} */ e) => [e.max_attendees, e.attendee_count, e.attended_count];
+      assert.deepEqual(counts(await listed('/me/events', 1)), [2, 0, 0]);
+      assert.deepEqual(counts(await listed('/events', 2)), [2, 0, 0]);
+      const family = type === 'meetingcontent' ? 'meetings' : 'trainings';
+      assert.deepEqual((await backend.apiJson(`/${family}/${id}/request`, { method: 'PUT', headers: as(1) })).body, { spaces_remaining: 1, waiting: false });
+      assert.deepEqual(counts(await listed('/me/events', 1)), [2, 1, 0]);
+      assert.deepEqual(counts(await listed('/events', 2)), [2, 1, 0]);
+    });
+  }
+
   it('delivers to nobody without tags, and refuses a malformed expression', async () => {
     const before = (await wholeFeed(1)).length;
     assert.equal((await create(2, { ...body, tags: [] })).body.report.recipient_count, 0);

@@ -189,6 +189,14 @@ describe('chat REST calls', () => {
   });
 });
 
+/** The chat list's search: its direct chats and groups whose member or own name starts a word with the text. */
+const searchFor = (/** @type {string} */ text) => ({
+  $and: [
+    { type: 'messaging', wqChatType: { $in: ['dm', 'group'] }, hidden: false },
+    { $or: [{ 'member.user.name': { $autocomplete: text } }, { name: { $autocomplete: text } }] },
+  ],
+});
+
 describe('channel queries', () => {
   const ids = (/** @type {import('stream-chat').Channel[]} */ list) => list.map((c) => c.id).sort();
 
@@ -202,6 +210,9 @@ describe('channel queries', () => {
     ['$autocomplete on a later word', { name: { $autocomplete: 'SWA' } }, ['topic-rota']],
     ['hidden true', { hidden: true }, ['topic-events']],
     ['hidden false', { hidden: false, wqChatType: 'topic' }, ['topic-rota']],
+    ["a member's name, as the chat list searches", searchFor('Sam'), ['dm-dana-sam', 'group-five', 'group-kitchen']],
+    ["a member's later name, or the chat's own", searchFor('mor'), ['group-five']],
+    ['a name no member or chat has', searchFor('Zed'), []],
   ])) {
     it(`filters by ${name}, within the user's own chats`, async () => {
       const client = await connectAs(1);

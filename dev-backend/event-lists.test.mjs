@@ -213,6 +213,8 @@ describe('the demo seeds', () => {
     const statuses = new Set();
     const years = new Set();
     const titles = new Set();
+    /** @type {any[]} */
+    const items = [];
     for (let from = 0; from < skeleton.length; from += 25) {
       const ids = skeleton.slice(from, from + 25).map((/** @type {any} */ entry) => entry.id).join(',');
       for (const item of (await backend.apiJson(`${base}?ids=${ids}`, { headers })).body) {
@@ -220,9 +222,10 @@ describe('the demo seeds', () => {
         if (item.event.type === 'eventcontent' || item.event.type === 'trainingcontent') statuses.add(`${item.event.type} ${item.status}`);
         years.add(new Date(item.event.start_at.dt).getUTCFullYear());
         titles.add(item.event.title);
+        items.push(item);
       }
     }
-    return { statuses, years, titles };
+    return { statuses, years, titles, items };
   }
 
   for (const [who, userId, base, expected] of /** @type {[string, number, string, string[]][]} */ ([
@@ -248,5 +251,14 @@ describe('the demo seeds', () => {
     const teams = ['Cover needed: kitchen Friday', 'Kitchen deep clean briefing', 'Cocktail masterclass', 'Riverside rota review'];
     assert.deepEqual(teams.filter((title) => titles.has(title)), teams.slice(0, 3));
     assert.equal((await seen(1, '/events')).titles.size, 0);
+  });
+
+  it('name the assignee of every assigned cover where the timeline and the tiles read it', async () => {
+    const { items } = await seen(1, '/me/events');
+    const assigned = items.filter((item) => item.event.type === 'shiftcontent' && item.event.cover);
+    assert.deepEqual(
+      assigned.map((item) => [item.event.cover.user_name, item.metadata.assignedTo.name]).sort(),
+      [['Dana Reyes', 'Dana Reyes'], ['Lea Moreau', 'Lea Moreau']],
+    );
   });
 });

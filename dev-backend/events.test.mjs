@@ -88,6 +88,24 @@ describe('meeting and training answers', () => {
     });
   }
 
+  it('changes every copy of an event that reached several people, and answers one listed beside the feed', async () => {
+    const feed = /** @type {any[]} */ (backend.ctx.state.feed);
+    feed.push(entry(2, 's2', { id: 11, type: 'meetingcontent', max_attendees: 2, attendee_count: 0, attended_count: 1, options: OPTIONS }));
+    const state = /** @type {any} */ (backend.ctx.state);
+    state.events = [
+      { userId: 0, createdBy: { id: 2 }, content: { id: 11, type: 'meetingcontent', max_attendees: 2, attendee_count: 0, attended_count: 1 } },
+      { userId: 1, createdBy: { id: 2 }, content: { id: 41, type: 'trainingcontent', max_attendees: 3, attendee_count: 0 } },
+    ];
+    await put('/meetings/11/request');
+    const copies = [content('d1'), content('s2'), state.events[0].content];
+    assert.deepEqual(copies.map((c) => [c.attendee_count, c.attendees]), Array(3).fill([1, [{ user_id: 1 }]]));
+    assert.deepEqual((await put('/trainings/41/request')).body, { spaces_remaining: 2, waiting: false });
+    assert.equal(state.events[1].content.attendee_count, 1);
+    const { body } = await backend.control('GET', '/control/responses?accountKey=demo:app:1');
+    // Beside the feed there is no delivery to name.
+    assert.deepEqual([body.responses.at(-1).contentId, 'deliveryId' in body.responses.at(-1)], [41, false]);
+  });
+
   it('refuses a caller without a session', async () => {
     assert.equal((await backend.apiJson('/meetings/11/request', { method: 'PUT' })).status, 401);
   });

@@ -48,6 +48,8 @@ describe('the second space', () => {
     assert.equal(harbourMe.user.forename, 'Dana');
     assert.equal(demoMe.env_settings.name, 'Kestrova Demo');
     assert.equal(harbourMe.env_settings.name, 'Harbour Kitchens');
+    // The two home pages side by side: the card queue here, the newer home feed there.
+    assert.deepEqual([demoMe.env_settings.broadcastsV2Enabled, harbourMe.env_settings.broadcastsV2Enabled], [false, true]);
     assert.notEqual(demoMe.user.uuid, harbourMe.user.uuid);
     assert.equal((await call(`${HARBOUR}/anon/settings`)).body.name, 'Harbour Kitchens');
   });

@@ -28,7 +28,8 @@ async function switchTo(page: Page, spaceName: RegExp, accountKey: string, tabs:
 
 test('switching between two spaces again and again always lands on the first page with a working tab bar', async ({ page, backend }) => {
   test.setTimeout(90_000);
-  void backend;
+  // Both spaces on the card queue: harbour's seed starts on the home feed.
+  await backend.control('/control/env-settings?space=harbour', { broadcastsV2Enabled: false });
   await signInWithPassword(page);
   await current(page).locator('wq-menu-button ion-button').click();
   await sideMenu(page).getByRole('button', { name: 'Switch accounts' }).click();

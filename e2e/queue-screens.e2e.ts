@@ -203,6 +203,8 @@ test("a menu button's dot for another account sits inside the screen", async ({ 
   // Only unseen files wait in the demo space, so the harbour page's menu shows a dot, not a count.
   await backend.control('/control/me/notifications/counts', { userId: 1, notRespondedBroadcasts: 0, unreadChannels: 0 });
   await backend.control('/control/feed/clear', { accountKey: 'demo:app:1' });
+  // The card queue's header, which harbour's seed replaces with the home feed's.
+  await backend.control('/control/env-settings?space=harbour', { broadcastsV2Enabled: false });
   await signInWithPassword(page);
   await current(page).locator('wq-menu-button ion-button').click();
   await sideMenu(page).getByRole('button', { name: 'Switch accounts' }).click();

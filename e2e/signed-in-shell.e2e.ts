@@ -127,6 +127,8 @@ test('the work-status check asks before work and records the answer', async ({ p
 
 test('the side menu shows both accounts with their badges and switches between the spaces', async ({ page, backend }, testInfo) => {
   await backend.control('/control/me/notifications/counts', { userId: 1, notRespondedBroadcasts: 2, unreadChannels: 0 });
+  // Both spaces on the card queue: harbour's seed starts on the home feed.
+  await backend.control('/control/env-settings?space=harbour', { broadcastsV2Enabled: false });
   await signInWithPassword(page);
   await openSideMenu(page);
   await shoot(page, testInfo, '5-side-menu');

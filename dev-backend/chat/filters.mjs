@@ -64,8 +64,13 @@ function equals(actual, expected) {
   return actual === expected;
 }
 
-/** Any word of the text starts with the typed text, case aside. @param {unknown} actual @param {unknown} typed */
+/**
+ * Any word of the text starts with the typed text, case aside; a list field (the members' names)
+ * matches when one of its texts does.
+ * @param {unknown} actual @param {unknown} typed
+ */
 function autocompletes(actual, typed) {
+  if (Array.isArray(actual)) return actual.some((text) => autocompletes(text, typed));
   if (typeof actual !== 'string' || typeof typed !== 'string') return false;
   const wanted = typed.trim().toLowerCase();
   if (wanted === '') return true;

@@ -178,6 +178,7 @@ export class ChatStore {
       type: channel.type,
       cid: channel.cid,
       members: [...channel.members.keys()],
+      'member.user.name': [...channel.members.keys()].map((id) => this.users.get(id)?.name ?? ''),
       hidden: channel.hiddenFor.has(userId),
       muted: this.mutes.get(userId)?.has(channel.cid) ?? false,
       joined: channel.members.has(userId),

@@ -3,30 +3,39 @@
 // item number, which the app takes as the stack's id.
 import { teamStore, userMay } from '../state/cover-requests.mjs';
 import { recordCoverAssignment } from '../state/demo-reports.mjs';
-import { administersEvent, deliveredEvents } from './event-lists.mjs';
-import { deliverBroadcast, highestFeedContentId } from './feed.mjs';
+import { administersEvent, deliveredEvents } from '../state/delivered-events.mjs';
+import { liveBroadcast, readsReport } from '../state/sent-broadcasts.mjs';
+import { affectDeliveries, deliverBroadcast, highestFeedIds } from './feed.mjs';
 import { reachedUserIds, teamsAddressed } from './tags.mjs';
 
 const EVENT_TYPES = new Set(['covercontent', 'meetingcontent', 'trainingcontent']);
-
-const FIRST_BROADCAST_ID = 7001;
-const FIRST_CONTENT_ID = 8001;
-const FIRST_COVER_RESPONSE_ID = 9501;
+const ATTENDANCE_TYPES = new Set(['meetingcontent', 'trainingcontent']);
 
 /**
- * The builder sends an event's times as moments in their zone; the space stores the event's start
- * and end times beside them, which is what every reader of the content reads.
- * @param {any} content
+ * What the space makes of an event it stores: the start and end times beside the zoned moments the
+ * builder sends (every reader of the content reads those); a cover under the content type its
+ * deliveries carry ("shiftcontent", as the events endpoints and a cover page's content sync name it)
+ * with its two answers under ids of its own; a meeting's or training's counts, none booked yet.
+ * @param {any} content with its id
  */
-function withEventTimes(content) {
+function asStoredEvent(content) {
   if (!EVENT_TYPES.has(content.type)) return content;
   const start = content.start_at?.dt;
   const end = content.end_at?.dt;
-  return {
+  const stored = {
     ...content,
     ...(typeof start === 'string' && content.start_time === undefined ? { start_time: start } : {}),
     ...(typeof end === 'string' && content.end_time === undefined ? { end_time: end } : {}),
   };
+  if (content.type === 'covercontent') {
+    stored.type = 'shiftcontent';
+    stored.options = ['Accept', 'Decline'].map((text, index) => ({ id: content.id * 10 + index + 1, index, type: 'choiceoption', text }));
+  }
+  if (ATTENDANCE_TYPES.has(content.type)) {
+    stored.attendee_count = 0;
+    stored.attended_count = 0;
+  }
+  return stored;
 }
 
 /** A local ISO date-time with offset, as the app's readers expect. */
@@ -61,13 +70,17 @@ export function register(router, ctx) {
     const recipients = body.draft === true ? [] : reachedUserIds(ctx, { tags: body.tags ?? [] });
     const teamIds = teamsAddressed(body.tags ?? []);
     const store = team();
-    // Contents share ids with the feed's, so keep clear of those already delivered.
-    store.nextContentId = Math.max(store.nextContentId, highestFeedContentId(ctx) + 1);
+    // Contents and broadcasts share ids with the feed's, so keep clear of those already delivered.
+    const highest = highestFeedIds(ctx);
+    store.nextContentId = Math.max(store.nextContentId, highest.content + 1);
+    store.nextBroadcastId = Math.max(store.nextBroadcastId, highest.broadcast + 1);
     const now = wireDate(ctx.now());
+    // Several contents travel as a stack, under a face of the broadcast's own that its report counts first.
+    const sent = body.content.length > 1 && body.content[0].type !== 'timelinecontent' ? [{ type: 'timelinecontent', title: body.name, text: body.name }, ...body.content] : body.content;
     const broadcast = {
       id: store.nextBroadcastId++,
       name: body.name,
-      content: body.content.map((/** @type {any} */ c) => withEventTimes({ ...structuredClone(c), id: store.nextContentId++ })),
+      content: sent.map((/** @type {any} */ c) => asStoredEvent({ ...structuredClone(c), id: store.nextContentId++ })),
       created_by: { id: user.id, forename: user.forename, lastname: user.lastname },
       report: { recipient_count: 0, responder_count: 0, seen_count: 0, pending_unseen_count: 0, inactive_unseen_count: 0 },
       time_created: now,
@@ -78,15 +91,17 @@ export function register(router, ctx) {
     };
     broadcast.report.recipient_count = recipients.length;
     store.broadcasts.push(broadcast);
+    if (broadcast.time_sent !== null) store.sendings.push({ broadcastId: broadcast.id, deliveryId: store.nextDeliveryId++, teamIds });
     const createdBy = { id: user.id, firstName: user.forename, lastName: user.lastname };
+    const createdAt = new Date(ctx.now()).toISOString();
     for (const userId of recipients) {
-      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, createdAt: new Date(ctx.now()).toISOString(), keepIds: true, teamIds });
+      deliverBroadcast(ctx, userId, { name: broadcast.name, cards: broadcast.content, createdBy, createdAt, keepIds: true, broadcastId: broadcast.id, teamIds });
     }
     // The sender and the administrators of its teams administer its events even when nobody was reached.
     const events = /** @type {any[]} */ ((/** @type {any} */ (ctx.state).events ??= []));
     for (const content of broadcast.content) {
       if (EVENT_TYPES.has(content.type)) {
-        events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, createdAt: new Date(ctx.now()).toISOString(), content: structuredClone(content), teamIds });
+        events.push({ userId: 0, createdBy: { id: user.id, forename: user.forename, lastname: user.lastname }, createdAt, content: structuredClone(content), broadcastId: broadcast.id, teamIds });
       }
     }
     return ctx.json(structuredClone(broadcast), 201);
@@ -99,10 +114,27 @@ export function register(router, ctx) {
     manager(req, 'broadcasts');
     const reported = /** @type {any} */ (ctx.state).reports?.broadcasts?.find((/** @type {any} */ b) => String(b.id) === req.params.id);
     const broadcast =
-      team().broadcasts.find((b) => String(b.id) === req.params.id) ?? (reported && { id: reported.id, name: 'Sent broadcast', content: structuredClone(reported.contents) });
+      team().broadcasts.find((b) => String(b.id) === req.params.id) ??
+      (reported && { id: reported.id, name: 'Sent broadcast', content: structuredClone(reported.contents) }) ??
+      administeredBroadcast(user, req.params.id);
     if (!broadcast) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
     return structuredClone(broadcast);
   });
+
+  /** A broadcast the space delivered for someone else, to its sender or an administrator of its teams. */
+  function administeredBroadcast(/** @type {any} */ user, /** @type {string} */ id) {
+    const live = liveBroadcast(ctx, id);
+    if (!live) return undefined;
+    if (!readsReport(user, live)) throw ctx.error(403, 'FORBIDDEN', 'You may not see this broadcast.');
+    return {
+      id: live.id,
+      name: live.name,
+      content: live.contents,
+      created_by: { ...live.createdBy },
+      time_created: live.sentAt,
+      time_sent: live.sentAt,
+    };
+  }
 
   /** The broadcast behind one of the user's deliveries, as the team endpoint shows a broadcast. */
   function receivedStack(/** @type {number} */ userId, /** @type {string} */ itemNumber) {
@@ -168,6 +200,7 @@ export function register(router, ctx) {
         assigned_by: { ...response.cover.assigned_by },
       };
     }
+    affectDeliveries(ctx, response.eventId);
     return structuredClone(response.cover);
   });
 

@@ -4,7 +4,9 @@
 // else is refused and nothing changes.
 import { coverRequestsOf, userMay } from '../state/cover-requests.mjs';
 import { DEMO_COLLEAGUES } from '../state/demo-tags.mjs';
-import { administersEvent, deliveredEvents, itemsFor, wireEvent } from './event-lists.mjs';
+import { administersEvent, answersTo, deliveredEvents } from '../state/delivered-events.mjs';
+import { itemsFor, wireEvent } from './event-lists.mjs';
+import { affectDeliveries } from './feed.mjs';
 
 const CANCELLED_TYPES = /** @type {const} */ ([
   ['covers', new Set(['shiftcontent', 'covercontent'])],
@@ -35,12 +37,7 @@ export function register(router, ctx) {
     const item = itemsFor(ctx, 'administrated', user.id).find((candidate) => String(candidate.event.id) === req.params.id);
     if (!first || !item) throw notFound();
     const author = first.createdBy;
-    const responses = /** @type {any[]} */ (/** @type {any} */ (ctx.state).responses ?? []);
-    const answers = [
-      ...(first.answers ?? []).map((answer) => ({ ...answer, createdAt: new Date(ctx.now() - 86_400_000).toISOString() })),
-      ...responses.filter((r) => String(r.contentId) === req.params.id && (r.type === 'accept' || r.type === 'decline')),
-    ];
-    const requests = item.event.type === 'shiftcontent' ? coverRequestsOf(ctx, first.content.id, answers) : [];
+    const requests = item.event.type === 'shiftcontent' ? coverRequestsOf(ctx, first.content.id, answersTo(ctx, first)) : [];
     return {
       ...item,
       // Seeded events carry no time of sending; a day before now stands in for it.
@@ -63,6 +60,7 @@ export function register(router, ctx) {
       const { user } = ctx.auth(req);
       const copies = administered(user, req.params.id, types);
       for (const { content } of copies) content.is_cancelled = true;
+      affectDeliveries(ctx, req.params.id);
       const zone = ctx.state.users.find((u) => u.id === user.id)?.timezone ?? 'Europe/London';
       return wireEvent(/** @type {any} */ (copies[0]), zone, []);
     });

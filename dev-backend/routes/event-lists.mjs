@@ -6,26 +6,17 @@
 // Events come from the feed's event cards and from `ctx.state.events` (state/demo-events.mjs).
 // Statuses and metadata are worked out on every request from the content and the answers
 // received, so a cover "accept" sent through the respond route reads "requested".
-import { administersAnyTeam } from '../accounts/descriptions.mjs';
 import { coverRequestsOf } from '../state/cover-requests.mjs';
 import { generateEvents } from '../state/demo-events.mjs';
+import { administersEvent, answersTo, deliveredEvents, eventsOf, WIRE_TYPES } from '../state/delivered-events.mjs';
 
 export const MAX_EVENT_IDS = 25;
 
-const WIRE_TYPES = /** @type {Record<string, string>} */ ({
-  covercontent: 'shiftcontent',
-  shiftcontent: 'shiftcontent',
-  meetingcontent: 'eventcontent',
-  eventcontent: 'eventcontent',
-  trainingcontent: 'trainingcontent',
-});
 const KIND_OF_TYPE = /** @type {Record<string, string>} */ ({ shiftcontent: 'cover', eventcontent: 'meeting', trainingcontent: 'training' });
 
 /**
  * @typedef {Record<string, any>} Content
- * @typedef {{userId: number, createdBy: {id: number, forename?: string, lastname?: string, firstName?: string, lastName?: string},
- *   content: Content, answers?: {userId: number, type: string}[], broadcastId?: number, createdAt?: string,
- *   teamIds?: number[]}} Delivered `teamIds`: the teams its broadcast was sent for.
+ * @typedef {import('../state/delivered-events.mjs').Delivered} Delivered
  */
 
 /**
@@ -87,43 +78,10 @@ export function register(router, ctx) {
   });
 }
 
-/** @param {import('../context.mjs').Context} ctx @returns {Delivered[]} */
-function eventsOf(ctx) {
-  const state = /** @type {any} */ (ctx.state);
-  return (state.events ??= []);
-}
-
-/** Every delivered event content: the feed's event cards, then the list-only ones. */
-export function deliveredEvents(/** @type {import('../context.mjs').Context} */ ctx) {
-  /** @type {Delivered[]} */
-  const all = [];
-  for (const entry of /** @type {any[]} */ (ctx.state.feed)) {
-    for (const card of entry.item.stack.cards) {
-      if (WIRE_TYPES[card.content?.type]) {
-        all.push({
-          userId: entry.userId,
-          createdBy: entry.item.createdBy ?? { id: 0 },
-          content: card.content,
-          broadcastId: entry.item.broadcastId,
-          createdAt: entry.item.createdAt,
-          ...(entry.teamIds ? { teamIds: entry.teamIds } : {}),
-        });
-      }
-    }
-  }
-  return [...all, ...eventsOf(ctx)];
-}
-
-/** Whether the person administers this delivered event: they sent it, or it was sent for a team of theirs. */
-export function administersEvent(/** @type {any} */ user, /** @type {Delivered} */ entry) {
-  return entry.createdBy?.id === user?.id || (!!user && administersAnyTeam(user, entry.teamIds ?? []));
-}
-
 /**
  * @param {import('../context.mjs').Context} ctx @param {'personal' | 'administrated'} view @param {number} userId
  */
 export function itemsFor(ctx, view, userId) {
-  const responses = /** @type {any[]} */ (/** @type {any} */ (ctx.state).responses ?? []);
   const user = ctx.state.users.find((u) => u.id === userId);
   const zone = user?.timezone ?? 'Europe/London';
   const now = ctx.now();
@@ -134,10 +92,7 @@ export function itemsFor(ctx, view, userId) {
     const mine = view === 'personal' ? entry.userId === userId : administersEvent(user, entry);
     if (!mine || seen.has(String(entry.content.id))) continue;
     seen.add(String(entry.content.id));
-    const answers = [
-      ...(entry.answers ?? []).map((answer) => ({ ...answer, createdAt: new Date(now - 86_400_000).toISOString() })),
-      ...responses.filter((r) => String(r.contentId) === String(entry.content.id) && (r.type === 'accept' || r.type === 'decline')),
-    ];
+    const answers = answersTo(ctx, entry);
     const event = wireEvent(entry, zone, view === 'personal' ? answers.filter((a) => a.userId === userId) : []);
     // A cover counts the requests it holds now, wherever they came from.
     const counted = event.type === 'shiftcontent' ? coverRequestsOf(ctx, entry.content.id, answers).map(() => ({ type: 'accept' })) : answers;
@@ -207,7 +162,7 @@ function administeredStatus(event, answers, now) {
 function metadataOf(event, answers) {
   if (event.type === 'shiftcontent') {
     const metadata = /** @type {Record<string, unknown>} */ ({ requestCount: answers.filter((a) => a.type === 'accept').length });
-    if (event.cover) metadata.assignedTo = { id: event.cover.user_id, name: event.cover.attendee?.user_name ?? event.cover.user_name ?? '' };
+    if (event.cover) metadata.assignedTo = { id: event.cover.user_id, name: event.cover.user_name ?? '' };
     return metadata;
   }
   const metadata = /** @type {Record<string, unknown>} */ ({

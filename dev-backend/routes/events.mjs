@@ -1,9 +1,12 @@
 // A person's own answers to meeting and training invitations, and a control call that changes a
 // delivered event as a manager's action would (assign a cover, cancel, pass or fail a trainee).
 //
-// The event is the content in the person's feed: its lists (`attendees`, `waiting`, `cancelled`)
-// and `attendee_count` change in place, so the feed and content syncs show the new standing. Each
-// answer is also kept as a response of the content, as the server reports it back on a sync.
+// The event is the content delivered to the person, in their feed or beside it (the events tab's
+// own seeds). One event reaches many people, each with a copy of its content: its lists
+// (`attendees`, `waiting`, `cancelled`) and `attendee_count` change in every copy, so the feed,
+// content syncs, both event lists and the reports show the new standing. Each answer is also kept
+// as a response of the content, as the server reports it back on a sync.
+import { eventCopiesOf } from '../state/delivered-events.mjs';
 
 /** Content types each path family answers for. */
 const KINDS = [
@@ -27,30 +30,36 @@ export function register(router, ctx) {
   for (const [family, types] of KINDS) {
     router.put(`/${family}/:id/request`, (req) => {
       const { user, accountKey } = ctx.auth(req);
-      const { entry, content } = findEvent(ctx, user.id, req.params.id, types);
+      const { deliveryId, entry, content } = findEvent(ctx, user.id, req.params.id, types);
       if (holds(content, 'attendees', user.id) || holds(content, 'waiting', user.id)) {
         throw ctx.error(409, 'ALREADY_RESPONDED', 'You have already asked for a place.');
       }
       const waiting = spacesOf(content) <= 0;
-      remove(content, 'cancelled', user.id);
-      add(content, waiting ? 'waiting' : 'attendees', user.id);
-      if (!waiting) content.attendee_count = count(content, 'attendee_count') + 1;
-      record(ctx, { accountKey, userId: user.id, entry, content, type: 'accept', at: nowIso() });
+      const booked = count(content, 'attendee_count') + 1;
+      for (const copy of eventCopiesOf(ctx, content.id)) {
+        remove(copy, 'cancelled', user.id);
+        add(copy, waiting ? 'waiting' : 'attendees', user.id);
+        if (!waiting) copy.attendee_count = booked;
+      }
+      record(ctx, { accountKey, userId: user.id, deliveryId, entry, content, type: 'accept', at: nowIso() });
       return { spaces_remaining: spacesOf(content), waiting };
     });
 
     router.put(`/${family}/:id/decline`, (req) => {
       const { user, accountKey } = ctx.auth(req);
-      const { entry, content } = findEvent(ctx, user.id, req.params.id, types);
+      const { deliveryId, entry, content } = findEvent(ctx, user.id, req.params.id, types);
       const booked = holds(content, 'attendees', user.id);
       if (!booked && !holds(content, 'waiting', user.id) && holds(content, 'cancelled', user.id)) {
         throw ctx.error(409, 'ALREADY_RESPONDED', 'You have already declined.');
       }
-      remove(content, 'attendees', user.id);
-      remove(content, 'waiting', user.id);
-      add(content, 'cancelled', user.id);
-      if (booked) content.attendee_count = Math.max(0, count(content, 'attendee_count') - 1);
-      record(ctx, { accountKey, userId: user.id, entry, content, type: 'decline', at: nowIso() });
+      const left = Math.max(0, count(content, 'attendee_count') - 1);
+      for (const copy of eventCopiesOf(ctx, content.id)) {
+        remove(copy, 'attendees', user.id);
+        remove(copy, 'waiting', user.id);
+        add(copy, 'cancelled', user.id);
+        if (booked) copy.attendee_count = left;
+      }
+      record(ctx, { accountKey, userId: user.id, deliveryId, entry, content, type: 'decline', at: nowIso() });
       return { spaces_remaining: spacesOf(content) };
     });
   }
@@ -76,15 +85,21 @@ export function register(router, ctx) {
 }
 
 /**
- * The event of that id among the user's own deliveries, of one of the types.
+ * The event of that id among the user's own deliveries, of one of the types, with the delivery that
+ * carried it (none for an event delivered beside the feed).
  * @param {import('../context.mjs').Context} ctx @param {number} userId @param {string} id @param {Set<string>} types
+ * @returns {{deliveryId: string | null, entry?: FeedEntry, content: EventContent}}
  */
 function findEvent(ctx, userId, id, types) {
   for (const entry of feedOf(ctx)) {
     if (entry.userId !== userId) continue;
     const card = entry.item.stack.cards.find((c) => String(c.content.id) === id && types.has(String(c.content.type)));
-    if (card) return { entry, content: card.content };
+    if (card) return { deliveryId: entry.item.deliveryId, entry, content: card.content };
   }
+  const listed = /** @type {{userId: number, content: EventContent}[]} */ (/** @type {any} */ (ctx.state).events ?? []).find(
+    (event) => event.userId === userId && String(event.content.id) === id && types.has(String(event.content.type)),
+  );
+  if (listed) return { deliveryId: null, content: listed.content };
   throw ctx.error(404, 'NOT_FOUND', 'No such event.');
 }
 
@@ -128,24 +143,16 @@ function remove(content, field, userId) {
 /**
  * Keeps the answer beside the outbox's responses, so a sync reports it and the delivery counts as answered.
  * @param {import('../context.mjs').Context} ctx
- * @param {{accountKey: string, userId: number, entry: FeedEntry, content: EventContent, type: 'accept' | 'decline', at: string}} answer
+ * @param {{accountKey: string, userId: number, deliveryId: string | null, entry?: FeedEntry, content: EventContent, type: 'accept' | 'decline', at: string}} answer
  */
-function record(ctx, { accountKey, userId, entry, content, type, at }) {
+function record(ctx, { accountKey, userId, deliveryId, entry, content, type, at }) {
   const state = /** @type {{responses?: Record<string, unknown>[]}} */ (/** @type {unknown} */ (ctx.state));
   const responses = (state.responses ??= []);
   const optionText = type === 'accept' ? 'Accept' : 'Decline';
   const optionId = content.options?.find((option) => option.text === optionText)?.id ?? '';
-  responses.push({
-    id: responses.length + 1,
-    accountKey,
-    userId,
-    contentId: content.id,
-    deliveryId: entry.item.deliveryId,
-    type,
-    createdAt: at,
-    input: { optionId },
-    receivedAt: at,
-  });
-  entry.item.seenAt ??= at;
-  entry.item.respondedAt ??= at;
+  responses.push({ id: responses.length + 1, accountKey, userId, contentId: content.id, deliveryId, type, createdAt: at, input: { optionId }, receivedAt: at });
+  if (entry) {
+    entry.item.seenAt ??= at;
+    entry.item.respondedAt ??= at;
+  }
 }

@@ -63,14 +63,14 @@ export function register(router, ctx) {
 /**
  * Puts a broadcast on a user's feed and tells their open websocket ("broadcastDelivered").
  * Several contents make a stack under a face named like the delivery, unless the first is a face.
- * Given `createdBy` and `keepIds`, the delivery names its sender and keeps the contents' ids, so
- * everyone a broadcast reaches answers the same content. `teamIds` (the teams it was sent for)
- * stay beside the delivery, off the wire.
+ * Given `createdBy`, `broadcastId` and `keepIds`, the delivery names its sender and the broadcast it
+ * carries and keeps the contents' ids, so everyone a broadcast reaches answers the same content.
+ * `teamIds` (the teams it was sent for) stay beside the delivery, off the wire.
  * @param {import('../context.mjs').Context} ctx
  * @param {number} userId
  * @param {{name: string, cards: Record<string, unknown>[], mandatory?: boolean, preview?: boolean,
  *   createdBy?: {id: number, firstName: string, lastName: string}, createdAt?: string, keepIds?: boolean,
- *   teamIds?: number[]}} broadcast
+ *   broadcastId?: number, teamIds?: number[]}} broadcast
  */
 export function deliverBroadcast(ctx, userId, broadcast) {
   const { name, cards } = broadcast;
@@ -88,6 +88,10 @@ export function deliverBroadcast(ctx, userId, broadcast) {
   // A broadcast sent through the builder was made just now, not an hour before, as the demo's are.
   if (broadcast.createdAt) entry.item.createdAt = broadcast.createdAt;
   if (broadcast.keepIds) entry.item.stack.cards = contents.map((content) => ({ content: structuredClone(content) }));
+  if (broadcast.broadcastId !== undefined) {
+    entry.item.broadcastId = broadcast.broadcastId;
+    entry.item.deliveryId = `dlv-${broadcast.broadcastId}-${userId}`;
+  }
   if (broadcast.teamIds) /** @type {any} */ (entry).teamIds = [...broadcast.teamIds];
   ctx.state.feed.push(entry);
   const item = entry.item;
@@ -108,9 +112,39 @@ export function deliverBroadcast(ctx, userId, broadcast) {
   return { item, delivered };
 }
 
-/** The highest content id on any feed, so new contents never share one. */
-export function highestFeedContentId(/** @type {import('../context.mjs').Context} */ ctx) {
-  return nextIds(ctx).content;
+/**
+ * Tells everyone holding a delivery of the content that it changed (a cover assigned, an event
+ * cancelled, attendance or a result recorded): the delivery moves past every feed cursor, so the
+ * next feed page brings it again, and their open websockets get "broadcastRecipientsAffected".
+ * @param {import('../context.mjs').Context} ctx @param {unknown} contentId
+ */
+export function affectDeliveries(ctx, contentId) {
+  const holding = /** @type {import('../state/demo-feed.mjs').FeedEntry[]} */ (ctx.state.feed).filter((entry) =>
+    entry.item.stack.cards.some((card) => String(card.content.id) === String(contentId)),
+  );
+  for (const entry of holding) {
+    const item = entry.item;
+    const affectedAt = new Date(nextAffectedMs(ctx.now(), feedOf(ctx, entry.userId))).toISOString();
+    const content = item.stack.cards.find((card) => String(card.content.id) === String(contentId))?.content;
+    item.affected = { at: affectedAt, contentId: /** @type {number | string} */ (content?.id ?? null) };
+    ctx.ws.send(ctx.tokens.accountKeyFor(entry.userId), {
+      type: 'broadcastRecipientsAffected',
+      payload: {
+        delivery: { id: item.deliveryId, deliveryNumber: item.id, deliveredAt: item.receivedAt, createdAt: item.receivedAt, recall: item.recall },
+        broadcast: { id: item.broadcastId, name: item.name, mandatory: item.mandatory, created: { by: item.createdBy, at: item.createdAt } },
+        preview: item.preview,
+        stack: structuredClone(item.stack),
+        affectedAt,
+        affect: { contentId: item.affected.contentId, bump: false },
+      },
+    });
+  }
+}
+
+/** The highest content and broadcast ids on any feed, so new ones never share one. */
+export function highestFeedIds(/** @type {import('../context.mjs').Context} */ ctx) {
+  const { content, broadcast } = nextIds(ctx);
+  return { content, broadcast };
 }
 
 /** A delivery time later than everything in the feed, so it follows any cursor held. */

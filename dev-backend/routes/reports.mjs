@@ -1,7 +1,14 @@
 // The managers' reports of what they sent: the deliveries, a broadcast's report summary and the
 // recipients of one card by their response, with the attendance and training results a manager
 // records from a report. Staff list nothing and are refused the rest.
-import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.mjs';
+//
+// The seeded reports (state/demo-reports.mjs) stand as they are; every other broadcast the space
+// delivered (built in the app, or behind the demo's own deliveries and events) is reported from
+// what its recipients did (state/sent-broadcasts.mjs).
+import { userMay } from '../state/cover-requests.mjs';
+import { administersEvent, deliveredEvents } from '../state/delivered-events.mjs';
+import { listedLiveBroadcasts, liveBroadcast, liveDelivery, readsReport, recordOutcome, trainingResultOf } from '../state/sent-broadcasts.mjs';
+import { affectDeliveries } from './feed.mjs';
 
 const DELIVERIES_PAGE_SIZE = 25;
 const RECIPIENTS_PAGE_SIZE = 20;
@@ -22,20 +29,19 @@ export function register(router, ctx) {
     const state = /** @type {any} */ (ctx.state);
     return (state.reports ??= { deliveries: [], broadcasts: [], recipients: [], coverResponses: [], nextUserId: 5001 });
   };
-  const granted = (/** @type {number} */ userId, /** @type {string} */ permission) => {
-    const grants = userId === MANAGER_USER_ID ? MANAGER_PERMISSIONS : [];
-    const parts = permission.split('.');
-    return parts.some((_, i) => grants.includes(parts.slice(0, i + 1).join('.')));
-  };
   const manager = (/** @type {any} */ req, /** @type {string} */ permission) => {
     const { user } = ctx.auth(req);
-    if (!granted(user.id, permission)) throw ctx.error(403, 'FORBIDDEN', 'You may not see this report.');
+    if (!userMay(user, permission)) throw ctx.error(403, 'FORBIDDEN', 'You may not see this report.');
     return user;
   };
-  const broadcastOf = (/** @type {string} */ id) => {
-    const broadcast = reports().broadcasts.find((b) => String(b.id) === id);
-    if (!broadcast) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
-    return broadcast;
+  /** A broadcast's cards and their recipients, for a user who may read its report. */
+  const reportOf = (/** @type {any} */ user, /** @type {string} */ id) => {
+    const seeded = reports().broadcasts.find((b) => String(b.id) === id);
+    if (seeded) return { broadcast: seeded, recipients: reports().recipients.filter((r) => seeded.contents.some((c) => c.id === r.contentId)) };
+    const live = liveBroadcast(ctx, id);
+    if (!live) throw ctx.error(404, 'NOT_FOUND', 'No such broadcast.');
+    if (!readsReport(user, live)) throw ctx.error(403, 'FORBIDDEN', 'You may not see this report.');
+    return { broadcast: live, recipients: live.recipients };
   };
   const pageNumOf = (/** @type {unknown} */ value) => {
     const pageNum = value === undefined ? 1 : Number(value);
@@ -49,12 +55,12 @@ export function register(router, ctx) {
     const query = req.query;
     const pageNum = pageNumOf(query.pageNum);
     // Staff send nothing, so they see nothing.
-    if (!granted(user.id, 'contents') && !granted(user.id, 'events')) return { deliveries: [] };
+    if (!userMay(user, 'contents') && !userMay(user, 'events')) return { deliveries: [] };
     const creators = text(query.createdByIds)?.split(',').filter(Boolean);
     const statuses = new Set((text(query.statuses) ?? 'delivered,recalled').split(','));
     const types = new Set((text(query.broadcastTypes) ?? 'content,event').split(','));
-    const listed = reports()
-      .deliveries.filter((d) => !creators || creators.includes(String(d.createdById)))
+    const listed = [...listedLiveBroadcasts(ctx, user).map((b) => liveDelivery(ctx, b)), ...reports().deliveries]
+      .filter((d) => !creators || creators.includes(String(d.createdById)))
       .filter((d) => statuses.has(d.recall ? 'recalled' : 'delivered'))
       .filter((d) => types.has(EVENT_TYPES.has(d.broadcast.firstContentType) ? 'event' : 'content'))
       .sort((a, b) => Date.parse(b.deliveredAt) - Date.parse(a.deliveredAt));
@@ -63,10 +69,10 @@ export function register(router, ctx) {
   });
 
   router.get('/broadcasts/:id/report-summary', (req) => {
-    manager(req, 'broadcasts');
-    const broadcast = broadcastOf(req.params.id);
+    const user = manager(req, 'broadcasts');
+    const { broadcast, recipients: all } = reportOf(user, req.params.id);
     const deliveryId = text(req.query.deliveryId);
-    const recipients = reports().recipients.filter((r) => deliveryId === undefined || String(r.deliveryId) === deliveryId);
+    const recipients = all.filter((r) => deliveryId === undefined || String(r.deliveryId) === deliveryId);
     return {
       broadcast: { id: broadcast.id },
       cards: broadcast.contents.map((content) => cardReport(broadcast, content, recipients)),
@@ -75,14 +81,14 @@ export function register(router, ctx) {
   });
 
   router.get('/broadcasts/:id/report-recipients', (req) => {
-    manager(req, 'broadcasts');
-    const broadcast = broadcastOf(req.params.id);
+    const user = manager(req, 'broadcasts');
+    const { recipients } = reportOf(user, req.params.id);
     const { responseType, optionId, contentId, deliveryId } = req.query;
     if (typeof responseType !== 'string' || !RESPONSE_TYPES.has(responseType)) throw bad('responseType is not known.');
     if (typeof contentId !== 'string') throw bad('contentId is required.');
     const pageNum = pageNumOf(req.query.pageNum);
-    const matching = reports()
-      .recipients.filter((r) => String(r.contentId) === contentId && broadcast.contents.some((c) => c.id === r.contentId))
+    const matching = recipients
+      .filter((r) => String(r.contentId) === contentId)
       .filter((r) => deliveryId === undefined || String(r.deliveryId) === deliveryId)
       .filter((r) => matchesResponse(r, responseType, text(optionId)));
     const page = matching.slice((pageNum - 1) * RECIPIENTS_PAGE_SIZE, pageNum * RECIPIENTS_PAGE_SIZE);
@@ -90,26 +96,39 @@ export function register(router, ctx) {
   });
 
   router.post('/meetings/:id/register', (req) => {
-    manager(req, 'events');
-    const recipient = eventRecipient(req.params.id, /** @type {any} */ (req.body)?.userId, ['meetingcontent', 'eventcontent']);
-    recipient.responded = true;
-    recipient.kind = 'attended';
+    const user = manager(req, 'events');
+    const userId = /** @type {any} */ (req.body)?.userId;
+    const recipient = seededRecipient(req.params.id, userId, ['meetingcontent', 'eventcontent']);
+    if (recipient) {
+      recipient.responded = true;
+      recipient.kind = 'attended';
+      return {};
+    }
+    const { content, recipientId } = deliveredRecipient(user, req.params.id, userId, ['meetingcontent', 'eventcontent']);
+    recordOutcome(ctx, content, recipientId, 'attended');
+    affectDeliveries(ctx, content.id);
     return {};
   });
 
   for (const verdict of ['pass', 'fail']) {
     router.post(`/trainings/:id/${verdict}`, (req) => {
-      manager(req, 'events');
+      const user = manager(req, 'events');
       const body = /** @type {any} */ (req.body) ?? {};
       if (typeof body.text !== 'string') throw bad('text must be a text.');
-      const recipient = eventRecipient(req.params.id, body.userId, ['trainingcontent']);
-      if (recipient.metadata.result === 'passed' || recipient.metadata.result === 'failed') {
-        throw ctx.error(409, 'ALREADY_RESULTED', 'This trainee already has a result.');
-      }
       const result = verdict === 'pass' ? 'passed' : 'failed';
-      recipient.responded = true;
-      recipient.kind = result;
-      recipient.metadata = { ...recipient.metadata, result, feedback: body.text };
+      const resulted = () => ctx.error(409, 'ALREADY_RESULTED', 'This trainee already has a result.');
+      const recipient = seededRecipient(req.params.id, body.userId, ['trainingcontent']);
+      if (recipient) {
+        if (recipient.metadata.result === 'passed' || recipient.metadata.result === 'failed') throw resulted();
+        recipient.responded = true;
+        recipient.kind = result;
+        recipient.metadata = { ...recipient.metadata, result, feedback: body.text };
+        return {};
+      }
+      const { content, recipientId } = deliveredRecipient(user, req.params.id, body.userId, ['trainingcontent']);
+      if (trainingResultOf(content, recipientId)) throw resulted();
+      recordOutcome(ctx, content, recipientId, result, body.text);
+      affectDeliveries(ctx, content.id);
       return {};
     });
   }
@@ -136,14 +155,30 @@ export function register(router, ctx) {
     return ctx.json({ added: count }, 201);
   });
 
-  /** The recipient of a delivered event, by the body's user id. */
-  function eventRecipient(/** @type {string} */ contentId, /** @type {unknown} */ userId, /** @type {string[]} */ types) {
+  const userIdOf = (/** @type {unknown} */ userId) => {
     if (typeof userId !== 'number' && typeof userId !== 'string') throw bad('userId is required.');
+    return userId;
+  };
+
+  /** The recipient of an event of the seeded reports, by the body's user id; none for another event. */
+  function seededRecipient(/** @type {string} */ contentId, /** @type {unknown} */ userId, /** @type {string[]} */ types) {
+    const wanted = userIdOf(userId);
     const content = reports().broadcasts.flatMap((b) => b.contents).find((c) => String(c.id) === contentId && types.includes(c.type));
-    if (!content) throw ctx.error(404, 'NOT_FOUND', 'No such event.');
-    const recipient = reports().recipients.find((r) => r.contentId === content.id && String(r.user.id) === String(userId));
+    if (!content) return undefined;
+    const recipient = reports().recipients.find((r) => r.contentId === content.id && String(r.user.id) === String(wanted));
     if (!recipient) throw ctx.error(404, 'NOT_FOUND', 'No such recipient.');
     return recipient;
+  }
+
+  /** A person the event was delivered to, for a manager who administers it. */
+  function deliveredRecipient(/** @type {any} */ user, /** @type {string} */ contentId, /** @type {unknown} */ userId, /** @type {string[]} */ types) {
+    const wanted = userIdOf(userId);
+    const copies = deliveredEvents(ctx).filter((entry) => String(entry.content.id) === contentId && types.includes(entry.content.type));
+    if (copies.length === 0) throw ctx.error(404, 'NOT_FOUND', 'No such event.');
+    if (copies.some((entry) => !administersEvent(user, entry))) throw ctx.error(403, 'FORBIDDEN', 'You may not change this event.');
+    const own = copies.find((entry) => entry.userId !== 0 && String(entry.userId) === String(wanted));
+    if (!own) throw ctx.error(404, 'NOT_FOUND', 'No such recipient.');
+    return { content: own.content, recipientId: own.userId };
   }
 }
 
@@ -154,7 +189,7 @@ function matchesResponse(recipient, responseType, optionId) {
   return recipient.responded && recipient.kind === responseType.slice('responded.'.length);
 }
 
-/** @param {import('../state/demo-reports.mjs').SentBroadcast} broadcast @param {any} content @param {import('../state/demo-reports.mjs').Recipient[]} recipients */
+/** @param {{statuses: Record<string, string>}} broadcast @param {any} content @param {import('../state/demo-reports.mjs').Recipient[]} recipients */
 function cardReport(broadcast, content, recipients) {
   const own = recipients.filter((r) => r.contentId === content.id);
   const responded = own.filter((r) => r.responded);

@@ -6,11 +6,14 @@ import { MANAGER_PERMISSIONS, MANAGER_USER_ID } from '../accounts/descriptions.m
 const FIRST_BROADCAST_ID = 7001;
 const FIRST_CONTENT_ID = 8001;
 const FIRST_COVER_RESPONSE_ID = 9501;
+// Apart from the seeded reports' deliveries.
+const FIRST_SENT_DELIVERY_ID = 17_001;
 
 /**
  * @typedef {{id: number, userId: number, eventId: number | string, createdAt?: string, cover?: any}} CoverResponse
- * @typedef {{broadcasts: any[], coverResponses: CoverResponse[], nextBroadcastId: number, nextContentId: number,
- *   nextCoverResponseId: number}} TeamStore
+ * @typedef {{broadcastId: number, deliveryId: number, teamIds: number[]}} Sending one send of a built broadcast
+ * @typedef {{broadcasts: any[], sendings: Sending[], coverResponses: CoverResponse[], nextBroadcastId: number, nextContentId: number,
+ *   nextCoverResponseId: number, nextDeliveryId: number}} TeamStore
  */
 
 /** @param {import('../context.mjs').Context} ctx @returns {TeamStore} */
@@ -18,11 +21,13 @@ export function teamStore(ctx) {
   const state = /** @type {any} */ (ctx.state);
   return (state.teamBroadcasts ??= {
     broadcasts: [],
+    sendings: [],
     // The requests to cover the shifts of Sam's sent reports.
     coverResponses: structuredClone(state.reports?.coverResponses ?? []),
     nextBroadcastId: FIRST_BROADCAST_ID,
     nextContentId: FIRST_CONTENT_ID,
     nextCoverResponseId: FIRST_COVER_RESPONSE_ID,
+    nextDeliveryId: FIRST_SENT_DELIVERY_ID,
   });
 }
 

@@ -49,13 +49,13 @@ const meeting = (type, text, startIso, endIso, fields = {}) => ({
 
 const users = (/** @type {number[]} */ ...ids) => ids.map((id) => ({ user_id: id }));
 
-/** The assignment a cover carries once a manager chose someone; cards read its `user_id`. */
+/** The assignment a cover carries once a manager chose someone, as the assign call writes it. */
 const assigned = (/** @type {number} */ userId, /** @type {string} */ name, /** @type {number} */ id) => ({
   id,
   user_id: userId,
+  user_name: name,
   assigned_at: '2026-01-02T10:00:00+00:00',
   assigned_by: { id: 2, forename: 'Sam', lastname: 'Okafor' },
-  attendee: { id, user_id: userId, event_id: id, user_name: name },
 });
 
 /**

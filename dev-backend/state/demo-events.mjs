@@ -11,6 +11,8 @@ const TEAM_SENDERS = /** @type {const} */ ({
   marketSquare: { teamId: 11, createdBy: { id: 102, forename: 'Tom', lastname: 'Novak' } },
   riverside: { teamId: 12, createdBy: { id: 104, forename: 'Jonas', lastname: 'Berg' } },
 });
+// Each seeded event came in a broadcast of its own, which its report and timeline name.
+const FIRST_BROADCAST_ID = 940_000;
 const OPTIONS = [
   { id: 'accept', index: 0, type: 'choiceoption', text: 'Accept' },
   { id: 'decline', index: 1, type: 'choiceoption', text: 'Decline' },
@@ -19,7 +21,7 @@ const OPTIONS = [
 /**
  * One delivered event content; `answers` are the responses the server already holds for it.
  * @typedef {{userId: number, createdBy: {id: number, forename: string, lastname: string}, content: Record<string, unknown>,
- *   answers?: {userId: number, type: 'accept' | 'decline'}[], teamIds?: number[]}} DeliveredEvent
+ *   answers?: {userId: number, type: 'accept' | 'decline'}[], teamIds?: number[], broadcastId?: number}} DeliveredEvent
  */
 
 const users = (/** @type {number[]} */ ...ids) => ids.map((id) => ({ user_id: id }));
@@ -61,7 +63,7 @@ export function buildDemoEvents(nowMs, ids = { content: 7000 }) {
     content: delivered,
     teamIds: [TEAM_SENDERS[team].teamId],
   });
-  return [
+  const seeded = [
     toDana(content('shiftcontent', 'Cover needed: Thursday early', at(3, 6), at(3, 12)), [{ userId: DANA, type: 'accept' }]),
     toDana(content('shiftcontent', 'Cover needed: Tuesday late', at(9, 16), at(9, 22)), [{ userId: DANA, type: 'decline' }]),
     toDana(content('shiftcontent', 'Cover needed: last Saturday', at(-3, 9), at(-3, 15))),
@@ -79,6 +81,7 @@ export function buildDemoEvents(nowMs, ids = { content: 7000 }) {
     forTeam('marketSquare', content('trainingcontent', 'Cocktail masterclass', at(8, 18), at(8, 20), { location: 'Market Square', attendee_count: 8 })),
     forTeam('riverside', content('meetingcontent', 'Riverside rota review', at(7, 10), at(7, 11), { location: 'Riverside', attendee_count: 1 })),
   ];
+  return seeded.map((event, index) => ({ ...event, broadcastId: FIRST_BROADCAST_ID + index + 1 }));
 }
 
 /**

@@ -1,5 +1,6 @@
 // A second demo space, so that one person holds accounts in two spaces: Dana works shifts at
 // Harbour Kitchens too. It has its own users, sessions and feed; its API lives under /spaces/harbour.
+// It shows the newer home feed, where the demo space shows the card queue.
 import { DEMO_ENV_SETTINGS } from '../accounts/descriptions.mjs';
 import { buildFeedEntry } from './demo-feed.mjs';
 import { buildDemoUsers } from './demo-users.mjs';
@@ -14,7 +15,8 @@ export function buildHarbourState({ password, nowMs = Date.now() }) {
   const ids = { broadcast: 8000, delivery: 900, content: 9000 };
   return {
     space: { name: HARBOUR_SPACE.name, aliases: [...HARBOUR_SPACE.aliases] },
-    envSettings: { ...DEMO_ENV_SETTINGS, name: 'Harbour Kitchens', eventsEnabled: false, streamChatEnabled: false, restrictChats: false },
+    // The newer home feed, so the two spaces show the two home pages side by side.
+    envSettings: { ...DEMO_ENV_SETTINGS, name: 'Harbour Kitchens', eventsEnabled: false, streamChatEnabled: false, restrictChats: false, broadcastsV2Enabled: true },
     // Dana alone, under a user record of this space's own.
     users: buildDemoUsers(password)
       .filter((user) => user.emailAddress === 'dana@demo.test')

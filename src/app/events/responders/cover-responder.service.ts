@@ -15,12 +15,14 @@ export class CoverResponderService {
   private readonly responseManager = inject(ResponseManager);
 
   request(accountKey: AccountKey, cover: EventItem): Promise<void> {
-    const option = requireDefined(CoverDataAccessor.acceptChoiceOption(cover.event)?.id, 'The cover has no "Accept" option.');
+    const option = CoverDataAccessor.acceptChoiceOption(cover.event)?.id;
+    if (option === undefined || option === null) throw new CoverAnswerUnavailableError('Accept');
     return this.addResponse(accountKey, ResponseBuilder.buildAcceptResponse(contentIdOf(cover), option));
   }
 
   decline(accountKey: AccountKey, cover: EventItem): Promise<void> {
-    const option = requireDefined(CoverDataAccessor.declineChoiceOption(cover.event)?.id, 'The cover has no "Decline" option.');
+    const option = CoverDataAccessor.declineChoiceOption(cover.event)?.id;
+    if (option === undefined || option === null) throw new CoverAnswerUnavailableError('Decline');
     return this.addResponse(accountKey, ResponseBuilder.buildDeclineResponse(contentIdOf(cover), option));
   }
 
@@ -35,6 +37,14 @@ export class CoverResponderService {
   /** The responses of that content that the server refused for good; none of them will be sent. */
   getResponseRefusedObservable(accountKey: AccountKey, contentId: ContentId): Observable<CardResponse> {
     return this.responseManager.onResponseRefusedForCardInAccount(accountKey.value, { contentId });
+  }
+}
+
+/** A cover without the option an answer names: no response can be built, so nothing is queued. */
+export class CoverAnswerUnavailableError extends Error {
+  constructor(option: 'Accept' | 'Decline') {
+    super(`The cover has no "${option}" option.`);
+    this.name = 'CoverAnswerUnavailableError';
   }
 }
 

@@ -5,7 +5,8 @@ import { isCoverEvent } from '../../cards/model/events/event-kinds';
 import { AccountKey } from '../../core/accounts/account-key';
 import { formatWireDate } from '../../core/time/date-format';
 import { EventItem, EventResponseEntry } from '../records/event-status';
-import { contentIdOf, CoverResponderService } from './cover-responder.service';
+import { AnswerFailureNotice } from './answer-failure-notice';
+import { contentIdOf, CoverAnswerUnavailableError, CoverResponderService } from './cover-responder.service';
 import { SimpleEventResponderService } from './simple-event-responder.service';
 
 export type LocalResponseType = 'acceptresponse' | 'declineresponse';
@@ -32,6 +33,7 @@ export function withAttendeeCountAfterDecline(event: JsonObject, spacesRemaining
 export class EventResponderService {
   private readonly coverResponder = inject(CoverResponderService);
   private readonly simpleResponder = inject(SimpleEventResponderService);
+  private readonly failureNotice = inject(AnswerFailureNotice);
 
   static buildResponseWithType(type: LocalResponseType, contentId: ContentId): EventResponseEntry {
     return { content: contentId, time_created: formatWireDate(new Date()), type, deliveryId: null };
@@ -88,6 +90,8 @@ export class EventResponderService {
         .subscribe((sent) => (sent ? resolve() : reject(new CoverResponseRefusedError())));
       const failed = (reason: unknown): void => {
         subscription.unsubscribe();
+        // The tile and the page only stop being busy; an answer that cannot even be built is said.
+        if (reason instanceof CoverAnswerUnavailableError) void this.failureNotice.show();
         reject(reason);
       };
       try {

@@ -10,7 +10,8 @@ import { AccountService } from '../../core/accounts/account.service';
 import { Maybe } from '../../core/util/maybe';
 import { authOf } from '../../../testing/tag-fixtures';
 import { EventItem } from '../records/event-status';
-import { CoverResponderService } from './cover-responder.service';
+import { AnswerFailureNotice } from './answer-failure-notice';
+import { CoverAnswerUnavailableError, CoverResponderService } from './cover-responder.service';
 import { CoverResponseRefusedError, EventResponderService } from './event-responder.service';
 import { SimpleEventResponderService } from './simple-event-responder.service';
 
@@ -54,6 +55,7 @@ function deferred<T>() {
 
 function setUp(accountKnown = true) {
   const outbox = new FakeOutbox();
+  const notice = { show: vi.fn(async () => undefined) };
   const meetingCalls: string[] = [];
   const answers: ReturnType<typeof deferred<unknown>>[] = [];
   const question = (path: string) => ({
@@ -76,12 +78,13 @@ function setUp(accountKnown = true) {
       SimpleEventResponderService,
       EventResponderService,
       { provide: ResponseManager, useValue: outbox },
+      { provide: AnswerFailureNotice, useValue: notice },
       { provide: MeetingQuestionService, useValue: question('meetings') },
       { provide: TrainingQuestionService, useValue: question('trainings') },
       { provide: AccountService, useValue: { account: () => Maybe.fromNullable(accountKnown ? { auth: authOf() } : null) } },
     ],
   });
-  return { outbox, meetingCalls, answers, responder: TestBed.inject(EventResponderService), simple: TestBed.inject(SimpleEventResponderService) };
+  return { outbox, notice, meetingCalls, answers, responder: TestBed.inject(EventResponderService), simple: TestBed.inject(SimpleEventResponderService) };
 }
 
 const meeting = (fields: Record<string, unknown> = {}): EventItem => ({
@@ -203,11 +206,22 @@ describe('cover answers', () => {
     await expect(done).rejects.toBeInstanceOf(CoverResponseRefusedError);
   });
 
-  it('rejects without queueing when the cover has no "Accept" option, or when saving fails', async () => {
-    const { outbox, responder } = setUp();
-    await expect(responder.requestCover(KEY, { ...cover, event: { id: 31, type: 'shiftcontent' } })).rejects.toThrow('"Accept"');
+  it.each([
+    ['requestCover', 'Accept', [{ id: 'c-d', text: 'Decline' }]],
+    ['declineCover', 'Decline', [{ id: 'c-a', text: 'Accept' }]],
+  ] as const)('%s of a cover without its "%s" option rejects without queueing, and says the answer was not sent', async (answer, _option, options) => {
+    const { outbox, notice, responder } = setUp();
+    const optionless: EventItem = { ...cover, event: { id: 31, type: 'shiftcontent', options: [...options] } };
+    await expect(responder[answer](KEY, optionless)).rejects.toBeInstanceOf(CoverAnswerUnavailableError);
+    expect(outbox.added).toEqual([]);
+    expect(notice.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects without a word of its own when saving the answer fails', async () => {
+    const { outbox, notice, responder } = setUp();
     outbox.failSave = new Error('disk full');
     await expect(responder.requestCover(KEY, cover)).rejects.toThrow('disk full');
     expect(outbox.added).toEqual([]);
+    expect(notice.show).not.toHaveBeenCalled();
   });
 });
