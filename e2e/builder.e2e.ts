@@ -1,6 +1,7 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL as CONTROL } from './support/ports';
+import { answerNumber, answerStart, builder, fillAttendance, openBuilder, pickDana, pickInModal, tomorrowAt, typeInModal } from './support/builder';
 import { current, signInWithCode, signInWithPassword } from './support/sign-in';
 
 /** The builder's slides move over 500 ms. */
@@ -23,77 +24,6 @@ async function requests(page: Page, method: string, path: RegExp): Promise<Logge
   const answer = await page.request.get(`${CONTROL}/control/requests`);
   const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
   return all.filter((request) => request.method === method && path.test(request.path));
-}
-
-const builder = (page: Page) => page.locator('build-broadcast-modal-page');
-
-async function openBuilder(page: Page): Promise<void> {
-  await current(page).locator('wq-menu-button ion-button').click();
-  await page.locator('ion-menu.menu').getByRole('button', { name: 'Create Broadcast' }).click();
-  await expect(builder(page).getByRole('heading', { name: 'Select a card type' })).toBeVisible();
-}
-
-async function pickInModal(page: Page, modal: string, names: string[]): Promise<void> {
-  const picker = page.locator(modal);
-  for (const name of names) await picker.getByRole('button', { name, exact: true }).click();
-  await picker.getByRole('button', { name: 'Done' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-/** Tomorrow on the browser's clock, as the time prompt takes it, so the cover is the next on Dana's list. */
-function tomorrowAt(time: string): string {
-  const day = new Date(Date.now() + 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
-}
-
-
-async function typeInModal(page: Page, text: string): Promise<void> {
-  const modal = page.locator('ion-modal text-input-modal-page');
-  // Until the page has entered, the area shows nothing, not even the text it was given.
-  await expect(modal.locator('textarea')).toBeFocused();
-  await modal.locator('textarea').fill(text);
-  await modal.getByRole('button', { name: 'Done' }).click();
-  await expect(modal).toHaveCount(0);
-}
-
-async function answerNumber(page: Page, value: string): Promise<void> {
-  const numbers = page.locator('ion-modal number-input-modal-page');
-  await numbers.locator('input').fill(value);
-  await numbers.getByRole('button', { name: 'Done' }).click();
-  await expect(numbers).toHaveCount(0);
-}
-
-async function answerStart(page: Page, time: string): Promise<void> {
-  const prompt = page.locator('ion-alert');
-  await prompt.locator('input').fill(tomorrowAt(time));
-  await prompt.getByRole('button', { name: 'Select' }).click();
-  await expect(prompt).toHaveCount(0);
-}
-
-/** A meeting or training, filled as far as its checks ask. */
-async function fillAttendance(page: Page, editor: Locator, title: string, location: string, spaces: string): Promise<void> {
-  await editor.getByRole('button', { name: 'Title' }).click();
-  await typeInModal(page, title);
-  await editor.getByRole('button', { name: 'Start Time' }).click();
-  await answerStart(page, '09:00');
-  await editor.getByRole('button', { name: 'Location' }).click();
-  await typeInModal(page, location);
-  await editor.getByRole('button', { name: 'Spaces' }).click();
-  await answerNumber(page, spaces);
-}
-
-/** From the final card, the team "Harbour Street" narrowed to Dana alone. */
-async function pickDana(page: Page, finalCard: Locator): Promise<void> {
-  await finalCard.getByRole('button', { name: 'Pick Recipients' }).click();
-  const recipients = page.locator('recipient-modal-page');
-  await recipients.getByRole('button', { name: 'Harbour Street' }).click();
-  await recipients.getByRole('button', { name: 'Next' }).click();
-  await recipients.getByRole('button', { name: 'People' }).click();
-  await recipients.locator('label').filter({ hasText: 'Dana Reyes' }).locator('input').check();
-  await recipients.getByRole('button', { name: 'Done' }).click();
-  await expect(recipients).toHaveCount(0);
-  await expect(finalCard.getByText('Your broadcast will be sent to 1 Person.')).toBeVisible();
 }
 
 async function sentBody(page: Page): Promise<Record<string, unknown>> {

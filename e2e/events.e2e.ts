@@ -1,5 +1,6 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { backendRequests, backendResponses } from './support/deck';
+import { slide, tile, visibleList } from './support/events';
 import { expect, test } from './support/fixtures';
 import { CONTROL_URL } from './support/ports';
 import { current, signInWithCode, signInWithPassword } from './support/sign-in';
@@ -10,8 +11,6 @@ type Logged = { method: string; path: string; query?: Record<string, string> };
 
 const eventsTab = (page: Page) => page.locator('secured-page .tab-bar-root nav').getByText('Events', { exact: true });
 const eventsPage = (page: Page) => page.locator('events-page');
-const visibleList = (page: Page) => eventsPage(page).locator('wq-personalised-event-list:not(.inactive), wq-administrated-event-list:not(.inactive)');
-const tile = (page: Page, title: string) => visibleList(page).locator('wq-event').filter({ hasText: title });
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -38,19 +37,6 @@ async function openEvents(page: Page): Promise<void> {
   await eventsTab(page).click();
   await expect(page).toHaveURL(/\/secured\/events$/);
   await expect(visibleList(page).locator('wq-event').first()).toBeVisible();
-}
-
-/** Slides a tile's face towards its start until its options show. */
-async function slide(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The tile is not drawn.');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 test.describe('Dana, invited to events', () => {
