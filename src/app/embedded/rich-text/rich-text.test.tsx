@@ -3,6 +3,7 @@ import { recipientPlaceholderDefinitions } from '../../cards/model/placeholders/
 import { RichTextPlaceholderDefinitionRegistryProvider } from '../contexts/rich-text-placeholder-context';
 import { ThemeAndTexts } from '../theme/theme.testing';
 import { RichText, RichTextProps } from './rich-text';
+import { MAX_RICH_TEXT_DEPTH } from './parse-rich-text';
 import type { RichTextNodeHandler } from './rich-text-node';
 
 function draw(props: RichTextProps, user: { forename: string; lastname?: string } = { forename: 'Dana', lastname: 'Reyes' }) {
@@ -87,5 +88,27 @@ describe('RichText', () => {
   it('lets a caller add a rendering', () => {
     const links: RichTextNodeHandler = { handlesNode: (node) => node.tagName === 'a', handle: (_node, children) => <u>{children}</u> };
     expect(draw({ text: '<a href="x">go</a>', handlers: [links] }).innerHTML).toBe('<u>go</u>');
+  });
+
+  describe('deep nesting', () => {
+    const nested = (open: string, close: string, levels: number, inner: string) => `${open.repeat(levels)}${inner}${close.repeat(levels)}`;
+
+    it.each([
+      ['markup of 3,000 elements', false, `<p><b>kept</b></p>${nested('<div>', '</div>', 3000, '<i>deep</i> text')}`],
+      ['markup of 3,000 formatting elements', false, `<p><b>kept</b></p>${nested('<em>', '</em>', 3000, 'deep text')}`],
+      ['markdown of 3,000 quotes', true, `**kept**\n\n${'>'.repeat(3000)} deep text`],
+    ])('draws %s as its text below the bound, keeping the formatting above it', (_case, usesMarkdown, text) => {
+      const out = draw({ text, usesMarkdown });
+      expect(out.textContent).toBe('keptdeep text');
+      expect(out.querySelector('b, strong')?.textContent).toBe('kept');
+    });
+
+    it('keeps the formatting of the levels above the bound', () => {
+      const out = draw({ text: nested('<em>', '</em>', MAX_RICH_TEXT_DEPTH + 10, 'x') });
+      const levels = out.querySelectorAll('em').length;
+      expect(levels).toBeGreaterThan(MAX_RICH_TEXT_DEPTH - 5);
+      expect(levels).toBeLessThan(MAX_RICH_TEXT_DEPTH);
+      expect(out.textContent).toBe('x');
+    });
   });
 });
