@@ -37,13 +37,21 @@ describe('stripTags', () => {
     ['two paragraphs', '<p>One</p><p>Two</p>', 'One\nTwo'],
     ['a break', 'a<br>b', 'a\nb'],
     ['a heading before a paragraph', '<h1>Title</h1><p>Body</p>', 'Title\nBody'],
-    ['a level-3 heading ends no line', '<h3>Title</h3><p>Body</p>', 'TitleBody'],
+    ['a level-3 heading', '<h3>Title</h3><p>Body</p>', 'Title\nBody'],
+    ['list items', '<ul><li>Read the policies</li><li>Watch the welcome</li></ul>', 'Read the policies\nWatch the welcome'],
+    ['divisions', '<div>one</div><div>two</div>three', 'one\ntwo\nthree'],
+    ['blocks ending together end one line', '<ul><li><p>a</p></li></ul><p>b</p>', 'a\nb'],
     ['nested formatting', '<p><b>Bold</b> text</p><p>next</p>', 'Bold text\nnext'],
+    ['formatting inside a paragraph keeps its line', '<p>a<i>b</i> c</p>', 'ab c'],
     ['an image and a comment', '<div>a<img src=x onerror="alert(1)"><!-- c -->b</div>', 'ab'],
-    ['a text beside formatting in a paragraph ends its line', '<p>a<i>b</i></p>', 'a\nb'],
     ['entities', '<p>fish &amp; chips &lt;3</p>', 'fish & chips <3'],
+    ['a title kept in the fragment', '<title>T</title>x', 'Tx'],
     ['empty markup', '', ''],
   ])('%s', (_case, markup, text) => expect(stripTags(markup)).toBe(text));
+
+  it('gives the text of markup nested 3,000 deep', () => {
+    expect(stripTags(`${'<div>'.repeat(3000)}deep${'</div>'.repeat(3000)}<p>after</p>`)).toBe('deep\nafter');
+  });
 });
 
 function Previews({ blocks }: { blocks: ContentBlock[] }) {
