@@ -258,14 +258,13 @@ describe('storage nodes', () => {
 });
 
 describe('the text preview', () => {
-  it('fills in the reader\'s name, shown as typed', () => {
-    drawInFamily(<Previews blocks={[block('text', { html: '<p>Hi [recipient.firstName], see [recipient.other]</p>' })]} />, {
+  it('shows the placeholders as typed: only the expanded block fills them in', () => {
+    drawInFamily(<Previews blocks={[block('text', { html: '<p>Hello [recipient.firstName]</p>' })]} />, {
       richTextPlaceholderDefinitionRegistryService: {
-        definitions: [{ placeholderString: 'recipient.firstName', localisedString: 'Recipient first name', substitution: '<b>Dana</b>', substituteOnly: false }],
+        definitions: [{ placeholderString: 'recipient.firstName', localisedString: 'Recipient first name', substitution: 'Probe', substituteOnly: false }],
       },
     });
-    expect(screen.getByTestId('text').textContent).toBe('Hi <b>Dana</b>, see [recipient.other]');
-    expect(screen.getByTestId('text').querySelector('b')).toBeNull();
+    expect(screen.getByTestId('text').textContent).toBe('Hello [recipient.firstName]');
   });
 });
 
