@@ -113,4 +113,84 @@ describe('HomePage', () => {
     expect(rowIds()).toEqual(['b-69', 'b-70', 'b-71']);
     expect(scrolledTo).toEqual(['b-30', 'b-70']);
   });
+
+  describe('an answer of the wrong shape', () => {
+    const good = (n: number) => feedPage([n]).items[0]!;
+    it.each<[string, string, unknown]>([
+      ['nothing', FEED, null],
+      ['a number', FEED, 42],
+      ['a list', FEED, [good(1)]],
+      ['a page whose items are no list', FEED, { ...feedPage([]), items: null }],
+      ['a deep link whose newer items are no list', 'deep', { ...deepLinkReply([], 30, []), laterItems: 'many' }],
+    ])('shows the failed load for %s, and "Try again" loads it again', async (_case, path, reply) => {
+      const deep = path === 'deep';
+      const { shell } = drawInFamily(<HomeRoutes />, undefined, deep ? '/secured/react/home/b-30' : '/secured/react/home');
+      const calls = () => callsTo(shell, deep ? /feed\/broadcasts/ : FEED);
+      await waitFor(() => expect(calls()).toHaveLength(1));
+      await answer(calls()[0], reply);
+      await waitFor(() => expect(screen.getByText('Inbox could not be loaded')).toBeTruthy());
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(calls()).toHaveLength(2));
+    });
+
+    it.each<[string, () => unknown, string[], string[]]>([
+      ['items that are nothing', () => feedPage([], { items: [null, good(1), null] as never }), ['b-1'], ['#0', '#2']],
+      ['items that are no objects', () => feedPage([], { items: [7, 'x', good(2)] as never }), ['b-2'], ['#0', '#1']],
+      [
+        'items without a broadcast, its id, structure or author',
+        () => {
+          const item = good(3);
+          return feedPage([], {
+            items: [
+              { recipient: {} },
+              { ...item, broadcast: { ...item.broadcast, id: null } },
+              { ...item, broadcast: { ...item.broadcast, id: 'no-structure', structure: 'x' } },
+              { ...item, broadcast: { ...item.broadcast, id: 'no-author', published: { at: item.broadcast.published.at } } },
+              item,
+            ] as never,
+          });
+        },
+        ['b-3'],
+        ['#0', '#1', 'no-structure', 'no-author'],
+      ],
+      [
+        'blocks and attachments of the wrong shape',
+        () => {
+          const item = good(4);
+          return { ...feedPage([]), attachments: null, items: [{ ...item, broadcast: { ...item.broadcast, structure: { title: 7, blocks: [null, { kind: 'text', attributes: { html: '<p>Kept</p>' } }] } } }] };
+        },
+        ['b-4'],
+        [],
+      ],
+    ])('leaves out and logs by id %s, showing the rest', async (_case, reply, shown, leftOut) => {
+      const { shell } = drawInFamily(<HomeRoutes />);
+      await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+      await answer(callsTo(shell, FEED)[0], reply());
+      await waitFor(() => expect(rowIds()).toEqual(shown));
+      expect(shell.logs.filter((log) => log.message.startsWith('Left out home feed items')).map((log) => log.context?.['broadcastIds'])).toEqual(leftOut.length ? [leftOut] : []);
+      expect(screen.queryByText('Inbox could not be loaded')).toBeNull();
+    });
+
+    it('shows the rows of a deep link whose linked item cannot be read, and opens no sheet', async () => {
+      const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-30');
+      await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
+      await answer(callsTo(shell, /feed\/broadcasts/)[0], { ...deepLinkReply([29], 30, [31]), broadcastItem: { broadcast: { id: 'b-30' } } });
+      await waitFor(() => expect(rowIds()).toEqual(['b-29', 'b-31']));
+      expect(sheetState()).toBe('DID_CLOSE');
+      expect(shell.logs.map((log) => log.context?.['broadcastIds'])).toContainEqual(['b-30']);
+    });
+  });
+
+  it('shows every row, and opens the sheet, of a broadcast whose body nests 3,000 elements', async () => {
+    const deep = `<p>Top</p>${'<div>'.repeat(3000)}deep text${'</div>'.repeat(3000)}`;
+    const page = feedPage([1, 2]);
+    page.items[0]!.broadcast.structure.blocks = [{ kind: 'text', attributes: { html: deep } }];
+    const { shell } = drawInFamily(<HomeRoutes />);
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    await answer(callsTo(shell, FEED)[0], page);
+    await waitFor(() => expect(rowIds()).toEqual(['b-1', 'b-2']));
+    fireEvent.click(screen.getAllByRole('button', { name: '…more' })[0]!);
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+    expect(document.querySelector('dialog')!.textContent).toContain('Topdeep text');
+  });
 });
