@@ -181,6 +181,36 @@ describe('HomePage', () => {
     });
   });
 
+  describe('the sheet of an item of the wrong shape', () => {
+    const withBroadcast = (changes: Record<string, unknown>, pageFields: Record<string, unknown> = {}) => {
+      const page = feedPage([1]);
+      const item = page.items[0]!;
+      return { ...page, ...pageFields, items: [{ ...item, broadcast: { ...item.broadcast, ...changes } }] };
+    };
+    const text = { kind: 'text', attributes: { html: '<p>Kept</p>' } };
+    it.each<[string, unknown, string[]]>([
+      ['blocks that are no list', withBroadcast({ structure: { title: 'Broadcast 1', blocks: 'text' } }), []],
+      ['blocks that are nothing or no objects', withBroadcast({ structure: { title: 'Broadcast 1', blocks: [null, 7, text] } }), ['Kept']],
+      [
+        'attachments of the wrong shape',
+        withBroadcast(
+          { structure: { title: 'Broadcast 1', blocks: [{ kind: 'media', attributes: { uploadId: 'u' } }, { kind: 'storageNode', attributes: { nodeId: 3 } }, text] } },
+          { attachments: { uploads: null, forms: 'x', storageNodes: [{}, null] } },
+        ),
+        ['Kept'],
+      ],
+    ])('opens with %s, showing what can be read', async (_case, reply, texts) => {
+      const { shell } = drawInFamily(<HomeRoutes />);
+      await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+      await answer(callsTo(shell, FEED)[0], reply);
+      await waitFor(() => expect(rowIds()).toEqual(['b-1']));
+      fireEvent.click(screen.getByRole('button', { name: '…more' }));
+      await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+      expect(document.querySelector('dialog h2')!.textContent).toBe('Broadcast 1');
+      texts.forEach((shown) => expect(document.querySelector('dialog')!.textContent).toContain(shown));
+    });
+  });
+
   it('shows every row, and opens the sheet, of a broadcast whose body nests 3,000 elements', async () => {
     const deep = `<p>Top</p>${'<div>'.repeat(3000)}deep text${'</div>'.repeat(3000)}`;
     const page = feedPage([1, 2]);
