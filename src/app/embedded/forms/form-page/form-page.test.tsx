@@ -3,7 +3,7 @@ import { InFamily } from '../../root/embedded.testing';
 import { embeddedTestAccount, FakeShellServices } from '../../root/shell-services.fake';
 import { SlideCarouselContext, UseSlideCarousel } from '../../stepper/slide-carousel';
 import { FormsRoutes } from '../forms-routes';
-import type { FormReply } from './form-page';
+import type { FormReply } from './form-reply';
 
 const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
 
@@ -132,6 +132,38 @@ describe('FormPage', () => {
     await refuse('/forms/2/submissions', new Error('offline'));
     expect(screen.getByText("We couldn't submit your form right now, please check your connection and try again.")).toBeTruthy();
     expect(button('Retry')).toBeTruthy();
+  });
+});
+
+describe('FormPage, given a form of the wrong shape', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+  const card = FORM.cards[0]!;
+  it.each<[string, unknown]>([
+    ['a form without its form', { cards: FORM.cards }],
+    ['cards that are no list', { form: FORM.form, cards: { 0: card } }],
+    ['a card that is nothing', { form: FORM.form, cards: [null, card] }],
+    ['a card that is no object', { form: FORM.form, cards: ['text', card] }],
+    ['a card without content', { form: FORM.form, cards: [{ id: 9, mandatory: false }, card] }],
+    ['a content without its type', { form: FORM.form, cards: [{ ...card, content: { id: 'c9', title: 'Typeless' } }] }],
+    ['a choice whose options are no list', { form: FORM.form, cards: [{ ...card, content: { id: 'c9', type: 'choiceRequest', title: 'Pick', options: 'a,b', style: 'checkbox' } }] }],
+  ])('shows a failed load with Retry for %s', async (_case, reply) => {
+    const shell = new FakeShellServices();
+    window.history.replaceState(null, '', '/secured/react/forms/3');
+    render(
+      <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
+        <SlideCarouselContext.Provider value={noCarousel}>
+          <FormsRoutes />
+        </SlideCarouselContext.Provider>
+      </InFamily>,
+    );
+    const calls = () => shell.apiCalls.filter((call) => call.path === '/me/forms/3');
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    await act(async () => calls()[0]!.resolve(reply));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    await act(async () => calls()[1]!.resolve(FORM));
+    expect(await screen.findByText('Say something')).toBeTruthy();
   });
 });
 
