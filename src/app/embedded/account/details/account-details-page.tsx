@@ -11,7 +11,7 @@ import { ValidationNode } from '../../validation/validation-error';
 import { NOTIFICATIONS_PATH } from '../account-paths';
 import { AccountDetailsFormState, detailsFormStateOf, detailsSaveBody } from '../account-save-bodies';
 import { ApiErrorResponse } from '../api-error-response';
-import { MY_ACCOUNT_PATH, MyAccount } from '../my-account';
+import { MY_ACCOUNT_PATH, MyAccount, readMyAccount } from '../my-account';
 import { useMyAccount } from '../use-my-account';
 import { useToastedSave } from '../use-toasted-save';
 import { BackLink } from '../widgets/back-link';
@@ -66,6 +66,7 @@ export function AccountDetailsPage() {
       },
       [adopt],
     ),
+    readMyAccount,
   );
 
   const save = () => {

@@ -7,7 +7,7 @@ import { RequestResult } from '../../requests/request-result';
 import { GenericErrorMessage, GenericLoadingMessage } from '../../status/generic-messages';
 import { SHELL_HOME_PATH } from '../account-paths';
 import { preferencesSaveBody } from '../account-save-bodies';
-import { MY_ACCOUNT_PATH, MyAccount, NotificationPause } from '../my-account';
+import { MY_ACCOUNT_PATH, MyAccount, NotificationPause, readMyAccount } from '../my-account';
 import { useMyAccount } from '../use-my-account';
 import { SaveTexts, useToastedSave } from '../use-toasted-save';
 import { BackLink } from '../widgets/back-link';
@@ -42,6 +42,7 @@ export function ManageNotificationsPage() {
   const [post, saving] = useToastedSave<MyAccount, unknown>(
     MY_ACCOUNT_PATH,
     useCallback((result: RequestResult<MyAccount>) => result.content && adopt(result.content), [adopt]),
+    readMyAccount,
   );
 
   const texts = (mode: ManageNotificationsMode): SaveTexts => {
