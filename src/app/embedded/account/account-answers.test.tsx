@@ -39,3 +39,28 @@ describe('the account pages, given an account of the wrong shape', () => {
     expect((screen.getByLabelText('Last name') as HTMLInputElement).value).toBe('');
   });
 });
+
+describe('a save of the account', () => {
+  afterEach(cleanUpAccountPages);
+
+  it.each<[string, string, () => void]>([
+    ['the details', '/secured/react/account/details', () => {
+      fireEvent.change(screen.getByLabelText('Last name'), { target: { value: 'Rey' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    }],
+    ['the preferences', '/secured/react/account/notifications', () => fireEvent.click(screen.getAllByRole('button', { name: 'Save' }).at(-1)!)],
+    ['a snooze', '/secured/react/account/notifications/snooze', () => fireEvent.click(screen.getByRole('button', { name: '1 hour' }))],
+  ])('of %s has the shell describe the account again once the server took it, and not after a refusal', async (_case, path, save) => {
+    const pages = renderAccountPages(path);
+    await pages.answerGet(dana);
+    save();
+    await pages.refusePost(null);
+    expect(pages.shell.describedAccounts).toHaveLength(0);
+    save();
+    await pages.answerPost(dana);
+    expect(pages.shell.describedAccounts.map((account) => account.key)).toEqual(['acme:app:1']);
+    save();
+    await act(async () => pages.calls('POST').at(-1)!.resolve({ saved: true }));
+    expect(pages.shell.describedAccounts).toHaveLength(2);
+  });
+});
