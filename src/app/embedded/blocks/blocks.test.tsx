@@ -13,6 +13,7 @@ import { eventTimeRange } from './event-time-range';
 import { ImageBlockExpandedPreview } from './image-block';
 import { MediaBlockPreview } from './media-block';
 import { webLink } from './safe-link';
+import { SizedImage } from './sized-image';
 import { FOLDER_NAVIGATION_DELAY_MS, StorageNodeBlockExpandedPreview } from './storage-node-block';
 import { stripTags } from './strip-tags';
 import { AUDIO_POSTER, videoSources } from './upload-video';
@@ -321,5 +322,16 @@ describe('the image block', () => {
     await waitFor(() => expect(callsTo(shell, '/uploads/12/urls')).toHaveLength(1));
     await answer(callsTo(shell, '/uploads/12/urls')[0], { thumbnail: 'https://c.test/t.jpg', original: 'https://c.test/o.jpg' });
     expect(document.querySelector('img')!.getAttribute('src')).toBe('https://c.test/t.jpg');
+  });
+});
+
+describe('SizedImage', () => {
+  it('sizes the boxes of many pictures without measuring any of them, which would lay the page out once a picture', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    drawInFamily(<>{Array.from({ length: 40 }, (_, n) => <SizedImage key={n} src={`https://c.test/${n}.jpg`} width={800} height={600} />)}</>);
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    expect(measured).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('img')).toHaveLength(40);
+    measured.mockRestore();
   });
 });
