@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BackgroundStateChangedEvent } from '../../core/events/app-events';
 import { answer, callsTo, drawInFamily } from '../root/feed.testing';
 import { deepLinkReply, feedPage, range } from './home-feed.fixture';
+import { ROWS_AT_ONCE } from './home-page';
 import { HomeRoutes } from './home-routes';
 
 const FEED = '/me/broadcasts2/feed/items';
@@ -112,6 +113,29 @@ describe('HomePage', () => {
     await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
     expect(rowIds()).toEqual(['b-69', 'b-70', 'b-71']);
     expect(scrolledTo).toEqual(['b-30', 'b-70']);
+  });
+
+  it('draws a long page a slice at a time as the end comes near, and asks for the next page once all are drawn', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />);
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    await answer(callsTo(shell, FEED)[0], feedPage(range(1, 60), { itemsLimit: 60 }));
+    await waitFor(() => expect(rowIds()).toHaveLength(ROWS_AT_ONCE));
+    scrollFeed();
+    await waitFor(() => expect(rowIds()).toHaveLength(2 * ROWS_AT_ONCE));
+    scrollFeed();
+    await waitFor(() => expect(rowIds()).toEqual(range(1, 60).map((n) => `b-${n}`)));
+    expect(callsTo(shell, FEED)).toHaveLength(1);
+    scrollFeed();
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
+  });
+
+  it('draws the rows down to a deep link far into its page', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-40');
+    await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
+    await answer(callsTo(shell, /feed\/broadcasts/)[0], deepLinkReply(range(1, 39).reverse(), 40, range(41, 45)));
+    await waitFor(() => expect(scrolledTo).toEqual(['b-40']));
+    expect(rowIds()).toContain('b-40');
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
   });
 
   describe('an answer of the wrong shape', () => {
