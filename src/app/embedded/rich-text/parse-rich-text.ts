@@ -98,9 +98,12 @@ export function parseRichText(text: string, usesMarkdown: boolean): RichTextNode
   }
 }
 
-/** A markup fragment as a tree, without the document wrappers. */
+let fragmentDocument: Document | undefined;
+
+/** A markup fragment as a tree, without the document wrappers. One inert document serves them all. */
 export function parseMarkupFragment(markup: string): RichTextNode {
-  const template = inertDocument().createElement('template');
+  fragmentDocument ??= inertDocument();
+  const template = fragmentDocument.createElement('template');
   template.innerHTML = markup;
   return treeOfMarkup(template.content);
 }
