@@ -16,6 +16,7 @@ import { webLink } from './safe-link';
 import { SizedImage } from './sized-image';
 import { FOLDER_NAVIGATION_DELAY_MS, StorageNodeBlockExpandedPreview } from './storage-node-block';
 import { stripTags } from './strip-tags';
+import { PREVIEW_MARKUP_CHARS } from './text-block';
 import { AUDIO_POSTER, videoSources } from './upload-video';
 
 const block = (kind: string, attributes: Record<string, unknown> = {}): ContentBlock => ({ kind, attributes });
@@ -266,6 +267,14 @@ describe('the text preview', () => {
       },
     });
     expect(screen.getByTestId('text').textContent).toBe('Hello [recipient.firstName]');
+  });
+
+  it('shows the beginning of a very long text, reading no more of its markup than the card can show', () => {
+    const html = `<p>Start</p>${'<p>more</p>'.repeat(PREVIEW_MARKUP_CHARS / 10)}<p>End</p>`;
+    drawInFamily(<Previews blocks={[block('text', { html })]} />);
+    const text = screen.getByTestId('text').textContent!;
+    expect(text.startsWith('Start\nmore\n')).toBe(true);
+    expect(text).not.toContain('End');
   });
 });
 

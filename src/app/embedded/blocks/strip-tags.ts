@@ -16,8 +16,15 @@ const isBlock = (node: RichTextNode) => node.type === 'element' && BLOCK_ELEMENT
  */
 export function stripTags(markup: string): string {
   let text = '';
+  // Kept aside rather than read off the text: reading a string built piece by piece flattens it each time.
+  let lineOpen = false;
+  const write = (part: string) => {
+    if (part === '') return;
+    text += part;
+    lineOpen = !part.endsWith('\n');
+  };
   const endLine = () => {
-    if (text !== '' && !text.endsWith('\n')) text += '\n';
+    if (lineOpen) write('\n');
   };
   // Each entry is a node to write with whether more follows it, or the end of a block to close.
   const pending: ({ node: RichTextNode; moreFollows: boolean } | { closes: boolean })[] = [{ node: parseMarkupFragment(markup), moreFollows: false }];
@@ -28,11 +35,11 @@ export function stripTags(markup: string): string {
     }
     const { node, moreFollows } = next;
     if (node.type === 'element' && node.tagName === 'br') {
-      text += '\n';
+      write('\n');
       continue;
     }
     if (node.type === 'text') {
-      text += node.value ?? '';
+      write(node.value ?? '');
       continue;
     }
     const children = node.children ?? [];

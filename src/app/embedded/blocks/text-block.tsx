@@ -13,10 +13,16 @@ const Expanded = styled.div`
   & b, & strong { font-weight: 500; }
 `;
 
+/**
+ * The feed card shows three lines of the preview: this much of the markup holds far more text than
+ * that, and a long text is then not parsed whole for the feed.
+ */
+export const PREVIEW_MARKUP_CHARS = 16_000;
+
 /** The markup's plain text as written: only the expanded block fills in the reader's placeholders. */
 export function TextBlockPreview({ block }: BlockPreviewProps) {
   const html = textAttribute(block, 'html');
-  const text = useMemo(() => stripTags(html), [html]);
+  const text = useMemo(() => stripTags(html.slice(0, PREVIEW_MARKUP_CHARS)), [html]);
   return <span>{text}</span>;
 }
 TextBlockPreview.displayName = 'TextBlockPreview';
