@@ -120,13 +120,16 @@ describe('HomePage', () => {
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
     await answer(callsTo(shell, FEED)[0], feedPage(range(1, 60), { itemsLimit: 60 }));
     await waitFor(() => expect(rowIds()).toHaveLength(ROWS_AT_ONCE));
-    scrollFeed();
-    await waitFor(() => expect(rowIds()).toHaveLength(2 * ROWS_AT_ONCE));
-    scrollFeed();
-    await waitFor(() => expect(rowIds()).toEqual(range(1, 60).map((n) => `b-${n}`)));
+    for (let slice = 2; slice * ROWS_AT_ONCE < 60 + ROWS_AT_ONCE; slice++) {
+      scrollFeed();
+      await waitFor(() => expect(rowIds()).toHaveLength(Math.min(60, slice * ROWS_AT_ONCE)));
+    }
+    expect(rowIds()).toEqual(range(1, 60).map((n) => `b-${n}`));
     expect(callsTo(shell, FEED)).toHaveLength(1);
     scrollFeed();
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
+    await answer(callsTo(shell, FEED)[1], feedPage(range(61, 70), { itemsLimit: 60 }));
+    await waitFor(() => expect(rowIds()).toHaveLength(70));
   });
 
   it('draws the rows down to a deep link far into its page', async () => {
@@ -245,6 +248,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(rowIds()).toEqual(['b-1', 'b-2']));
     fireEvent.click(screen.getAllByRole('button', { name: '…more' })[0]!);
     await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
-    expect(document.querySelector('dialog')!.textContent).toContain('Topdeep text');
-  });
+    await waitFor(() => expect(document.querySelector('dialog')!.textContent).toContain('Topdeep text'));
+    // jsdom parses deep markup slowly: its own parser takes seconds where a browser's takes milliseconds.
+  }, 20_000);
 });

@@ -22,7 +22,7 @@ export const LOAD_MORE_DISTANCE_PX = 200;
  * Rows drawn at first, and added each time the end of the drawn ones comes near, before a further
  * page is asked for: a page of thousands must not be drawn in one go.
  */
-export const ROWS_AT_ONCE = 25;
+export const ROWS_AT_ONCE = 10;
 
 const Section = styled.div`
   width: 100%;
@@ -92,6 +92,8 @@ export function HomePage() {
     }
     if (isFetching || !hasNextPage) return;
     setLoadMore(false);
+    // The next page's first rows show as soon as it comes.
+    setDrawn(rows.length + ROWS_AT_ONCE);
     void fetchNextPage();
   }, [loadMore, drawn, rows.length, isFetching, hasNextPage, fetchNextPage]);
 
