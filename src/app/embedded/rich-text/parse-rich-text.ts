@@ -85,17 +85,23 @@ function inertDocument(markup = ''): Document {
   return new DOMParser().parseFromString(markup, 'text/html');
 }
 
-export function parseRichText(text: string, usesMarkdown: boolean): RichTextNode {
-  if (!usesMarkdown) {
-    // The whole document: its html, head and body wrappers have no handler and show their content.
-    return treeOfMarkup(inertDocument(text));
-  }
+/** The first step of parsing markup, which a long text takes in a task of its own. */
+export const parseMarkupDocument = (markup: string): Document => inertDocument(markup);
+
+/** The second: the whole document, whose html, head and body wrappers have no handler and show their content. */
+export const treeOfMarkupDocument = (parsed: Document): RichTextNode => treeOfMarkup(parsed);
+
+function parseMarkdown(text: string): RichTextNode {
   try {
     return boundedMarkdown(fromMarkdown(text) as RichTextNode);
   } catch {
     // Whatever the parser could not take is still shown, as typed.
     return { type: 'root', children: [{ type: 'text', value: text }] };
   }
+}
+
+export function parseRichText(text: string, usesMarkdown: boolean): RichTextNode {
+  return usesMarkdown ? parseMarkdown(text) : treeOfMarkupDocument(parseMarkupDocument(text));
 }
 
 let fragmentDocument: Document | undefined;

@@ -99,7 +99,8 @@ describe('RichText', () => {
       ['markdown of 3,000 quotes', true, `**kept**\n\n${'>'.repeat(3000)} deep text`],
     ])('draws %s as its text below the bound, keeping the formatting above it', async (_case, usesMarkdown, text) => {
       const out = draw({ text, usesMarkdown });
-      await waitFor(() => expect(out.textContent).toBe('keptdeep text'));
+      // jsdom's own parser takes a second or more over markup this deep.
+      await waitFor(() => expect(out.textContent).toBe('keptdeep text'), { timeout: 5000 });
       expect(out.querySelector('b, strong')?.textContent).toBe('kept');
     });
 

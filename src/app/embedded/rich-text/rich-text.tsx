@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { RichTextPlaceholderDefinitionRegistryContext } from '../contexts/rich-text-placeholder-context';
 import { useRequiredContext } from '../contexts/use-required-context';
 import { defaultRichTextHandlers } from './default-rich-text-handlers';
-import { parseRichText } from './parse-rich-text';
+import { parseMarkupDocument, parseRichText, treeOfMarkupDocument } from './parse-rich-text';
 import { PlaceholderBadge } from './placeholder-badge';
 import type { PlaceholderBehaviour, RichTextNode, RichTextNodeHandler } from './rich-text-node';
 import { RichTextTree } from './rich-text-tree';
@@ -32,14 +32,20 @@ interface Parsed {
   tree: RichTextNode;
 }
 
-/** The parsed text: at once for a short one, a task later for a long one (none until then). */
+/** The parsed text: at once for a short one, in tasks after the first frame for a long one (none until then). */
 function useParsedText(text: string, usesMarkdown: boolean): RichTextNode | null {
   const later = text.length > PARSE_LATER_CHARS;
   const now = useMemo(() => (later ? null : parseRichText(text, usesMarkdown)), [later, text, usesMarkdown]);
   const [parsed, setParsed] = useState<Parsed | null>(null);
   useEffect(() => {
     if (!later) return;
-    const timer = setTimeout(() => setParsed({ text, usesMarkdown, tree: parseRichText(text, usesMarkdown) }));
+    const done = (tree: RichTextNode) => setParsed({ text, usesMarkdown, tree });
+    // Markup is parsed in one task and read into the tree in the next, each well within a frame.
+    let timer = setTimeout(() => {
+      if (usesMarkdown) return done(parseRichText(text, true));
+      const parsedMarkup = parseMarkupDocument(text);
+      timer = setTimeout(() => done(treeOfMarkupDocument(parsedMarkup)));
+    });
     return () => clearTimeout(timer);
   }, [later, text, usesMarkdown]);
   if (now) return now;
