@@ -12,7 +12,7 @@ import { Spinner } from '../widgets/spinner';
 import { BroadcastPreview } from './broadcast-preview';
 import { BroadcastSheet } from './broadcast-sheet';
 import { FeedMessage } from './feed-message';
-import { allAttachments } from './home-feed-paging';
+import { DEFAULT_ITEMS_LIMIT, allAttachments } from './home-feed-paging';
 import type { HomeFeedItem } from './home-feed-records';
 import { useHomeFeed } from './use-home-feed';
 
@@ -20,9 +20,9 @@ import { useHomeFeed } from './use-home-feed';
 export const LOAD_MORE_DISTANCE_PX = 200;
 /**
  * Rows drawn at first, and added each time the end of the drawn ones comes near, before a further
- * page is asked for: a page of thousands must not be drawn in one go.
+ * page is asked for: a page of thousands must not be drawn in one go. A page of the usual size is.
  */
-export const ROWS_AT_ONCE = 10;
+export const ROWS_AT_ONCE = DEFAULT_ITEMS_LIMIT;
 
 const Section = styled.div`
   width: 100%;
