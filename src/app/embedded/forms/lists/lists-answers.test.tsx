@@ -1,21 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { InFamily } from '../../root/embedded.testing';
-import { embeddedTestAccount, FakeShellServices } from '../../root/shell-services.fake';
-import { SlideCarouselContext, UseSlideCarousel } from '../../stepper/slide-carousel';
-import { FormsRoutes } from '../forms-routes';
-
-const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderForms } from '../forms.testing';
 
 function openList(path: string) {
-  const shell = new FakeShellServices();
-  window.history.replaceState(null, '', path);
-  render(
-    <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
-      <SlideCarouselContext.Provider value={noCarousel}>
-        <FormsRoutes />
-      </SlideCarouselContext.Provider>
-    </InFamily>,
-  );
+  const shell = renderForms(path);
   const calls = (listPath: string) => shell.apiCalls.filter((call) => call.path === listPath);
   const answer = async (listPath: string, content: unknown) => {
     await waitFor(() => expect(calls(listPath).length).toBeGreaterThan(0), { timeout: 5000 });
