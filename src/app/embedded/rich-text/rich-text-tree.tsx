@@ -24,8 +24,8 @@ const ChildGroup = memo(function ChildGroup({ nodes, first, handlers }: ChildGro
   return nodes.map((node, i) => <RichTextTree key={first + i} tree={node} handlers={handlers} />);
 }, sameGroup);
 
+/** Always in groups, however few: a list that grows past a group's size keeps what it drew. */
 function renderedChildren(children: readonly RichTextNode[], handlers: readonly RichTextNodeHandler[]): ReactNode[] {
-  if (children.length <= CHILDREN_PER_GROUP) return children.map((child, position) => <RichTextTree key={position} tree={child} handlers={handlers} />);
   const groups: ReactNode[] = [];
   for (let first = 0; first < children.length; first += CHILDREN_PER_GROUP) {
     groups.push(<ChildGroup key={first} nodes={children.slice(first, first + CHILDREN_PER_GROUP)} first={first} handlers={handlers} />);

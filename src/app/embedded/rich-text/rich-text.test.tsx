@@ -125,7 +125,7 @@ describe('RichText', () => {
       const drawnAtFirst = out.querySelectorAll('p').length;
       expect(drawnAtFirst).toBeGreaterThan(0);
       expect(drawnAtFirst).toBeLessThan(paragraphs);
-      for (let n = 0; n < 6; n++) await frame();
+      for (let n = 0; n < 10; n++) await frame();
       expect(out.querySelectorAll('p')).toHaveLength(paragraphs);
       expect(out.querySelector('p')).toBe(first);
       expect(out.lastElementChild?.textContent).toBe(String(paragraphs - 1));

@@ -12,7 +12,7 @@ import { subtreeSizes, treePrefix } from './tree-prefix';
 /** A text longer than this is parsed after the frame that shows its page, not within it. */
 export const PARSE_LATER_CHARS = 20_000;
 /** Nodes drawn in one frame: a long text grows by this much a frame until it is all there. */
-export const NODES_PER_FRAME = 250;
+export const NODES_PER_FRAME = 120;
 
 export interface RichTextProps {
   text: string;
