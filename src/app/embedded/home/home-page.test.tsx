@@ -70,7 +70,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
     expect(callsTo(shell, FEED)).toHaveLength(0);
     await answer(callsTo(shell, /feed\/broadcasts/)[0], { ...deepLinkReply([29, 28], 30, range(31, 35)), itemsLimit: 8 });
-    expect(rowIds().slice(0, 4)).toEqual(['b-28', 'b-29', 'b-30', 'b-31']);
+    await waitFor(() => expect(rowIds().slice(0, 4)).toEqual(['b-28', 'b-29', 'b-30', 'b-31']));
     await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
     expect(scrolledTo).toEqual(['b-30']);
     expect(document.querySelector('dialog h2')!.textContent).toBe('Broadcast 30');
