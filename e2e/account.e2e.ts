@@ -91,6 +91,36 @@ test('Dana chooses her channels, snoozes e-mail and SMS until tomorrow, sees the
   expect(saves).toHaveLength(before);
 });
 
+test('right after a snooze and a new first name, the deck shows the snooze icon and the side menu the new name, without a new start', async ({ page, backend }, testInfo) => {
+  void backend;
+  await signInWithPassword(page);
+  await expect(current(page).getByLabel('Notifications snoozed')).toHaveCount(0);
+  await openFromMenu(page, 'Manage notifications');
+  const notifications = family(page);
+  await notifications.getByRole('button', { name: 'Snooze notifications' }).click();
+  await front(page).getByRole('button', { name: '1 hour' }).click();
+  await expect(toast(page, 'Notifications snoozed')).toBeVisible();
+
+  // Back to the deck the way a person goes: the snooze page's close, then the notifications page's back arrow.
+  await front(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await notifications.getByRole('link', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/secured\/home$/);
+  await expect(current(page).getByLabel('Notifications snoozed')).toBeVisible();
+  await shoot(page, testInfo, '1-deck-snoozed-at-once');
+
+  await openFromMenu(page, 'Edit account');
+  const details = family(page);
+  await details.getByLabel('First name').fill('Danielle');
+  await details.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Account saved')).toBeVisible();
+  await details.getByRole('link', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/secured\/home$/);
+  await current(page).locator('wq-menu-button ion-button').click();
+  await expect(sideMenu(page).getByTestId('main-panel')).toContainText('Danielle Reyes');
+  await shoot(page, testInfo, '2-menu-new-name-at-once');
+});
+
 test.describe('a refused save', () => {
   test.use({ allowConsoleErrors: [[/status of 400/, /Web HTTP error.*\/me\/account/], { scope: 'test' }] });
 

@@ -33,14 +33,20 @@ async function openBroadcast(page: Page, title: string): Promise<Locator> {
 
 test('the feed pages as Dana scrolls, and "…more" opens a broadcast whose read mark follows the slide-up', async ({ page, backend, request }, testInfo) => {
   const feedPages: string[] = [];
+  const avatarLookups: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes('/me/broadcasts2/feed/items')) feedPages.push(new URL(sent.url()).search);
+    const avatar = /\/people\/([^/]+)\/avatar$/.exec(new URL(sent.url()).pathname);
+    if (avatar) avatarLookups.push(avatar[1]!);
   });
   await signInToFeed(page, backend);
   await expect(feed(page).locator('header').getByText('Home', { exact: true })).toBeVisible();
   await expect(rows(page).first().getByText('Sam Okafor')).toBeVisible();
   await expect(rows(page).first().locator('img[alt="Sam Okafor"]')).toBeVisible();
   await expect(rows(page).first().locator('video')).toHaveCount(0);
+  // The preview is the markup's text as written, each list item on a line of its own.
+  await expect(rows(page).first()).toContainText('Hi [recipient.firstName], here is everything for the week.');
+  expect(await rows(page).first().evaluate((row) => row.textContent)).toContain('Read the policies\nWatch the welcome');
   await shoot(page, testInfo, '1-feed');
 
   const scroller = feed(page).locator('header + div').first();
@@ -51,6 +57,9 @@ test('the feed pages as Dana scrolls, and "…more" opens a broadcast whose read
   await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await page.waitForTimeout(300);
   expect(feedPages.map((search) => new URLSearchParams(search).get('later'))).toEqual([null, '0', '0']);
+  // Each author's avatar is looked up once, however many of their rows came on later pages.
+  expect(avatarLookups.length).toBeGreaterThan(0);
+  expect(avatarLookups).toEqual([...new Set(avatarLookups)]);
   await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
   // Lena's picture record has no address: her initials show once the shimmer has gone.
   const lena = rows(page).filter({ hasText: 'Till basics' });

@@ -20,9 +20,9 @@ export function accountRecord({ token, refreshToken, description, urls }) {
   };
 }
 
-/** Dana signed in afresh on the backend, as the app stores her account; `apiUrl` is where the bench reaches the API. */
-export async function signedInAccount(backend, apiUrl = backend.ctx.urls.api) {
-  const user = backend.ctx.state.users.find((u) => u.id === 1);
+/** Dana (or the user of `userId`) signed in afresh on the backend, as the app stores the account; `apiUrl` is where the bench reaches the API. */
+export async function signedInAccount(backend, apiUrl = backend.ctx.urls.api, userId = 1) {
+  const user = backend.ctx.state.users.find((u) => u.id === userId);
   const { token, refreshToken } = backend.ctx.tokens.issue(user);
   const description = await (await fetch(`${apiUrl}/me/describe`, { headers: { Authorization: `Bearer ${token}` } })).json();
   return accountRecord({ token, refreshToken, description, urls: backend.ctx.urls });
@@ -36,13 +36,13 @@ const START_HINT = ['kestrova.next-start', 'signed-in'];
  * key), before the page that the bench times is opened, as a start after one that showed her
  * account finds it. A first load of the app makes the store.
  * @param {import('@playwright/test').BrowserContext} context
- * @param {{origin: string, backend: any, apiUrl?: string, records?: (key: string) => [string, unknown][]}} options
+ * @param {{origin: string, backend: any, apiUrl?: string, userId?: number, records?: (key: string) => [string, unknown][]}} options
  */
-export async function storeSignedInAccount(context, { origin, backend, apiUrl, records = () => [] }) {
+export async function storeSignedInAccount(context, { origin, backend, apiUrl, userId = 1, records = () => [] }) {
   const seed = await context.newPage();
   await seed.goto(`${origin}/`);
   await seed.waitForSelector('welcome-page');
-  const account = await signedInAccount(backend, apiUrl);
+  const account = await signedInAccount(backend, apiUrl, userId);
   await writeWebStore(seed, [['account', account.record], ...records(account.key)]);
   await seed.evaluate(([key, value]) => localStorage.setItem(key, value), START_HINT);
   await seed.close();

@@ -1,3 +1,5 @@
+import { UnreadableAnswerError, isRecord, recordsOf, textOr } from '../requests/answer-reading';
+
 export interface NotificationPause {
   /** ISO 8601 with the device's offset at the time it was chosen. */
   until: string;
@@ -33,3 +35,42 @@ export interface MyAccount {
 }
 
 export const MY_ACCOUNT_PATH = '/me/account';
+
+const unreadable = (problem: string) => new UnreadableAnswerError('account', problem);
+
+function readPause(value: unknown): NotificationPause | null {
+  if (!isRecord(value) || typeof value['until'] !== 'string') return null;
+  return { until: value['until'], includeEmail: value['includeEmail'] === true, includePush: value['includePush'] === true, includeSms: value['includeSms'] === true };
+}
+
+/**
+ * The account as the pages read and save it. Without its person or its preferences a save would
+ * send them back emptied, so such an answer is unreadable (`UnreadableAnswerError`): a failed load.
+ */
+export function readMyAccount(answer: unknown): MyAccount {
+  if (!isRecord(answer)) throw unreadable('not an object');
+  const { person, notificationPreferences: preferences } = answer;
+  if (!isRecord(person)) throw unreadable('it has no person');
+  if (!isRecord(preferences)) throw unreadable('it has no notification preferences');
+  return {
+    person: {
+      // The fields the pages do not know go back unchanged.
+      ...person,
+      firstName: textOr(person['firstName'], ''),
+      lastName: textOr(person['lastName'], null),
+      timezone: textOr(person['timezone'], null),
+      emailAddresses: recordsOf(person['emailAddresses'])
+        .map((entry) => entry['emailAddress'])
+        .filter((address): address is string => typeof address === 'string')
+        .map((emailAddress) => ({ emailAddress })),
+      mobileNumber: textOr(person['mobileNumber'], null),
+      externallyManaged: person['externallyManaged'] === true,
+    },
+    notificationPreferences: {
+      disableEmail: preferences['disableEmail'] === true,
+      disableSms: preferences['disableSms'] === true,
+      disablePush: preferences['disablePush'] === true,
+      pause: readPause(preferences['pause']),
+    },
+  };
+}

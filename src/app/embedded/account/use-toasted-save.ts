@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import toast from 'react-hot-toast';
-import { usePost } from '../requests/use-request';
+import { AnswerReader, usePost } from '../requests/use-request';
 import { RequestResult } from '../requests/request-result';
 
 export interface SaveTexts {
@@ -14,8 +14,8 @@ export interface SaveTexts {
  * dismissed and only the newest answer is applied and toasted, by its toast's id. A page that goes
  * takes its loading toast with it; the answer it would have had is dropped with the page.
  */
-export function useToastedSave<T, B>(path: string, onAnswer: (result: RequestResult<T>) => void): [(body: B, texts: SaveTexts) => void, boolean] {
-  const [post, result] = usePost<T, B>(path);
+export function useToastedSave<T, B>(path: string, onAnswer: (result: RequestResult<T>) => void, read?: AnswerReader<T>): [(body: B, texts: SaveTexts) => void, boolean] {
+  const [post, result] = usePost<T, B>(path, read);
   const pending = useRef<{ id: string; texts: SaveTexts } | null>(null);
   const answer = useRef(onAnswer);
   answer.current = onAnswer;

@@ -89,23 +89,35 @@ describe('PersonRecordAvatar', () => {
     };
     const auth = { activeKey: 'acme:app:7' } as AuthContextValue;
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    render(
+    const tree = (content: ReactNode) => (
       <ThemeAndTexts>
         <QueryClientProvider client={client}>
           <AuthContext.Provider value={auth}>
-            <ApiContext.Provider value={api}>{children}</ApiContext.Provider>
+            <ApiContext.Provider value={api}>{content}</ApiContext.Provider>
           </AuthContext.Provider>
         </QueryClientProvider>
-      </ThemeAndTexts>,
+      </ThemeAndTexts>
     );
-    return client;
+    const view = render(tree(children));
+    return { client, rerender: (content: ReactNode) => view.rerender(tree(content)) };
   }
 
-  it('sends one lookup for two avatars of one person, keyed by account and picture version', async () => {
-    const client = draw(<><PersonRecordAvatar person={dana} size="md" /><PersonRecordAvatar person={dana} size="sm" /></>);
+  it('sends one lookup for the avatars of one person, keyed by account and person, also for those mounted after the answer', async () => {
+    const view = draw(<><PersonRecordAvatar person={dana} size="md" /><PersonRecordAvatar person={dana} size="sm" /></>);
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0]!.path).toBe('/people/u%2F1/avatar');
-    expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['acme:app:7', 'avatar', 'u/1', 'v1']]);
+    await act(async () => calls[0]!.resolve({ imageUrl: 'https://x.test/a.png' }));
+    view.rerender(
+      <>
+        <PersonRecordAvatar person={dana} size="md" />
+        <PersonRecordAvatar person={dana} size="sm" />
+        <PersonRecordAvatar person={dana} size="lg" />
+        <PersonRecordAvatar person={{ ...dana, avatar: { uploadId: 'v2' } }} size="md" />
+      </>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls).toHaveLength(1);
+    expect(view.client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['acme:app:7', 'avatar', 'u/1']]);
   });
 
   it('shows initials at once for an author without a picture record', async () => {

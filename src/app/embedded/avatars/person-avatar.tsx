@@ -17,13 +17,18 @@ export interface PersonAvatarProps extends AvatarOptions {
   waitForName?: boolean;
 }
 
-/** Looks up the person's picture once per person and picture version. */
-export function PersonAvatar({ personUuid, personName, versionString, waitForSrc = false, ...options }: PersonAvatarProps) {
+/**
+ * Looks up the person's picture once per account and person: every avatar of them shares the
+ * answer, however much later it mounts. A changed picture shows once the entry is dropped, when
+ * no avatar of the person has been shown for a while.
+ */
+export function PersonAvatar({ personUuid, personName, versionString: _versionString, waitForSrc = false, ...options }: PersonAvatarProps) {
   const api = useRequiredContext(ApiContext);
   const lookup = useAccountQuery<AvatarLookup>({
-    queryKey: ['avatar', personUuid, versionString ?? null],
+    queryKey: ['avatar', personUuid],
     queryFn: () => api.get<AvatarLookup>(`/people/${pathSegment(personUuid!)}/avatar`),
     enabled: !!personUuid,
+    staleTime: Infinity,
   });
   const imageUrl = lookup.data?.imageUrl || null;
   // No picture to wait for: a failed lookup or an empty address counts as a failed picture.

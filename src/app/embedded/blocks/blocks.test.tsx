@@ -13,8 +13,10 @@ import { eventTimeRange } from './event-time-range';
 import { ImageBlockExpandedPreview } from './image-block';
 import { MediaBlockPreview } from './media-block';
 import { webLink } from './safe-link';
+import { SizedImage } from './sized-image';
 import { FOLDER_NAVIGATION_DELAY_MS, StorageNodeBlockExpandedPreview } from './storage-node-block';
 import { stripTags } from './strip-tags';
+import { PREVIEW_MARKUP_CHARS } from './text-block';
 import { AUDIO_POSTER, videoSources } from './upload-video';
 
 const block = (kind: string, attributes: Record<string, unknown> = {}): ContentBlock => ({ kind, attributes });
@@ -37,13 +39,21 @@ describe('stripTags', () => {
     ['two paragraphs', '<p>One</p><p>Two</p>', 'One\nTwo'],
     ['a break', 'a<br>b', 'a\nb'],
     ['a heading before a paragraph', '<h1>Title</h1><p>Body</p>', 'Title\nBody'],
-    ['a level-3 heading ends no line', '<h3>Title</h3><p>Body</p>', 'TitleBody'],
+    ['a level-3 heading', '<h3>Title</h3><p>Body</p>', 'Title\nBody'],
+    ['list items', '<ul><li>Read the policies</li><li>Watch the welcome</li></ul>', 'Read the policies\nWatch the welcome'],
+    ['divisions', '<div>one</div><div>two</div>three', 'one\ntwo\nthree'],
+    ['blocks ending together end one line', '<ul><li><p>a</p></li></ul><p>b</p>', 'a\nb'],
     ['nested formatting', '<p><b>Bold</b> text</p><p>next</p>', 'Bold text\nnext'],
+    ['formatting inside a paragraph keeps its line', '<p>a<i>b</i> c</p>', 'ab c'],
     ['an image and a comment', '<div>a<img src=x onerror="alert(1)"><!-- c -->b</div>', 'ab'],
-    ['a text beside formatting in a paragraph ends its line', '<p>a<i>b</i></p>', 'a\nb'],
     ['entities', '<p>fish &amp; chips &lt;3</p>', 'fish & chips <3'],
+    ['a title kept in the fragment', '<title>T</title>x', 'Tx'],
     ['empty markup', '', ''],
   ])('%s', (_case, markup, text) => expect(stripTags(markup)).toBe(text));
+
+  it('gives the text of markup nested 3,000 deep', () => {
+    expect(stripTags(`${'<div>'.repeat(3000)}deep${'</div>'.repeat(3000)}<p>after</p>`)).toBe('deep\nafter');
+  });
 });
 
 function Previews({ blocks }: { blocks: ContentBlock[] }) {
@@ -250,14 +260,21 @@ describe('storage nodes', () => {
 });
 
 describe('the text preview', () => {
-  it('fills in the reader\'s name, shown as typed', () => {
-    drawInFamily(<Previews blocks={[block('text', { html: '<p>Hi [recipient.firstName], see [recipient.other]</p>' })]} />, {
+  it('shows the placeholders as typed: only the expanded block fills them in', () => {
+    drawInFamily(<Previews blocks={[block('text', { html: '<p>Hello [recipient.firstName]</p>' })]} />, {
       richTextPlaceholderDefinitionRegistryService: {
-        definitions: [{ placeholderString: 'recipient.firstName', localisedString: 'Recipient first name', substitution: '<b>Dana</b>', substituteOnly: false }],
+        definitions: [{ placeholderString: 'recipient.firstName', localisedString: 'Recipient first name', substitution: 'Probe', substituteOnly: false }],
       },
     });
-    expect(screen.getByTestId('text').textContent).toBe('Hi <b>Dana</b>, see [recipient.other]');
-    expect(screen.getByTestId('text').querySelector('b')).toBeNull();
+    expect(screen.getByTestId('text').textContent).toBe('Hello [recipient.firstName]');
+  });
+
+  it('shows the beginning of a very long text, reading no more of its markup than the card can show', () => {
+    const html = `<p>Start</p>${'<p>more</p>'.repeat(PREVIEW_MARKUP_CHARS / 10)}<p>End</p>`;
+    drawInFamily(<Previews blocks={[block('text', { html })]} />);
+    const text = screen.getByTestId('text').textContent!;
+    expect(text.startsWith('Start\nmore\n')).toBe(true);
+    expect(text).not.toContain('End');
   });
 });
 
@@ -314,5 +331,16 @@ describe('the image block', () => {
     await waitFor(() => expect(callsTo(shell, '/uploads/12/urls')).toHaveLength(1));
     await answer(callsTo(shell, '/uploads/12/urls')[0], { thumbnail: 'https://c.test/t.jpg', original: 'https://c.test/o.jpg' });
     expect(document.querySelector('img')!.getAttribute('src')).toBe('https://c.test/t.jpg');
+  });
+});
+
+describe('SizedImage', () => {
+  it('sizes the boxes of many pictures without measuring any of them, which would lay the page out once a picture', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    drawInFamily(<>{Array.from({ length: 40 }, (_, n) => <SizedImage key={n} src={`https://c.test/${n}.jpg`} width={800} height={600} />)}</>);
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+    expect(measured).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('img')).toHaveLength(40);
+    measured.mockRestore();
   });
 });

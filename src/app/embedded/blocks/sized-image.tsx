@@ -34,21 +34,15 @@ export interface SizedImageProps {
   className?: string;
 }
 
-/** A picture whose box keeps the picture's proportions before it has loaded. */
+/**
+ * A picture whose box keeps the picture's proportions before it has loaded. The browser sizes the
+ * box from its width: measuring each box in script made a feed of thousands of pictures lay the
+ * page out once per picture.
+ */
 export function SizedImage({ src, width, height, alt = '', className }: SizedImageProps) {
-  const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [fade, setFade] = useState(true);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const frame = requestAnimationFrame(() => {
-      element.style.height = width && height ? `${Math.round(element.clientWidth / (width / height))}px` : 'auto';
-    });
-    return () => cancelAnimationFrame(frame);
-  });
 
   useLayoutEffect(() => {
     // A cached picture is complete at once: show it without a fade.
@@ -59,7 +53,7 @@ export function SizedImage({ src, width, height, alt = '', className }: SizedIma
   }, [src]);
 
   return (
-    <Box ref={box} className={className}>
+    <Box className={className} style={width && height ? { aspectRatio: `${width} / ${height}` } : undefined}>
       {src && <Picture ref={picture} src={src} alt={alt} onLoad={() => setLoaded(true)} />}
       <Cover $loaded={loaded} $fade={fade}>
         <ImagePlaceholder loading fullHeight />

@@ -1,9 +1,6 @@
 import styled from '@emotion/styled';
 import { useMemo } from 'react';
-import { RichTextPlaceholderDefinitionRegistryContext } from '../contexts/rich-text-placeholder-context';
-import { useRequiredContext } from '../contexts/use-required-context';
 import { RichText } from '../rich-text/rich-text';
-import { substitutePlainPlaceholders } from '../rich-text/substitute-placeholders';
 import { BlockPreviewProps, ExpandedBlockProps, PreviewSlot, blockDefinition, textAttribute } from './content-block';
 import { stripTags } from './strip-tags';
 
@@ -16,11 +13,16 @@ const Expanded = styled.div`
   & b, & strong { font-weight: 500; }
 `;
 
-/** The reader sees their own name here too, as in the sheet. */
+/**
+ * The feed card shows three lines of the preview: this much of the markup holds far more text than
+ * that, and a long text is then not parsed whole for the feed.
+ */
+export const PREVIEW_MARKUP_CHARS = 16_000;
+
+/** The markup's plain text as written: only the expanded block fills in the reader's placeholders. */
 export function TextBlockPreview({ block }: BlockPreviewProps) {
-  const definitions = useRequiredContext(RichTextPlaceholderDefinitionRegistryContext).getDefinitions();
   const html = textAttribute(block, 'html');
-  const text = useMemo(() => substitutePlainPlaceholders(stripTags(html), definitions), [html, definitions]);
+  const text = useMemo(() => stripTags(html.slice(0, PREVIEW_MARKUP_CHARS)), [html]);
   return <span>{text}</span>;
 }
 TextBlockPreview.displayName = 'TextBlockPreview';

@@ -3,6 +3,7 @@ import type { Account } from '../../core/accounts/account';
 import type { EnvironmentSettingsData, StreamChatData } from '../../core/accounts/account-description';
 import { withDisplayName } from '../../core/events/with-display-name';
 import type { Namespace } from '../../core/namespaces/namespace';
+import type { ShellAccountDescriptions } from '../root/shell-services';
 
 export interface AuthUser {
   id: number | string | undefined;
@@ -17,6 +18,11 @@ export interface AuthContextValue {
   streamChat: StreamChatData | null | undefined;
   environmentSettings: EnvironmentSettingsData;
   namespace: Namespace;
+  /**
+   * Has the shell describe the account again, after a save changed what its description holds
+   * (name, notification settings, snooze): the shell's pages then show it at once.
+   */
+  refreshAccount(): void;
 }
 
 export const AuthContext = withDisplayName<AuthContextValue | null>('AuthContext', null);
@@ -25,7 +31,7 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function authContextValue(account: Account): AuthContextValue {
+export function authContextValue(account: Account, describeAccount: ShellAccountDescriptions['describeAccount']): AuthContextValue {
   const user = account.description.userData;
   return {
     activeKey: account.key,
@@ -38,11 +44,14 @@ export function authContextValue(account: Account): AuthContextValue {
     streamChat: account.description.data.streamChat,
     environmentSettings: account.description.environmentSettingsData,
     namespace: account.auth.namespace(),
+    // A failed describe leaves the shell showing what it had; the save itself stands.
+    refreshAccount: () => void describeAccount(account).catch(() => undefined),
   };
 }
 
-export function AuthContextProvider({ account, children }: { account: Account; children?: ReactNode }) {
-  const value = useMemo(() => authContextValue(account), [account]);
+export function AuthContextProvider({ account, accountDescriptions, children }: { account: Account; accountDescriptions: ShellAccountDescriptions; children?: ReactNode }) {
+  const { describeAccount } = accountDescriptions;
+  const value = useMemo(() => authContextValue(account, describeAccount), [account, describeAccount]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 AuthContextProvider.displayName = 'AuthContextProvider';

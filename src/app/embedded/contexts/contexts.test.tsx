@@ -48,7 +48,7 @@ describe('the auth context', () => {
     [{ forename: 'Ann' }, { firstName: 'Ann', lastName: null, timezone: null }],
   ])('reads the user %j as %j', (user, expected) => {
     const account = embeddedTestAccount(7, { formsEnabled: true }, { user: { id: 7, ...user } });
-    expect(authContextValue(account)).toMatchObject({
+    expect(authContextValue(account, async (described) => described)).toMatchObject({
       activeKey: 'acme:app:7',
       user: { id: 7, ...expected },
       environmentSettings: { formsEnabled: true },

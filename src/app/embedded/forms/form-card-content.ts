@@ -66,7 +66,8 @@ export interface VideoContent extends FormCardContent {
 export interface FormResponse {
   contentType: string;
   contentId: string | number;
-  optionIds?: string[];
+  /** The chosen options' ids as the form gives them; the drop-down reports them as text. */
+  optionIds?: (string | number)[];
   date?: string;
   latitude?: number;
   longitude?: number;

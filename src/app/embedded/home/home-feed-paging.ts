@@ -25,12 +25,13 @@ export function feedRequest(pageParam: HomeFeedPageParam, broadcastId: string | 
 
 /** The linked broadcast between its newer neighbours (sent nearest first) and its older ones. */
 export function deepLinkPage({ laterItems, broadcastItem, earlierItems, ...page }: DeepLinkReply): HomeFeedPage {
-  return { ...page, items: [...[...(laterItems ?? [])].reverse(), broadcastItem, ...(earlierItems ?? [])] };
+  return { ...page, items: [...[...laterItems].reverse(), ...(broadcastItem ? [broadcastItem] : []), ...earlierItems] };
 }
 
+/** None after a page short of its limit, or one without an earlier cursor to ask with. */
 export function nextPageParam(page: HomeFeedPage): HomeFeedPageParam | undefined {
   const limit = page.itemsLimit || DEFAULT_ITEMS_LIMIT;
-  if (page.items.length < limit) return undefined;
+  if (page.items.length < limit || !page.nextCursor.earlier) return undefined;
   return { cursor: page.nextCursor.earlier, later: false };
 }
 

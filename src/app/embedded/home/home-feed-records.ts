@@ -23,7 +23,8 @@ export interface HomeFeedPage extends PageFields {
 
 export interface DeepLinkReply extends PageFields {
   laterItems: HomeFeedItem[];
-  broadcastItem: HomeFeedItem;
+  /** None when the linked item could not be read. */
+  broadcastItem: HomeFeedItem | null;
   earlierItems: HomeFeedItem[];
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BackgroundStateChangedEvent } from '../../core/events/app-events';
 import { answer, callsTo, drawInFamily } from '../root/feed.testing';
 import { deepLinkReply, feedPage, range } from './home-feed.fixture';
+import { ROWS_AT_ONCE } from './home-page';
 import { HomeRoutes } from './home-routes';
 
 const FEED = '/me/broadcasts2/feed/items';
@@ -69,7 +70,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
     expect(callsTo(shell, FEED)).toHaveLength(0);
     await answer(callsTo(shell, /feed\/broadcasts/)[0], { ...deepLinkReply([29, 28], 30, range(31, 35)), itemsLimit: 8 });
-    expect(rowIds().slice(0, 4)).toEqual(['b-28', 'b-29', 'b-30', 'b-31']);
+    await waitFor(() => expect(rowIds().slice(0, 4)).toEqual(['b-28', 'b-29', 'b-30', 'b-31']));
     await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
     expect(scrolledTo).toEqual(['b-30']);
     expect(document.querySelector('dialog h2')!.textContent).toBe('Broadcast 30');
@@ -113,4 +114,141 @@ describe('HomePage', () => {
     expect(rowIds()).toEqual(['b-69', 'b-70', 'b-71']);
     expect(scrolledTo).toEqual(['b-30', 'b-70']);
   });
+
+  it('draws a long page a slice at a time as the end comes near, and asks for the next page once all are drawn', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />);
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    await answer(callsTo(shell, FEED)[0], feedPage(range(1, 60), { itemsLimit: 60 }));
+    await waitFor(() => expect(rowIds()).toHaveLength(ROWS_AT_ONCE));
+    for (let slice = 2; slice * ROWS_AT_ONCE < 60 + ROWS_AT_ONCE; slice++) {
+      scrollFeed();
+      await waitFor(() => expect(rowIds()).toHaveLength(Math.min(60, slice * ROWS_AT_ONCE)));
+    }
+    expect(rowIds()).toEqual(range(1, 60).map((n) => `b-${n}`));
+    expect(callsTo(shell, FEED)).toHaveLength(1);
+    scrollFeed();
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
+    await answer(callsTo(shell, FEED)[1], feedPage(range(61, 70), { itemsLimit: 60 }));
+    await waitFor(() => expect(rowIds()).toHaveLength(70));
+  });
+
+  it('draws the rows down to a deep link far into its page', async () => {
+    const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-40');
+    await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
+    await answer(callsTo(shell, /feed\/broadcasts/)[0], deepLinkReply(range(1, 39).reverse(), 40, range(41, 45)));
+    await waitFor(() => expect(scrolledTo).toEqual(['b-40']));
+    expect(rowIds()).toContain('b-40');
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+  });
+
+  describe('an answer of the wrong shape', () => {
+    const good = (n: number) => feedPage([n]).items[0]!;
+    it.each<[string, string, unknown]>([
+      ['nothing', FEED, null],
+      ['a number', FEED, 42],
+      ['a list', FEED, [good(1)]],
+      ['a page whose items are no list', FEED, { ...feedPage([]), items: null }],
+      ['a deep link whose newer items are no list', 'deep', { ...deepLinkReply([], 30, []), laterItems: 'many' }],
+    ])('shows the failed load for %s, and "Try again" loads it again', async (_case, path, reply) => {
+      const deep = path === 'deep';
+      const { shell } = drawInFamily(<HomeRoutes />, undefined, deep ? '/secured/react/home/b-30' : '/secured/react/home');
+      const calls = () => callsTo(shell, deep ? /feed\/broadcasts/ : FEED);
+      await waitFor(() => expect(calls()).toHaveLength(1));
+      await answer(calls()[0], reply);
+      await waitFor(() => expect(screen.getByText('Inbox could not be loaded')).toBeTruthy());
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(calls()).toHaveLength(2));
+    });
+
+    it.each<[string, () => unknown, string[], string[]]>([
+      ['items that are nothing', () => feedPage([], { items: [null, good(1), null] as never }), ['b-1'], ['#0', '#2']],
+      ['items that are no objects', () => feedPage([], { items: [7, 'x', good(2)] as never }), ['b-2'], ['#0', '#1']],
+      [
+        'items without a broadcast, its id, structure or author',
+        () => {
+          const item = good(3);
+          return feedPage([], {
+            items: [
+              { recipient: {} },
+              { ...item, broadcast: { ...item.broadcast, id: null } },
+              { ...item, broadcast: { ...item.broadcast, id: 'no-structure', structure: 'x' } },
+              { ...item, broadcast: { ...item.broadcast, id: 'no-author', published: { at: item.broadcast.published.at } } },
+              item,
+            ] as never,
+          });
+        },
+        ['b-3'],
+        ['#0', '#1', 'no-structure', 'no-author'],
+      ],
+      [
+        'blocks and attachments of the wrong shape',
+        () => {
+          const item = good(4);
+          return { ...feedPage([]), attachments: null, items: [{ ...item, broadcast: { ...item.broadcast, structure: { title: 7, blocks: [null, { kind: 'text', attributes: { html: '<p>Kept</p>' } }] } } }] };
+        },
+        ['b-4'],
+        [],
+      ],
+    ])('leaves out and logs by id %s, showing the rest', async (_case, reply, shown, leftOut) => {
+      const { shell } = drawInFamily(<HomeRoutes />);
+      await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+      await answer(callsTo(shell, FEED)[0], reply());
+      await waitFor(() => expect(rowIds()).toEqual(shown));
+      expect(shell.logs.filter((log) => log.message.startsWith('Left out home feed items')).map((log) => log.context?.['broadcastIds'])).toEqual(leftOut.length ? [leftOut] : []);
+      expect(screen.queryByText('Inbox could not be loaded')).toBeNull();
+    });
+
+    it('shows the rows of a deep link whose linked item cannot be read, and opens no sheet', async () => {
+      const { shell } = drawInFamily(<HomeRoutes />, undefined, '/secured/react/home/b-30');
+      await waitFor(() => expect(callsTo(shell, /feed\/broadcasts/)).toHaveLength(1));
+      await answer(callsTo(shell, /feed\/broadcasts/)[0], { ...deepLinkReply([29], 30, [31]), broadcastItem: { broadcast: { id: 'b-30' } } });
+      await waitFor(() => expect(rowIds()).toEqual(['b-29', 'b-31']));
+      expect(sheetState()).toBe('DID_CLOSE');
+      expect(shell.logs.map((log) => log.context?.['broadcastIds'])).toContainEqual(['b-30']);
+    });
+  });
+
+  describe('the sheet of an item of the wrong shape', () => {
+    const withBroadcast = (changes: Record<string, unknown>, pageFields: Record<string, unknown> = {}) => {
+      const page = feedPage([1]);
+      const item = page.items[0]!;
+      return { ...page, ...pageFields, items: [{ ...item, broadcast: { ...item.broadcast, ...changes } }] };
+    };
+    const text = { kind: 'text', attributes: { html: '<p>Kept</p>' } };
+    it.each<[string, unknown, string[]]>([
+      ['blocks that are no list', withBroadcast({ structure: { title: 'Broadcast 1', blocks: 'text' } }), []],
+      ['blocks that are nothing or no objects', withBroadcast({ structure: { title: 'Broadcast 1', blocks: [null, 7, text] } }), ['Kept']],
+      [
+        'attachments of the wrong shape',
+        withBroadcast(
+          { structure: { title: 'Broadcast 1', blocks: [{ kind: 'media', attributes: { uploadId: 'u' } }, { kind: 'storageNode', attributes: { nodeId: 3 } }, text] } },
+          { attachments: { uploads: null, forms: 'x', storageNodes: [{}, null] } },
+        ),
+        ['Kept'],
+      ],
+    ])('opens with %s, showing what can be read', async (_case, reply, texts) => {
+      const { shell } = drawInFamily(<HomeRoutes />);
+      await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+      await answer(callsTo(shell, FEED)[0], reply);
+      await waitFor(() => expect(rowIds()).toEqual(['b-1']));
+      fireEvent.click(screen.getByRole('button', { name: '…more' }));
+      await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+      expect(document.querySelector('dialog h2')!.textContent).toBe('Broadcast 1');
+      texts.forEach((shown) => expect(document.querySelector('dialog')!.textContent).toContain(shown));
+    });
+  });
+
+  it('shows every row, and opens the sheet, of a broadcast whose body nests 3,000 elements', async () => {
+    const deep = `<p>Top</p>${'<div>'.repeat(3000)}deep text${'</div>'.repeat(3000)}`;
+    const page = feedPage([1, 2]);
+    page.items[0]!.broadcast.structure.blocks = [{ kind: 'text', attributes: { html: deep } }];
+    const { shell } = drawInFamily(<HomeRoutes />);
+    await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(1));
+    await answer(callsTo(shell, FEED)[0], page);
+    await waitFor(() => expect(rowIds()).toEqual(['b-1', 'b-2']));
+    fireEvent.click(screen.getAllByRole('button', { name: '…more' })[0]!);
+    await waitFor(() => expect(sheetState()).toBe('WILL_OPEN'));
+    await waitFor(() => expect(document.querySelector('dialog')!.textContent).toContain('Topdeep text'));
+    // jsdom parses deep markup slowly: its own parser takes seconds where a browser's takes milliseconds.
+  }, 20_000);
 });

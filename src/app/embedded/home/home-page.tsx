@@ -1,7 +1,8 @@
 import styled from '@emotion/styled';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useParams } from 'react-router';
+import type { HomeFeedAttachments } from '../blocks/content-block';
 import { AppContext } from '../contexts/app-context';
 import { useRequiredContext } from '../contexts/use-required-context';
 import { Button } from '../layout/button';
@@ -11,12 +12,17 @@ import { Spinner } from '../widgets/spinner';
 import { BroadcastPreview } from './broadcast-preview';
 import { BroadcastSheet } from './broadcast-sheet';
 import { FeedMessage } from './feed-message';
-import { allAttachments } from './home-feed-paging';
+import { DEFAULT_ITEMS_LIMIT, allAttachments } from './home-feed-paging';
 import type { HomeFeedItem } from './home-feed-records';
 import { useHomeFeed } from './use-home-feed';
 
 /** How near the end of the list a scroll asks for the next page. */
 export const LOAD_MORE_DISTANCE_PX = 200;
+/**
+ * Rows drawn at first, and added each time the end of the drawn ones comes near, before a further
+ * page is asked for: a page of thousands must not be drawn in one go. A page of the usual size is.
+ */
+export const ROWS_AT_ONCE = DEFAULT_ITEMS_LIMIT;
 
 const Section = styled.div`
   width: 100%;
@@ -42,6 +48,12 @@ const Column = styled.div`
   & > * { max-width: 640px; }
 `;
 
+/** One row, drawn again only when its own item changes: drawing more rows leaves the drawn ones be. */
+const FeedRow = memo(function FeedRow({ item, attachments, onExpand }: { item: HomeFeedItem; attachments: HomeFeedAttachments; onExpand: (item: HomeFeedItem) => void }) {
+  const { id, structure, published } = item.broadcast;
+  return <BroadcastPreview id={id} structure={structure} published={published} attachments={attachments} onExpand={() => onExpand(item)} />;
+});
+
 export function HomePage() {
   const intl = useIntl();
   const { broadcastId } = useParams<{ broadcastId?: string }>();
@@ -57,6 +69,8 @@ export function HomePage() {
   const scroller = useRef<HTMLDivElement>(null);
   const pages = useMemo(() => feed.data?.pages ?? [], [feed.data]);
   const attachments = useMemo(() => allAttachments(pages), [pages]);
+  const rows = useMemo(() => pages.flatMap((page, pageIndex) => page.items.map((item) => ({ item, pageIndex, attachments: page.attachments }))), [pages]);
+  const [drawn, setDrawn] = useState(ROWS_AT_ONCE);
 
   useEffect(() => {
     const element = scroller.current;
@@ -70,10 +84,18 @@ export function HomePage() {
 
   const { hasNextPage, isFetching, fetchNextPage, refetch } = feed;
   useEffect(() => {
-    if (!loadMore || isFetching || !hasNextPage) return;
+    if (!loadMore) return;
+    if (drawn < rows.length) {
+      setLoadMore(false);
+      setDrawn((count) => count + ROWS_AT_ONCE);
+      return;
+    }
+    if (isFetching || !hasNextPage) return;
     setLoadMore(false);
+    // The next page's first rows show as soon as it comes.
+    setDrawn(rows.length + ROWS_AT_ONCE);
     void fetchNextPage();
-  }, [loadMore, isFetching, hasNextPage, fetchNextPage]);
+  }, [loadMore, drawn, rows.length, isFetching, hasNextPage, fetchNextPage]);
 
   const wasInBackground = useRef(inBackground);
   useEffect(() => {
@@ -84,13 +106,23 @@ export function HomePage() {
   // Once per deep link: later pages and refetches never reopen the sheet.
   useEffect(() => {
     if (deepLinkHandled || !broadcastId || pages.length === 0) return;
+    const linked = rows.findIndex((row) => row.item.broadcast.id === broadcastId);
+    if (linked >= drawn) {
+      setDrawn(linked + ROWS_AT_ONCE);
+      return;
+    }
     const row = document.getElementById(broadcastId);
     if (!row) return;
     row.scrollIntoView({ block: 'start' });
     setHandledFor(broadcastId);
     setSelected(pages.flatMap((page) => page.items).find((item) => item.broadcast.id === broadcastId) ?? null);
     setOpen(true);
-  }, [pages, deepLinkHandled, broadcastId]);
+  }, [pages, rows, drawn, deepLinkHandled, broadcastId]);
+
+  const expand = useCallback((item: HomeFeedItem) => {
+    setSelected(item);
+    setOpen(true);
+  }, []);
 
   const body = () => {
     if (feed.isError) {
@@ -114,21 +146,9 @@ export function HomePage() {
     }
     return (
       <Column data-testid="home-feed">
-        {pages.map((page, pageIndex) =>
-          page.items.map((item) => (
-            <BroadcastPreview
-              key={`${pageIndex}:${item.broadcast.id}`}
-              id={item.broadcast.id}
-              structure={item.broadcast.structure}
-              published={item.broadcast.published}
-              attachments={page.attachments}
-              onExpand={() => {
-                setSelected(item);
-                setOpen(true);
-              }}
-            />
-          )),
-        )}
+        {rows.slice(0, drawn).map(({ item, pageIndex, attachments: pageAttachments }) => (
+          <FeedRow key={`${pageIndex}:${item.broadcast.id}`} item={item} attachments={pageAttachments} onExpand={expand} />
+        ))}
       </Column>
     );
   };

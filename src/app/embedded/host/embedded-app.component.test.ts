@@ -6,6 +6,7 @@ import { RichTextPlaceholderDefinitionRegistryService } from '../../cards/model/
 import { SecuredService } from '../../cards/model/secured/secured.service';
 import type { Account } from '../../core/accounts/account';
 import { AccountService } from '../../core/accounts/account.service';
+import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
 import { AppService } from '../../core/app/app.service';
 import { ApiService } from '../../core/auth/api.service';
 import { ChatNotificationCountService } from '../../core/counts/chat-notification-count.service';
@@ -50,6 +51,7 @@ function setUp() {
       { provide: AccountService, useValue: accountService },
       { provide: ApiService, useValue: props.apiService },
       { provide: SecuredService, useValue: props.securedService },
+      { provide: AuthenticatedAccountService, useValue: props.authenticatedAccountService },
       { provide: NotificationCountService, useValue: props.notificationCountService },
       { provide: ChatNotificationCountService, useValue: props.chatNotificationCountService },
       { provide: NavigationEventService, useValue: props.navigationEventService },

@@ -5,6 +5,7 @@ import { NotificationCountService } from '../../cards/model/counts/notification-
 import { RichTextPlaceholderDefinitionRegistryService } from '../../cards/model/placeholders/rich-text-placeholder-definition-registry.service';
 import { SecuredService } from '../../cards/model/secured/secured.service';
 import { AccountService } from '../../core/accounts/account.service';
+import { AuthenticatedAccountService } from '../../core/accounts/authenticated-account.service';
 import { AppService } from '../../core/app/app.service';
 import { ApiService } from '../../core/auth/api.service';
 import { isChunkLoadError, sectionLoader } from '../../core/chunks/section-loader';
@@ -29,7 +30,7 @@ import { CHAT_SECTION } from './chat-section-token';
 import { SHELL_NAVIGATION } from './shell-navigation-token';
 import type { EmbeddedAppMount } from './mount-embedded-app';
 import type { EmbeddedAppRootProps } from '../root/embedded-app-root-props';
-import type { ShellRouter } from '../root/shell-services';
+import type { ShellAccountDescriptions, ShellRouter } from '../root/shell-services';
 
 /**
  * The one door into the embedded page family: it loads the family on its first mount, renders it
@@ -67,6 +68,7 @@ export class EmbeddedAppComponent {
   private readonly mountPoint = viewChild.required<ElementRef<HTMLDivElement>>('mount');
   private readonly services: Omit<EmbeddedAppRootProps, 'activeAccount' | 'onReloadAccountClicked'> = {
     apiService: inject(ApiService),
+    authenticatedAccountService: this.accountDescriptions(),
     securedService: inject(SecuredService),
     notificationCountService: inject(NotificationCountService),
     chatNotificationCountService: inject(ChatNotificationCountService),
@@ -133,6 +135,18 @@ export class EmbeddedAppComponent {
     this.accountChanges?.unsubscribe();
     this.mounted?.unmount();
     this.mounted = undefined;
+  }
+
+  /** The family asks after a save; it then gets the described account too, as every shell page does. */
+  private accountDescriptions(): ShellAccountDescriptions {
+    const authenticated = inject(AuthenticatedAccountService);
+    return {
+      describeAccount: async (account) => {
+        const described = await authenticated.describeAccount(account);
+        this.render();
+        return described;
+      },
+    };
   }
 
   private shellRouter(): ShellRouter {

@@ -17,11 +17,11 @@ function Feed() {
 describe('queries of the active account', () => {
   it('never show one account the cached answer of another, even for a moment', async () => {
     const shell = new FakeShellServices();
-    const { apiService } = shell.props(null);
+    const { apiService, authenticatedAccountService } = shell.props(null);
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const page = (account: Account): ReactNode => (
       <QueryClientProvider client={client}>
-        <AuthContextProvider account={account}>
+        <AuthContextProvider account={account} accountDescriptions={authenticatedAccountService}>
           <ApiContextProvider apiService={apiService} auth={account.auth}>
             <Feed />
           </ApiContextProvider>

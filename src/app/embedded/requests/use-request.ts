@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiContext } from '../contexts/api-context';
 import { useRequiredContext } from '../contexts/use-required-context';
 import { RequestResult } from './request-result';
@@ -16,14 +16,20 @@ interface Ask<Q> {
   wanted: boolean;
 }
 
+/** Turns an answer into what the page reads, throwing when it cannot. */
+export type AnswerReader<T> = (answer: unknown) => T;
+
 /**
  * One resource asked for on demand. The newest ask wins: an answer to an ask that was replaced,
- * or that arrives after unmount, is dropped. Failures become the result's error, never a throw.
+ * or that arrives after unmount, is dropped. Failures become the result's error, never a throw; so
+ * does an answer that `read` cannot read.
  */
-export function useRequest<T, Q = unknown>(method: RequestMethod, path: string): [RequestTrigger<Q>, RequestResult<T> | null] {
+export function useRequest<T, Q = unknown>(method: RequestMethod, path: string, read?: AnswerReader<T>): [RequestTrigger<Q>, RequestResult<T> | null] {
   const api = useRequiredContext(ApiContext);
   const [result, setResult] = useState<RequestResult<T> | null>(null);
   const [ask, setAsk] = useState<Ask<Q>>({ queryOrBody: undefined, wanted: false });
+  const readRef = useRef(read);
+  readRef.current = read;
 
   const trigger = useCallback<RequestTrigger<Q>>((queryOrBody) => {
     setResult(null);
@@ -36,8 +42,8 @@ export function useRequest<T, Q = unknown>(method: RequestMethod, path: string):
     if (!wanted) return;
     let stale = false;
     setResult(null);
-    const request =
-      method === RequestMethod.GET ? api.get<T>(path, queryOrBody as Record<string, unknown> | undefined) : api.post<T>(path, queryOrBody);
+    const sent = method === RequestMethod.GET ? api.get<unknown>(path, queryOrBody as Record<string, unknown> | undefined) : api.post<unknown>(path, queryOrBody);
+    const request = sent.then((answer) => (readRef.current ? readRef.current(answer) : (answer as T)));
     request.then(
       (content) => {
         if (stale) return;
@@ -58,10 +64,10 @@ export function useRequest<T, Q = unknown>(method: RequestMethod, path: string):
   return useMemo(() => [trigger, result], [trigger, result]);
 }
 
-export function useGet<T = unknown, Q extends Record<string, unknown> | undefined = Record<string, unknown> | undefined>(path: string) {
-  return useRequest<T, Q>(RequestMethod.GET, path);
+export function useGet<T = unknown, Q extends Record<string, unknown> | undefined = Record<string, unknown> | undefined>(path: string, read?: AnswerReader<T>) {
+  return useRequest<T, Q>(RequestMethod.GET, path, read);
 }
 
-export function usePost<T = unknown, B = unknown>(path: string) {
-  return useRequest<T, B>(RequestMethod.POST, path);
+export function usePost<T = unknown, B = unknown>(path: string, read?: AnswerReader<T>) {
+  return useRequest<T, B>(RequestMethod.POST, path, read);
 }

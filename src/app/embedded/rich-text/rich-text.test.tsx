@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { recipientPlaceholderDefinitions } from '../../cards/model/placeholders/rich-text-placeholder-definition';
 import { RichTextPlaceholderDefinitionRegistryProvider } from '../contexts/rich-text-placeholder-context';
 import { ThemeAndTexts } from '../theme/theme.testing';
-import { RichText, RichTextProps } from './rich-text';
+import { NODES_PER_FRAME, PARSE_LATER_CHARS, RichText, RichTextProps } from './rich-text';
+import { MAX_RICH_TEXT_DEPTH } from './parse-rich-text';
 import type { RichTextNodeHandler } from './rich-text-node';
 
 function draw(props: RichTextProps, user: { forename: string; lastname?: string } = { forename: 'Dana', lastname: 'Reyes' }) {
@@ -87,5 +88,55 @@ describe('RichText', () => {
   it('lets a caller add a rendering', () => {
     const links: RichTextNodeHandler = { handlesNode: (node) => node.tagName === 'a', handle: (_node, children) => <u>{children}</u> };
     expect(draw({ text: '<a href="x">go</a>', handlers: [links] }).innerHTML).toBe('<u>go</u>');
+  });
+
+  describe('deep nesting', () => {
+    const nested = (open: string, close: string, levels: number, inner: string) => `${open.repeat(levels)}${inner}${close.repeat(levels)}`;
+
+    it.each([
+      ['markup of 3,000 elements', false, `<p><b>kept</b></p>${nested('<div>', '</div>', 3000, '<i>deep</i> text')}`],
+      ['markup of 3,000 formatting elements', false, `<p><b>kept</b></p>${nested('<em>', '</em>', 3000, 'deep text')}`],
+      ['markdown of 3,000 quotes', true, `**kept**\n\n${'>'.repeat(3000)} deep text`],
+    ])('draws %s as its text below the bound, keeping the formatting above it', async (_case, usesMarkdown, text) => {
+      const out = draw({ text, usesMarkdown });
+      // jsdom's own parser takes a second or more over markup this deep.
+      await waitFor(() => expect(out.textContent).toBe('keptdeep text'), { timeout: 5000 });
+      expect(out.querySelector('b, strong')?.textContent).toBe('kept');
+    });
+
+    it('keeps the formatting of the levels above the bound', () => {
+      const out = draw({ text: nested('<em>', '</em>', MAX_RICH_TEXT_DEPTH + 10, 'x') });
+      const levels = out.querySelectorAll('em').length;
+      expect(levels).toBeGreaterThan(MAX_RICH_TEXT_DEPTH - 5);
+      expect(levels).toBeLessThan(MAX_RICH_TEXT_DEPTH);
+      expect(out.textContent).toBe('x');
+    });
+  });
+
+  describe('a long text', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => vi.useRealTimers());
+    const frame = () => act(async () => vi.advanceTimersByTimeAsync(16));
+
+    it('is drawn a part a frame, leaving what was drawn as it is', async () => {
+      const paragraphs = 2 * NODES_PER_FRAME;
+      const out = draw({ text: Array.from({ length: paragraphs }, (_, n) => `<p>${n}</p>`).join('') });
+      const first = out.querySelector('p');
+      const drawnAtFirst = out.querySelectorAll('p').length;
+      expect(drawnAtFirst).toBeGreaterThan(0);
+      expect(drawnAtFirst).toBeLessThan(paragraphs);
+      for (let n = 0; n < 10; n++) await frame();
+      expect(out.querySelectorAll('p')).toHaveLength(paragraphs);
+      expect(out.querySelector('p')).toBe(first);
+      expect(out.lastElementChild?.textContent).toBe(String(paragraphs - 1));
+    });
+
+    it('is parsed after the first frame, not within it', async () => {
+      const text = `<p>${'word '.repeat(PARSE_LATER_CHARS / 5)}</p><p>end</p>`;
+      const out = draw({ text });
+      expect(out.textContent).toBe('');
+      await frame();
+      expect(out.lastElementChild?.textContent).toBe('end');
+    });
   });
 });

@@ -33,8 +33,3 @@ export function substitutePlaceholders(
     return substituted.split(`[${definition.placeholderString}]`).join(replacement);
   }, text);
 }
-
-/** The same for text that is shown as text: nothing needs escaping. */
-export function substitutePlainPlaceholders(text: string, definitions: readonly RichTextPlaceholderDefinition[]): string {
-  return definitions.reduce((substituted, definition) => substituted.split(`[${definition.placeholderString}]`).join(definition.substitution), text);
-}

@@ -1,6 +1,7 @@
 import type { Account } from '../../core/accounts/account';
 import type { ChatSectionLoader } from '../router/chat-section';
 import type {
+  ShellAccountDescriptions,
   ShellApi,
   ShellAppInfo,
   ShellCalendar,
@@ -32,6 +33,8 @@ import type {
 export interface EmbeddedAppRootProps {
   apiService: ShellApi;
   securedService: ShellSecuredAccounts;
+  /** Describes the active account again after a save changed what its description holds. */
+  authenticatedAccountService: ShellAccountDescriptions;
   notificationCountService: ShellNotificationCounts;
   chatNotificationCountService: ShellChatCounts;
   navigationConfigurationService: ShellNavigationConfiguration;

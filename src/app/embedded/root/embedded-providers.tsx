@@ -36,7 +36,7 @@ export function EmbeddedProviders({ activeAccount, children, ...shell }: Embedde
   const accountKey = activeAccount.key;
   const auth = activeAccount.auth;
   return (
-    <AuthContextProvider account={activeAccount}>
+    <AuthContextProvider account={activeAccount} accountDescriptions={shell.authenticatedAccountService}>
       <ApiContextProvider apiService={shell.apiService} auth={auth}>
         <RichTextPlaceholderDefinitionRegistryProvider definitions={shell.richTextPlaceholderDefinitionRegistryService.definitions}>
           <MenuContextProvider

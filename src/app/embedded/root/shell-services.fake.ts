@@ -33,6 +33,8 @@ export class FakeShellServices {
   readonly apiCalls: ApiCall[] = [];
   readonly stoppedPolling: Account[] = [];
   readonly resumedPolling: Account[] = [];
+  /** The accounts the family had described again, in order. */
+  readonly describedAccounts: Account[] = [];
   readonly chatCounts: [AccountKey, number | null | undefined][] = [];
   readonly countsUpdated = new Subject<string>();
   otherAccountsTotal: number | true = 0;
@@ -58,6 +60,12 @@ export class FakeShellServices {
     const unavailable = () => Promise.reject(new Error('Not available in this test.'));
     return {
       apiService: { get: record('GET'), post: record('POST') },
+      authenticatedAccountService: {
+        describeAccount: async (account) => {
+          this.describedAccounts.push(account);
+          return account;
+        },
+      },
       securedService: {
         stopWatchingCountsForAccount: (account) => void this.stoppedPolling.push(account),
         resumeWatchingCountsForAccount: (account) => void this.resumedPolling.push(account),

@@ -20,6 +20,11 @@ export interface ShellApi {
   post(auth: Auth, path: string, body?: unknown): Promise<unknown>;
 }
 
+/** Describes an account again from the server, so every part of the shell shows what it now holds. */
+export interface ShellAccountDescriptions {
+  describeAccount(account: Account): Promise<Account>;
+}
+
 export interface ShellSecuredAccounts {
   stopWatchingCountsForAccount(account: Account): void;
   resumeWatchingCountsForAccount(account: Account): void;

@@ -8,6 +8,7 @@ import { AccountService } from '../../core/accounts/account.service';
 import { ApiService } from '../../core/auth/api.service';
 import { NetworkError } from '../../core/http/http-errors';
 import { ButtonComponent } from '../../kit/buttons/button.component';
+import { markdownToHtml } from '../../kit/markdown/markdown-html';
 import { writeSanitisedMarkup } from '../../kit/markup/sanitised-markup';
 import { WORK_STATUS_LAST_LOGGED_VAR } from '../secured/work-status-due';
 
@@ -121,7 +122,7 @@ export class WorkStatusCheckModalComponent implements OnInit {
   private confirmedAt?: string;
 
   constructor() {
-    effect(() => writeSanitisedMarkup(this.message().nativeElement, markdown.parse(this.content(), { async: false })));
+    effect(() => writeSanitisedMarkup(this.message().nativeElement, markdownToHtml(this.content(), markdown)));
   }
 
   ngOnInit(): void {

@@ -1,3 +1,4 @@
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { makeAccount } from '../../../testing/account-fixtures';
 import { AccountService } from '../../core/accounts/account.service';
@@ -58,9 +59,25 @@ describe('settings-modal', () => {
     await modal.openStorageModal();
     await modal.openDebugModal();
     expect(created.map((options) => [options.component, options.componentProps, options.cssClass])).toEqual([
-      [StorageModalComponent, { accountKey: DANA.key, showCloseButton: true, useBackButtonToDismiss: false }, 'fullscreen'],
+      [StorageModalComponent, { accountKey: DANA.key }, 'fullscreen'],
       [DebugModalComponent, { accountKey: DANA.key }, 'fullscreen'],
     ]);
+  });
+
+  // The modal controller sets each property as an input: one the component does not declare is an error.
+  it('hands every modal only inputs it declares', async () => {
+    const { modal } = await render();
+    void modal.openSetupModal();
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    await modal.openStorageModal();
+    await modal.openDebugModal();
+    for (const { component, componentProps } of created) {
+      const declared = reflectComponentType(component as Type<unknown>)!.inputs.map((input) => input.propName);
+      expect({ component: (component as Type<unknown>).name, undeclared: Object.keys(componentProps).filter((name) => !declared.includes(name)) }).toEqual({
+        component: (component as Type<unknown>).name,
+        undeclared: [],
+      });
+    }
   });
 
   it('runs the setup again and describes the account once it closes, if the account is still there', async () => {

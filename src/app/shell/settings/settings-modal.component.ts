@@ -89,7 +89,8 @@ export class SettingsModalComponent {
 
   async openStorageModal(): Promise<void> {
     const { StorageModalComponent } = await sectionLoader.load(() => import('./storage-modal.component'));
-    await this.present(StorageModalComponent, { accountKey: this.accountKey().value, showCloseButton: true, useBackButtonToDismiss: false });
+    // Its close button is always there: the key is the one input it declares.
+    await this.present(StorageModalComponent, { accountKey: this.accountKey().value });
   }
 
   async openDebugModal(): Promise<void> {

@@ -95,6 +95,12 @@ describe('wq-markdown', () => {
     expect(body().querySelector('span.placeholder')?.textContent).toBe('Recipient full name');
   });
 
+  it('draws a text of 3,000 nested quotes as its text', () => {
+    const { body } = render(`**Top**\n\n${'>'.repeat(3000)} deep text`);
+    expect(body().querySelector('strong')?.textContent).toBe('Top');
+    expect(body().textContent?.replace(/\s+/g, ' ').trim()).toBe('Top deep text');
+  });
+
   it('draws nothing for a missing text', () => {
     const { fixture, body } = render('Something');
     (fixture.componentInstance.text as unknown as { set(value: unknown): void }).set(undefined);

@@ -11,9 +11,9 @@ import { ValidationNode } from '../../validation/validation-error';
 import { NOTIFICATIONS_PATH } from '../account-paths';
 import { AccountDetailsFormState, detailsFormStateOf, detailsSaveBody } from '../account-save-bodies';
 import { ApiErrorResponse } from '../api-error-response';
-import { MY_ACCOUNT_PATH, MyAccount } from '../my-account';
+import { MyAccount } from '../my-account';
 import { useMyAccount } from '../use-my-account';
-import { useToastedSave } from '../use-toasted-save';
+import { useAccountSave } from '../use-account-save';
 import { BackLink } from '../widgets/back-link';
 import { AccountDetailsForm } from './account-details-form';
 
@@ -55,8 +55,7 @@ export function AccountDetailsPage() {
 
   const { failed, reload } = useMyAccount(adopt);
 
-  const [post, saving] = useToastedSave<MyAccount, unknown>(
-    MY_ACCOUNT_PATH,
+  const [post, saving] = useAccountSave(
     useCallback(
       (result: RequestResult<MyAccount>) => {
         if (result.content) return adopt(result.content);

@@ -7,9 +7,10 @@ import { RequestResult } from '../../requests/request-result';
 import { GenericErrorMessage, GenericLoadingMessage } from '../../status/generic-messages';
 import { SHELL_HOME_PATH } from '../account-paths';
 import { preferencesSaveBody } from '../account-save-bodies';
-import { MY_ACCOUNT_PATH, MyAccount, NotificationPause } from '../my-account';
+import { MyAccount, NotificationPause } from '../my-account';
 import { useMyAccount } from '../use-my-account';
-import { SaveTexts, useToastedSave } from '../use-toasted-save';
+import { useAccountSave } from '../use-account-save';
+import { SaveTexts } from '../use-toasted-save';
 import { BackLink } from '../widgets/back-link';
 import { enabledChannelsOf, flagsOf } from './notification-channels';
 import { NotificationPreferencesForm, PreferencesFormState } from './notification-preferences-form';
@@ -39,8 +40,7 @@ export function ManageNotificationsPage() {
 
   const { failed, reload } = useMyAccount(adopt);
 
-  const [post, saving] = useToastedSave<MyAccount, unknown>(
-    MY_ACCOUNT_PATH,
+  const [post, saving] = useAccountSave(
     useCallback((result: RequestResult<MyAccount>) => result.content && adopt(result.content), [adopt]),
   );
 

@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { InFamily } from '../../root/embedded.testing';
-import { embeddedTestAccount, FakeShellServices } from '../../root/shell-services.fake';
-import { SlideCarouselContext, UseSlideCarousel } from '../../stepper/slide-carousel';
-import { FormsRoutes } from '../forms-routes';
-import type { FormReply } from './form-page';
-
-const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderForms } from '../forms.testing';
+import type { FormReply } from './form-reply';
 
 const FORM: FormReply = {
   form: { name: 'Shift check', anonymousSubmissionsEnabled: false },
@@ -17,15 +12,7 @@ const FORM: FormReply = {
 };
 
 async function openForm(formId = '1', reply: FormReply = FORM) {
-  const shell = new FakeShellServices();
-  window.history.replaceState(null, '', `/secured/react/forms/${encodeURIComponent(formId)}`);
-  render(
-    <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
-      <SlideCarouselContext.Provider value={noCarousel}>
-        <FormsRoutes />
-      </SlideCarouselContext.Provider>
-    </InFamily>,
-  );
+  const shell = renderForms(`/secured/react/forms/${encodeURIComponent(formId)}`);
   const answer = async (path: string, content: unknown, method: 'GET' | 'POST' = 'GET') => {
     await waitFor(() => expect(shell.apiCalls.some((c) => c.method === method && c.path === path)).toBe(true));
     const call = shell.apiCalls.filter((c) => c.method === method && c.path === path).at(-1)!;
@@ -135,21 +122,37 @@ describe('FormPage', () => {
   });
 });
 
+describe('FormPage, given a form of the wrong shape', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+  const card = FORM.cards[0]!;
+  it.each<[string, unknown]>([
+    ['a form without its form', { cards: FORM.cards }],
+    ['cards that are no list', { form: FORM.form, cards: { 0: card } }],
+    ['a card that is nothing', { form: FORM.form, cards: [null, card] }],
+    ['a card that is no object', { form: FORM.form, cards: ['text', card] }],
+    ['a card without content', { form: FORM.form, cards: [{ id: 9, mandatory: false }, card] }],
+    ['a content without its type', { form: FORM.form, cards: [{ ...card, content: { id: 'c9', title: 'Typeless' } }] }],
+    ['a choice whose options are no list', { form: FORM.form, cards: [{ ...card, content: { id: 'c9', type: 'choiceRequest', title: 'Pick', options: 'a,b', style: 'checkbox' } }] }],
+  ])('shows a failed load with Retry for %s', async (_case, reply) => {
+    const shell = renderForms('/secured/react/forms/3');
+    const calls = () => shell.apiCalls.filter((call) => call.path === '/me/forms/3');
+    await waitFor(() => expect(calls()).toHaveLength(1));
+    await act(async () => calls()[0]!.resolve(reply));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(calls()).toHaveLength(2));
+    await act(async () => calls()[1]!.resolve(FORM));
+    expect(await screen.findByText('Say something')).toBeTruthy();
+  });
+});
+
 // Its waits for the list page may take up to 5 s, so a test needs more than the default 5 s in all.
 describe('FormsRoutes', { timeout: 15_000 }, () => {
   /** The full-screen layers drawn straight into the body, above the lists. */
   const layers = () => [...document.body.children].filter((element) => getComputedStyle(element).position === 'fixed');
 
   it.each([['/secured/react/forms'], ['/secured/react/forms/submissions']])('raises no layer over the list at %s', async (path) => {
-    const shell = new FakeShellServices();
-    window.history.replaceState(null, '', path);
-    render(
-      <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
-        <SlideCarouselContext.Provider value={noCarousel}>
-          <FormsRoutes />
-        </SlideCarouselContext.Provider>
-      </InFamily>,
-    );
+    renderForms(path);
     await screen.findByText('Smart forms', undefined, { timeout: 5000 });
     expect(layers()).toHaveLength(0);
   });

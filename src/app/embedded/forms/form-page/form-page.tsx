@@ -16,13 +16,9 @@ import { FormContentDefinitionRegistryContext } from '../form-content-definition
 import { ActiveUploadProvider } from './active-upload-context';
 import { buildCardNode, fails, firstFailingCard, FormCardRecord, hasErrors, maxIndexOf, refusalCardsTree, withCardNode } from './card-validation';
 import { FormCard } from './form-card';
+import { FormReply, readFormReply } from './form-reply';
 import { SubmitCard, SubmitCardActions } from './submit-card';
 import { SwiperProvider } from './swiper-context';
-
-export interface FormReply {
-  form: { name: string; anonymousSubmissionsEnabled: boolean };
-  cards: FormCardRecord[];
-}
 
 const emptySubmissions = (cards: readonly FormCardRecord[]): CardSubmission[] => cards.map((card) => ({ cardId: card.id, cardContentId: card.content.id }));
 
@@ -45,7 +41,7 @@ function FormFilling({ formId }: { formId: string }) {
   const tabs = useRequiredContext(TabsContext);
   const { getContentDefinition } = useRequiredContext(FormContentDefinitionRegistryContext);
   // The id stays one path segment whatever it holds: "/", "?" or "#" never send the answers elsewhere.
-  const [fetchForm, formResult] = useGet<FormReply>(`/me/forms/${pathSegment(formId)}`);
+  const [fetchForm, formResult] = useGet<FormReply>(`/me/forms/${pathSegment(formId)}`, readFormReply);
   const [postSubmission, postResult] = usePost<unknown, { cards: CardSubmission[] }>(`/forms/${pathSegment(formId)}/submissions`);
 
   const [slideIndex, setSlideIndex] = useState(0);

@@ -13,9 +13,16 @@ import { useRangeErrorLocaliser } from './range-error-localiser';
 import { withAnswer } from './respond';
 import { SelectionRange, shownMinimum } from './selection-range';
 
-/** An option without an id is known by its position, as decimal text. */
+type OptionId = string | number;
+
+/** The option's `id` as the form gives it (a number stays a number); without one, its position as decimal text. */
+export function optionId(option: ChoiceOption, index: number): OptionId {
+  return option.id === undefined || option.id === null ? String(index) : option.id;
+}
+
+/** The id as text, as the drop-down reports it and as chosen ids are compared. */
 export function optionKey(option: ChoiceOption, index: number): string {
-  return option.id === undefined || option.id === null ? String(index) : String(option.id);
+  return String(optionId(option, index));
 }
 
 const Column = styled.div`
@@ -49,25 +56,29 @@ const SelectBox = styled.div`
 
 interface ChoiceDisplayProps {
   content: ChoiceRequestContent;
-  selected: readonly string[];
-  onChange?: (ids: string[]) => void;
+  selected: readonly OptionId[];
+  onChange?: (ids: OptionId[]) => void;
   validation?: ValidationNode | null;
 }
 
-function ChoiceOptions({ options, selected, onChange, maxSelections }: { options: ChoiceOption[]; selected: readonly string[]; onChange?: (ids: string[]) => void; maxSelections: number | null | undefined }) {
+const sameId = (a: OptionId | undefined, b: OptionId) => a !== undefined && String(a) === String(b);
+
+function ChoiceOptions({ options, selected, onChange, maxSelections }: { options: ChoiceOption[]; selected: readonly OptionId[]; onChange?: (ids: OptionId[]) => void; maxSelections: number | null | undefined }) {
   const single = maxSelections === 1;
-  const pick = (key: string) => {
-    if (single) onChange?.([key]);
-    else onChange?.(selected.includes(key) ? selected.filter((id) => id !== key) : [...selected, key]);
+  const isSelected = (id: OptionId) => selected.some((chosen) => sameId(chosen, id));
+  const pick = (id: OptionId) => {
+    if (single) onChange?.([id]);
+    else onChange?.(isSelected(id) ? selected.filter((chosen) => !sameId(chosen, id)) : [...selected, id]);
   };
   return (
     <Column role={single ? 'radiogroup' : 'group'}>
       {options.map((option, index) => {
         const key = optionKey(option, index);
+        const id = optionId(option, index);
         const control = single ? (
-          <Radio checked={selected[0] === key} disabled={!onChange} onChange={() => pick(key)} />
+          <Radio checked={sameId(selected[0], id)} disabled={!onChange} onChange={() => pick(id)} />
         ) : (
-          <Checkbox checked={selected.includes(key)} disabled={!onChange} onChange={() => pick(key)} />
+          <Checkbox checked={isSelected(id)} disabled={!onChange} onChange={() => pick(id)} />
         );
         return <FormControlLabel key={key} control={control} label={option.title} />;
       })}
@@ -92,7 +103,7 @@ export function ChoiceDisplay({ content, selected, onChange, validation }: Choic
       {dropdown ? (
         <SelectBox>
           <select
-            value={selected[0] ?? ''}
+            value={selected[0] === undefined ? '' : String(selected[0])}
             disabled={!onChange}
             aria-label={intl.formatMessage({ id: 'Forms.Component.Content.ChoiceInput.selectPlaceholder', defaultMessage: 'Select an option' })}
             onChange={(event) => onChange?.([event.target.value])}
@@ -147,5 +158,5 @@ export function ChoiceInput({ content, cardSubmission, validation, onChange }: L
 }
 
 export function ChoiceAnswer({ content, response }: ReadonlyComponentProps) {
-  return <ChoiceDisplay content={content as ChoiceRequestContent} selected={(response?.selections ?? []).map((s) => String(s.id))} />;
+  return <ChoiceDisplay content={content as ChoiceRequestContent} selected={(response?.selections ?? []).map((s) => s.id)} />;
 }

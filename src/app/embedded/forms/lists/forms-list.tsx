@@ -3,11 +3,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import { ApiContext } from '../../contexts/api-context';
+import { LoggerContext } from '../../contexts/logger-context';
 import { useRequiredContext } from '../../contexts/use-required-context';
 import { SizedIcon } from '../../layout/icon';
 import { ArrowListItem } from '../../widgets/arrow-list-item';
 import { LoadingMoreIndicator } from '../../widgets/loading-more-indicator';
-import { FormsListReply, groupByCategory } from './form-list-records';
+import { groupByCategory, readFormsPage } from './form-list-records';
 import { ListRows as Rows, ListScrollArea } from './list-scroll-area';
 import { usePagedList } from './use-paged-list';
 
@@ -51,14 +52,19 @@ const Shield = styled.span`
 export function FormsList() {
   const intl = useIntl();
   const api = useRequiredContext(ApiContext);
+  const { logInfo } = useRequiredContext(LoggerContext);
   const navigate = useNavigate();
   const [search, setSearch] = useState('');
   const fetchPage = useCallback(
     (pageNum: number, text: string) =>
       api
-        .get<FormsListReply>('/me/forms', { pageNum, ...(text ? { search: text } : {}), sort: FORMS_SORT })
-        .then((reply) => ({ items: reply.forms, itemCount: reply.pagination.itemCount })),
-    [api],
+        .get<unknown>('/me/forms', { pageNum, ...(text ? { search: text } : {}), sort: FORMS_SORT })
+        .then((answer) => {
+          const page = readFormsPage(answer);
+          if (page.leftOut.length > 0) logInfo('Left out forms that could not be read.', { ids: page.leftOut });
+          return page;
+        }),
+    [api, logInfo],
   );
   const { state, onScroll, reload } = usePagedList(fetchPage, search);
   const groups = useMemo(() => groupByCategory(state.items), [state.items]);

@@ -3,11 +3,12 @@ import { useCallback, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useNavigate } from 'react-router';
 import { ApiContext } from '../../contexts/api-context';
+import { LoggerContext } from '../../contexts/logger-context';
 import { useRequiredContext } from '../../contexts/use-required-context';
 import { useDateFormats } from '../../util/use-date-formats';
 import { ArrowListItem } from '../../widgets/arrow-list-item';
 import { LoadingMoreIndicator } from '../../widgets/loading-more-indicator';
-import { SubmissionsListReply } from './form-list-records';
+import { readSubmissionsPage } from './form-list-records';
 import { ListRows as Rows, ListScrollArea } from './list-scroll-area';
 import { StatusBadge } from './status-badge';
 import { usePagedList } from './use-paged-list';
@@ -43,15 +44,20 @@ const FormName = styled.div`
 export function SubmissionsList() {
   const intl = useIntl();
   const api = useRequiredContext(ApiContext);
+  const { logInfo } = useRequiredContext(LoggerContext);
   const navigate = useNavigate();
   const formats = useDateFormats();
   const [search, setSearch] = useState('');
   const fetchPage = useCallback(
     (pageNum: number, text: string) =>
       api
-        .get<SubmissionsListReply>('/me/forms/submissions', { pageNum, noNonViewableForms: 1, ...(text ? { search: text } : {}) })
-        .then((reply) => ({ items: reply.submissions, itemCount: reply.pagination.itemCount })),
-    [api],
+        .get<unknown>('/me/forms/submissions', { pageNum, noNonViewableForms: 1, ...(text ? { search: text } : {}) })
+        .then((answer) => {
+          const page = readSubmissionsPage(answer);
+          if (page.leftOut.length > 0) logInfo('Left out form submissions that could not be read.', { ids: page.leftOut });
+          return page;
+        }),
+    [api, logInfo],
   );
   const { state, onScroll, reload } = usePagedList(fetchPage, search);
 

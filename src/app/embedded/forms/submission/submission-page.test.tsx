@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { InFamily } from '../../root/embedded.testing';
-import { embeddedTestAccount, FakeShellServices } from '../../root/shell-services.fake';
-import { SlideCarouselContext, UseSlideCarousel } from '../../stepper/slide-carousel';
-import { FormsRoutes } from '../forms-routes';
-
-const noCarousel: UseSlideCarousel = () => [() => undefined, undefined];
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { FakeShellServices } from '../../root/shell-services.fake';
+import { renderForms } from '../forms.testing';
 
 const FORM = {
   form: { name: 'Shift check', anonymousSubmissionsEnabled: true },
@@ -27,14 +23,7 @@ const SUBMISSION = {
 };
 
 async function openSubmission(shell: FakeShellServices) {
-  window.history.replaceState(null, '', '/secured/react/forms/submissions/42');
-  render(
-    <InFamily shell={shell} account={embeddedTestAccount(1, { formsEnabled: true })}>
-      <SlideCarouselContext.Provider value={noCarousel}>
-        <FormsRoutes />
-      </SlideCarouselContext.Provider>
-    </InFamily>,
-  );
+  renderForms('/secured/react/forms/submissions/42', shell);
 }
 
 const call = async (shell: FakeShellServices, path: string) => {

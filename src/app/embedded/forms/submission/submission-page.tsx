@@ -10,7 +10,7 @@ import { useIsMounted } from '../../util/use-is-mounted';
 import { ModalPage } from '../../widgets/modal-page';
 import type { SavedFormResponse } from '../form-card-content';
 import { FormCard } from '../form-page/form-card';
-import type { FormReply } from '../form-page/form-page';
+import { FormReply, readFormReply } from '../form-page/form-reply';
 
 export interface SubmissionReply {
   submission: {
@@ -54,9 +54,9 @@ export function SubmissionPage() {
       .then((reply) => {
         if (!isMounted.current) return undefined;
         setSubmission(reply.submission);
-        return api.get<FormReply>(`/me/forms/${pathSegment(reply.submission.formSubmission.formId)}`).then((formReply) => {
+        return api.get<unknown>(`/me/forms/${pathSegment(reply.submission.formSubmission.formId)}`).then((formAnswer) => {
           if (!isMounted.current) return;
-          setForm(formReply);
+          setForm(readFormReply(formAnswer));
           setState('COMPLETE');
         });
       })

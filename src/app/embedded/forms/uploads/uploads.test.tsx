@@ -305,4 +305,22 @@ describe('ChoiceInput', () => {
     fireEvent.click(screen.getByLabelText('Apples'));
     expect(seen.at(-1)!.response?.optionIds).toEqual(['a']);
   });
+
+  it.each<[string, number | null, string[], (string | number)[]]>([
+    ['checkboxes', null, ['Apples', 'Plums'], [12, '2']],
+    ['checkboxes, one taken off again', null, ['Apples', 'Plums', 'Apples'], ['2']],
+    ['radios', 1, ['Plums', 'Apples'], [12]],
+  ])('as %s answers the options\' ids as the form gives them, a number as a number', (_case, maxSelections, taps, answered) => {
+    const seen: CardSubmission[] = [];
+    render(
+      <ThemeAndTexts>
+        <Choice fields={{ style: 'checkbox', maxSelections, options: [{ id: 12, title: 'Apples' }, { id: 'b', title: 'Pears' }, { title: 'Plums' }] }} seen={seen} />
+      </ThemeAndTexts>,
+    );
+    taps.forEach((label) => fireEvent.click(screen.getByLabelText(label)));
+    expect(seen.at(-1)!.response?.optionIds).toStrictEqual(answered);
+    expect(screen.getAllByRole(maxSelections === 1 ? 'radio' : 'checkbox').map((box) => (box as HTMLInputElement).checked)).toEqual(
+      ['Apples', 'Pears', 'Plums'].map((label) => answered.includes(label === 'Apples' ? 12 : label === 'Plums' ? '2' : 'b')),
+    );
+  });
 });
