@@ -97,16 +97,25 @@ describe('chat handshake', () => {
     assert.equal(answer?.me?.wqPersonId, '5b0d3a4e-3f5c-4d7a-9a43-1d2f6c8e0a01');
   });
 
-  it('follows a rename of the person in the space', async () => {
-    const { token } = backend.signIn(1);
-    await backend.api('/me/account', {
-      method: 'PUT',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ forename: 'Danielle', lastname: 'Reyes', timezone: 'Europe/London' }),
+  for (const [saved, method, body] of /** @type {const} */ ([
+    ['the first-run setup', 'PUT', { forename: 'Danielle', lastname: 'Reyes', timezone: 'Europe/London' }],
+    ['the account details', 'POST', { firstName: 'Danielle', lastName: 'Reyes', timezone: 'Europe/London', emailAddresses: ['dana@demo.test'] }],
+  ])) {
+    it(`follows a rename of the person in ${saved}, telling the clients connected then`, async () => {
+      const sam = await connectAs(2);
+      const told = nextEvent(sam, 'user.updated');
+      const { token } = backend.signIn(1);
+      const answer = await backend.api('/me/account', {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      assert.equal(answer.status, 200);
+      assert.equal(/** @type {any} */ (await told).user.name, 'Danielle Reyes');
+      const { answer: connected } = await connect(await credentials(1));
+      assert.equal(connected?.me?.name, 'Danielle Reyes');
     });
-    const { answer } = await connect(await credentials(1));
-    assert.equal(answer?.me?.name, 'Danielle Reyes');
-  });
+  }
 
 
   for (const [name, change] of /** @type {const} */ ([

@@ -42,6 +42,16 @@ export function createChatBackend({ ctx, now, onUnexpected }) {
     userIdFor: (person) => chatUserIdFor(ctx.state.space.name, person),
     /** @param {{uuid: string}} person */
     tokenFor: (person) => service.tokens.issue(chatUserIdFor(ctx.state.space.name, person)),
+    /**
+     * Takes a person's name as their space now has it, and tells every connected client, as the
+     * service does of a changed user, so the chats show the new name at once.
+     * @param {{uuid: string, forename: string, lastname?: string | null}} person
+     */
+    renamed: (person) => {
+      const id = chatUserIdFor(ctx.state.space.name, person);
+      store().upsertUser({ id, name: `${person.forename} ${person.lastname ?? ''}`.trim() });
+      service.sockets.sendToEveryone({ type: 'user.updated', user: store().userOut(id), created_at: new Date(now()).toISOString() });
+    },
     /** A reset forgets every chat, so no socket may keep the old ones. */
     reset: () => {
       service.sockets.closeAll();

@@ -137,6 +137,11 @@ export class ChatSockets {
     return sent;
   }
 
+  /** @param {Record<string, unknown>} event */
+  sendToEveryone(event) {
+    for (const socket of this.#byId.values()) this.#write(socket, event);
+  }
+
   /** @param {ChatSocket} socket @param {Record<string, unknown>} event */
   #write(socket, event) {
     if (socket.ws.readyState === socket.ws.OPEN) socket.ws.send(JSON.stringify({ ...event, connection_id: socket.id }));

@@ -177,6 +177,7 @@ export function register(router, ctx) {
     user.emailAddress = addresses[0] ?? null;
     user.otherEmailAddresses = addresses.slice(1);
     user.mobileNumber = mobileNumber;
+    if (ctx.chat.inChatSpace()) ctx.chat.renamed(user);
     if (preferences) {
       user.notificationPreferences = preferences;
       user.notificationsPausedUntil = preferences.pause?.until ?? null;

@@ -137,7 +137,7 @@ export function register(router, ctx) {
     user.forename = body.forename.trim();
     user.lastname = body.lastname ?? null;
     user.timezone = body.timezone;
-    if (ctx.chat.inChatSpace()) ctx.chat.store().upsertUser({ id: ctx.chat.userIdFor(user), name: `${user.forename} ${user.lastname ?? ''}`.trim() });
+    if (ctx.chat.inChatSpace()) ctx.chat.renamed(user);
     return describeUser(user, { spaceName: ctx.state.space.name, nowMs: ctx.now(), envSettings: ctx.state.envSettings }).user;
   });
 
