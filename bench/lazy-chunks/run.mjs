@@ -10,7 +10,7 @@ import { initialFiles, kB } from '../../scripts/initial-bundle.mjs';
 
 const TOP = 12;
 /** The packages behind the feed's rich text. */
-const PARSERS = /^(hast-util-from-html|hast-util-from-parse5|parse5|mdast-util-from-markdown|micromark.*|vfile.*|property-information|hastscript)$/;
+const PARSERS = /^(mdast-util-from-markdown|micromark.*|mdast-util-.*|decode-named-character-reference|remove-markdown)$/;
 const REACT_MARKER = 'react.transitional.element';
 /** A text only the chat client's code carries: the chat section's own lazy file. */
 const CHAT_MARKER = 'connectUser';

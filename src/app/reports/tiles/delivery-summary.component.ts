@@ -70,7 +70,7 @@ export class StackDeliverySummaryComponent implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CardDeliverySummaryComponent, StackDeliverySummaryComponent],
   template: `
-    @if (delivery().broadcast?.firstContentType === 'timelinecontent') {
+    @if (delivery().broadcast.firstContentType === 'timelinecontent') {
       <wq-stack-delivery-summary [delivery]="delivery()" [accountKey]="accountKey()" />
     } @else {
       <wq-card-delivery-summary [delivery]="delivery()" />
