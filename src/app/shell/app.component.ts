@@ -29,6 +29,7 @@ import { ACCOUNT_CHANGE_MINIMUM_MS, firstRoutingMinimumTime } from './start-up/l
 import { SECURED_PATH, VERSION_WALL_PATH } from './start-up/shell-paths';
 import { FirstPagePrefetch } from './start-up/first-page-prefetch';
 import { FirstScreen } from './start-up/first-screen';
+import { loadOverlayLook } from '../kit/overlays/overlay-look';
 import { SignedInServicesLoader } from './start-up/signed-in-services';
 
 /** Before the page outlet's own back navigation; overlays and the side menu come first. */
@@ -92,6 +93,7 @@ export class AppComponent implements OnInit {
   async init(): Promise<void> {
     // Only the code of the likely first page, fetched while the chain below decides what to show.
     void this.firstPagePrefetch.prefetch();
+    void this.firstScreen.shown.then(() => loadOverlayLook());
     try {
       await this.platform.ready();
       if (this.platform.isNativeShell()) {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 import { LoadFailureNotice } from '../../core/chunks/section-loader';
 import { NetworkService } from '../../core/network/network.service';
+import { loadOverlayLook } from '../overlays/overlay-look';
 
 export const OFFLINE_SECTION_HEADER = 'You appear to be offline';
 export const FAILED_SECTION_HEADER = 'Something went wrong';
@@ -15,6 +16,8 @@ export class SectionLoadNotice implements LoadFailureNotice {
   private readonly networkService = inject(NetworkService);
 
   async ask(): Promise<'retry' | 'cancel'> {
+    // Loaded with the first screen; asked again for a failure that comes before it.
+    loadOverlayLook();
     const offline = !this.networkService.isConnected() || (typeof navigator !== 'undefined' && navigator.onLine === false);
     const alert = await this.alertController.create({
       header: offline ? OFFLINE_SECTION_HEADER : FAILED_SECTION_HEADER,
