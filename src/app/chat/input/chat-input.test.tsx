@@ -11,13 +11,13 @@ import { InputStateContext, InputStateProvider } from '../conversation/input-sta
 import { KitComposer, KitComposerContext, KitTextFieldProps } from '../kit/kit-composer';
 import { ChatInput } from './chat-input';
 
-/** The kit's field as the app sees it: the field's text follows the composer's, not the other way round. */
+/** The kit's field as the app sees it: at every render the field's text follows the composer's, not the other way round. */
 function FakeTextField({ placeholder, inputMode, onKeyDownCapture }: KitTextFieldProps) {
   const kit = useContext(KitComposerContext)!;
   useLayoutEffect(() => {
     const field = kit.textField.current;
     if (field && field.value !== kit.text) field.value = kit.text;
-  }, [kit.text, kit.textField]);
+  });
   return (
     <div onKeyDownCapture={onKeyDownCapture}>
       <textarea
@@ -55,6 +55,15 @@ function FakeKit({ stage, children }: { stage: Stage; children?: ReactNode }) {
       clear: () => {
         setText('');
         setPicked([]);
+      },
+      setAside: () => {
+        const kept = { text, picked };
+        setText('');
+        setPicked([]);
+        return () => {
+          setText(kept.text);
+          setPicked(kept.picked);
+        };
       },
       setText,
       textField,
@@ -235,6 +244,19 @@ describe('ChatInput', () => {
     expect(stage.send).not.toHaveBeenCalled();
     expect(stage.showInList).toHaveBeenCalledWith(preview);
     expect(field().placeholder).toBe('Send a message');
+  });
+
+  it('keeps the field empty while the service has not answered, and what is typed meanwhile after the send', async () => {
+    let answer!: () => void;
+    stage.send.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    show();
+    type('Running late');
+    await act(async () => fireEvent.click(sendButton()));
+    expect(stage.send).toHaveBeenCalledTimes(1);
+    expect(field().value).toBe('');
+    type('Parking now');
+    await act(async () => answer());
+    expect(field().value).toBe('Parking now');
   });
 
   it('after a failed send shows the text again and keeps the reply and uploads; the next tap sends the same, in its place', async () => {

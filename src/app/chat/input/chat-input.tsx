@@ -191,13 +191,12 @@ export function ChatInput() {
   const send = async () => {
     if (!sendable) return;
     const text = kit.text;
-    const field = kit.textField.current;
-    if (field) {
-      field.value = '';
-      moveFocusAway(field);
-    }
-    setSending(true);
     const message = composeMessage({ mode, text, pickedUsers: kit.pickedUsers, uploads, replyId: reply?.id });
+    const field = kit.textField.current;
+    // The field is empty while the message is on its way, as the list already shows it.
+    const putBack = kit.setAside();
+    if (field) moveFocusAway(field);
+    setSending(true);
     try {
       if (giphy) {
         const answer = await kit.search(message as never);
@@ -208,12 +207,15 @@ export function ChatInput() {
       }
       if (!mounted.current) return;
       setSending(false);
+      // What was typed while the message was on its way stays for the next one.
+      const typed = field?.value ?? '';
       startAfresh();
+      if (typed !== '') kit.setText(typed);
     } catch {
       if (!mounted.current) return;
       setSending(false);
-      // The field was emptied on screen at the start; the text it still holds shows again.
-      if (field && field.value === '') field.value = text;
+      // The text shows again unless something new was typed meanwhile.
+      if (!field || field.value === '') putBack();
       toast.error(intl.formatMessage({ id: 'Chat.Component.ChatInput.sendFailed', defaultMessage: 'Message could not be sent.' }));
     }
   };

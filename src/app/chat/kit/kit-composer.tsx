@@ -28,6 +28,8 @@ export interface KitComposer {
   pickedUsers: MentionedUser[];
   /** Empties the text and forgets the picked users. */
   clear(): void;
+  /** Empties the text and the picked users while they are sent; the answer puts both back as they were. */
+  setAside(): () => void;
   setText(text: string): void;
   textField: RefObject<HTMLTextAreaElement | null | undefined>;
   /**
@@ -117,6 +119,11 @@ export function withKitComposer(Composer: ComponentType): ComponentType {
         text,
         pickedUsers: mentionedUsers.map((user) => ({ id: user.id, name: user.name })),
         clear: () => controller.textComposer.initState(),
+        setAside: () => {
+          const kept = controller.textComposer.state.getLatestValue();
+          controller.textComposer.initState();
+          return () => controller.textComposer.state.next(kept);
+        },
         setText: (next) => controller.textComposer.setText(next),
         textField: textareaRef,
         send: async (message, id) => {
