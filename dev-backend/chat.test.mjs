@@ -81,6 +81,12 @@ function recordEvents(client) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
+const sendsWaiting = async () => /** @type {any} */ ((await backend.control('GET', '/control/chat/held-sends')).body).waiting;
+/** Until the service holds this many sends: they reached it and wait for their release. */
+async function untilSendsWait(/** @type {number} */ count) {
+  while ((await sendsWaiting()) < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('chat handshake', () => {
   it('answers the first frame with the user and their counts and mutes', async () => {
     const { answer } = await connect(await credentials(1));
@@ -272,20 +278,42 @@ describe('channel queries', () => {
   });
 
   for (const [fail, outcome] of /** @type {const} */ ([[false, 'answers'], [true, 'fails']])) {
-    it(`holds the next send as long as a test asks, then ${outcome}; the one after goes through at once`, async () => {
-      await backend.control('POST', '/control/chat/hold-sends', { ms: 300, times: 1, fail });
+    it(`holds the next send until a test releases it, then ${outcome}; the one after goes through at once`, async () => {
+      await backend.control('POST', '/control/chat/hold-sends', { times: 1, fail });
       const channel = (await connectAs(1)).channel('messaging', 'dm-dana-sam');
       await channel.watch();
-      const started = Date.now();
-      const held = channel.sendMessage({ text: 'Held' });
+      let settled = false;
+      const held = channel.sendMessage({ text: 'Held' }).finally(() => (settled = true));
+      held.catch(() => undefined);
+      await untilSendsWait(1);
+      assert.equal((await channel.sendMessage({ text: 'At once' })).message.text, 'At once');
+      assert.equal(settled, false);
+      assert.deepEqual((await backend.control('POST', '/control/chat/release-sends')).body, { released: 1 });
       if (fail) await assert.rejects(held, /as a test asked/);
       else assert.equal((await held).message.text, 'Held');
-      assert.ok(Date.now() - started >= 300);
-      const next = Date.now();
-      await channel.sendMessage({ text: 'At once' });
-      assert.ok(Date.now() - next < 300);
     });
   }
+
+  it('holds nothing once released, however soon the release comes, but still fails as asked', async () => {
+    await backend.control('POST', '/control/chat/hold-sends', { times: 1, fail: true });
+    assert.deepEqual((await backend.control('POST', '/control/chat/release-sends')).body, { released: 0 });
+    const channel = (await connectAs(1)).channel('messaging', 'dm-dana-sam');
+    await channel.watch();
+    await assert.rejects(channel.sendMessage({ text: 'Failed' }), /as a test asked/);
+    assert.equal((await channel.sendMessage({ text: 'Sent' })).message.text, 'Sent');
+  });
+
+  it('lets a held send go on at a reset', async () => {
+    await backend.control('POST', '/control/chat/hold-sends', { times: 1 });
+    const channel = (await connectAs(1)).channel('messaging', 'dm-dana-sam');
+    await channel.watch();
+    const held = channel.sendMessage({ text: 'Held' });
+    held.catch(() => undefined);
+    await untilSendsWait(1);
+    await backend.control('POST', '/control/reset');
+    await held.then(() => undefined, () => undefined);
+    assert.equal(await sendsWaiting(), 0);
+  });
 
   it('sends a burst of messages spread over the span a test asks for', async () => {
     const dana = await connectAs(1);

@@ -10,8 +10,6 @@ test.use({ viewport: { width: 390, height: 844 }, locale: 'en-GB' });
 
 const SAM = 2;
 const TOUCH_TARGET_PX = 44;
-// The send the chat service holds, as on a slow network.
-const HELD_SEND_MS = 2500;
 
 test('the + menu reads one line a label and stays under the shell settings, which take its taps', async ({ page, backend }, testInfo) => {
   void backend;
@@ -153,20 +151,21 @@ test.describe('sends the service holds or refuses', () => {
     test.setTimeout(90_000);
     await signInWithPassword(page);
     await openChat(page);
-    await backend.control('/control/chat/hold-sends', { ms: HELD_SEND_MS, times: 1 });
+    await backend.control('/control/chat/hold-sends', { times: 1 });
     await field(page).fill('Running five minutes late');
-    const tapped = Date.now();
     await composer(page).getByRole('button', { name: 'Send' }).click();
     const sent = messageWith(page, 'Running five minutes late');
-    // Long before the service answers, the message is there, sending.
-    await expect(sent.locator('[role="status"]')).toBeVisible({ timeout: HELD_SEND_MS / 2 });
-    expect(Date.now() - tapped).toBeLessThan(HELD_SEND_MS);
+    // While the service still holds the send, the message is there, sending.
+    await expect(sent.locator('[role="status"]')).toBeVisible();
     await expect(field(page)).toHaveValue('');
     await shoot(page, testInfo, 'chat-sending');
-    await expect(sent.locator('[data-ticks="sent"]')).toBeVisible({ timeout: HELD_SEND_MS * 2 });
+    await backend.control('/control/chat/release-sends');
+    await expect(sent.locator('[data-ticks="sent"]')).toBeVisible();
     await expect(sent).toHaveCount(1);
 
-    await backend.control('/control/chat/hold-sends', { ms: 0, times: 1, fail: true });
+    // Released before it comes, the next send fails at once.
+    await backend.control('/control/chat/hold-sends', { times: 1, fail: true });
+    await backend.control('/control/chat/release-sends');
     await field(page).fill('Parking now');
     await composer(page).getByRole('button', { name: 'Send' }).click();
     const refused = messageWith(page, 'Parking now');

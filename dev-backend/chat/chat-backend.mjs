@@ -3,7 +3,7 @@
 import { filesOf } from '../files/files-state.mjs';
 import { chatUserIdFor } from './people.mjs';
 import { seedChat } from './seed.mjs';
-import { createChatService, noHeldSends } from './service.mjs';
+import { createChatService } from './service.mjs';
 
 /** Only the first (demo) space has chat; the others keep it switched off. */
 const STORES = new WeakMap();
@@ -56,7 +56,7 @@ export function createChatBackend({ ctx, now, onUnexpected }) {
     reset: () => {
       service.sockets.closeAll();
       service.faults.failQueries = 0;
-      service.faults.heldSends = noHeldSends();
+      service.faults.heldSends.reset();
     },
   };
 }

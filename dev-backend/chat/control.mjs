@@ -115,10 +115,13 @@ export function registerChatControl(control, ctx, chat) {
   });
 
   control.post('/control/chat/hold-sends', (req) => {
-    const { ms, times, fail } = body(req);
-    chat.service.faults.heldSends = { ms: count(ms ?? 0, 'ms'), times: count(times ?? 1, 'times'), fail: fail === true };
-    return { ...chat.service.faults.heldSends };
+    const { times, fail } = body(req);
+    return chat.service.faults.heldSends.hold(count(times ?? 1, 'times'), fail === true);
   });
+
+  control.post('/control/chat/release-sends', () => ({ released: chat.service.faults.heldSends.release() }));
+
+  control.get('/control/chat/held-sends', () => ({ waiting: chat.service.faults.heldSends.waiting() }));
 
   control.post('/control/chat/fail-connect', () => {
     chat.service.sockets.failHandshakes = 1;

@@ -19,7 +19,7 @@ const MAX_UPLOAD_BYTES = 100 * 1024 * 1024;
 
 /**
  * @param {{store: () => import('./store.mjs').ChatStore, sockets: import('./sockets.mjs').ChatSockets,
- *   faults: {failQueries: number, heldSends: {ms: number, times: number, fail: boolean}}, baseUrl: () => string,
+ *   faults: {failQueries: number, heldSends: ReturnType<typeof import('./service.mjs').createHeldSends>}, baseUrl: () => string,
  *   uploadOwner?: (uploadId: unknown) => string | null}} deps
  * @returns {Array<{method: string, pattern: string, handler: ChatHandler}>}
  */
@@ -104,12 +104,7 @@ export function chatRoutes({ store, sockets, faults, baseUrl, uploadOwner = () =
   };
 
   route('POST', '/channels/:type/:id/message', async (req) => {
-    const held = faults.heldSends;
-    if (held.times > 0) {
-      held.times -= 1;
-      await new Promise((resolve) => setTimeout(resolve, held.ms));
-      if (held.fail) throw new ChatError(500, -1, 'The send failed, as a test asked.');
-    }
+    if (await faults.heldSends.pass()) throw new ChatError(500, -1, 'The send failed, as a test asked.');
     const s = store();
     const channel = channelOf(req);
     const input = req.body?.message;

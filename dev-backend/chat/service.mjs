@@ -23,7 +23,7 @@ export function createChatService({ store, now, onUnexpected, uploadOwner = () =
   const sockets = new ChatSockets({ store, tokens, apiKey: CHAT_API_KEY, now });
   let baseUrl = '';
   /** Faults a test asks for. */
-  const faults = { failQueries: 0, heldSends: noHeldSends() };
+  const faults = { failQueries: 0, heldSends: createHeldSends() };
   const routes = chatRoutes({ store, sockets, faults, baseUrl: () => baseUrl, uploadOwner }).map((r) => ({ ...r, match: compile(r.pattern) }));
 
   const server = createServer((req, res) => {
@@ -152,7 +152,7 @@ export function createChatService({ store, now, onUnexpected, uploadOwner = () =
     async close() {
       sockets.closeAll();
       faults.failQueries = 0;
-      faults.heldSends = noHeldSends();
+      faults.heldSends.reset();
       if (!server.listening) return;
       await new Promise((resolve) => {
         server.close(() => resolve(undefined));
@@ -162,9 +162,49 @@ export function createChatService({ store, now, onUnexpected, uploadOwner = () =
   };
 }
 
-/** No send held: the service answers every send at once. */
-export function noHeldSends() {
-  return { ms: 0, times: 0, fail: false };
+/**
+ * Sends a test holds back: each of the next `times` sends waits until the test releases them, then
+ * answers, or fails when the test asked for that. Once released, the rest of them go on at once, so
+ * a release that comes before its send arrived holds nothing. A reset releases every waiting send.
+ */
+export function createHeldSends() {
+  let times = 0;
+  let fail = false;
+  let released = false;
+  /** @type {Array<() => void>} */
+  const waiting = [];
+  return {
+    /** @param {number} count @param {boolean} failing */
+    hold(count, failing) {
+      times = count;
+      fail = failing;
+      released = false;
+      return { times, fail };
+    },
+    /** Waits while this send is held; true when it is then to fail. */
+    async pass() {
+      if (times === 0) return false;
+      times -= 1;
+      const failing = fail;
+      if (!released) await new Promise((resolve) => waiting.push(() => resolve(undefined)));
+      return failing;
+    },
+    /** How many waiting sends went on. */
+    release() {
+      released = true;
+      const going = waiting.splice(0);
+      for (const go of going) go();
+      return going.length;
+    },
+    /** How many sends wait for their release. */
+    waiting: () => waiting.length,
+    reset() {
+      this.release();
+      times = 0;
+      fail = false;
+      released = false;
+    },
+  };
 }
 
 /** @param {string} pattern */
