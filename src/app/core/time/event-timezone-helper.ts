@@ -4,10 +4,8 @@ import { SystemZone } from 'luxon';
 import { eventTimeRange, eventTimeRangeInZone, EventItemData, EventRecordData } from './event-times';
 import { AccountKey } from '../accounts/account-key';
 import { AccountService } from '../accounts/account.service';
+import { isCoverType } from './event-types';
 import { TimezoneHelper } from './timezone-helper';
-
-// A cover reads "shiftcontent" from the lists and "covercontent" right after the builder made it.
-const COVER_TYPES: ReadonlySet<unknown> = new Set(['shiftcontent', 'covercontent']);
 
 function zoneName(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -21,7 +19,7 @@ export class EventTimezoneHelper {
 
   getEventTimespan(accountKey: AccountKey, item: EventItemData): string {
     const event = item.event;
-    return event !== undefined && COVER_TYPES.has(event.type) ? this.getCoverTimespan(accountKey, event) : eventTimeRange(item);
+    return event !== undefined && isCoverType(event.type) ? this.getCoverTimespan(accountKey, event) : eventTimeRange(item);
   }
 
   /** The cover's hours in its own zone, then " (BST)" when that zone is not the account's. */
@@ -36,7 +34,7 @@ export class EventTimezoneHelper {
 
   eventTimezoneIsRelevant(accountKey: AccountKey, event: EventRecordData): boolean {
     const coverZone = this.getCoverTimezone(event);
-    return COVER_TYPES.has(event.type) && coverZone !== undefined && coverZone !== this.getAccountTimezone(accountKey);
+    return isCoverType(event.type) && coverZone !== undefined && coverZone !== this.getAccountTimezone(accountKey);
   }
 
   /** The user's zone, else the zone the device is in. */

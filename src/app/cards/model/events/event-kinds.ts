@@ -1,6 +1,6 @@
+import { isCoverType } from '../../../core/time/event-types';
 import { EventItem } from './event-item';
 
-const COVER_TYPES: ReadonlySet<unknown> = new Set(['covercontent', 'shiftcontent']);
 const MEETING_TYPES: ReadonlySet<unknown> = new Set(['meetingcontent', 'eventcontent']);
 const TRAINING_TYPE = 'trainingcontent';
 
@@ -9,7 +9,7 @@ function typeOf(item: EventItem): unknown {
 }
 
 export function isCoverEvent(item: EventItem): boolean {
-  return COVER_TYPES.has(typeOf(item));
+  return isCoverType(typeOf(item));
 }
 
 export function isMeetingEvent(item: EventItem): boolean {
