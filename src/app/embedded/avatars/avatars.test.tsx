@@ -115,7 +115,8 @@ describe('PersonRecordAvatar', () => {
         <PersonRecordAvatar person={{ ...dana, avatar: { uploadId: 'v2' } }} size="md" />
       </>,
     );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every avatar mounted later draws the cached picture, none asks again.
+    await waitFor(() => expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(Array(4).fill('https://x.test/a.png')));
     expect(calls).toHaveLength(1);
     expect(view.client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['acme:app:7', 'avatar', 'u/1']]);
   });

@@ -15,6 +15,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { AccountKey } from '../../../core/accounts/account-key';
+import { afterNextPaint } from '../../../core/timing/after-next-paint';
 import { Maybe } from '../../../core/util/maybe';
 import { Card } from '../../model/cards/card';
 import { CardCollection } from '../../model/cards/card-collection';
@@ -278,15 +279,12 @@ export class DeckComponent {
   }
 
   private drawNextRearCardAfterFrame(): void {
-    // A task posted from a frame's callbacks runs once that frame is painted.
     afterNextRender(
       () =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            this.rearCardsDrawn.update((drawn) => drawn + 1);
-            if (this.rearCardsDrawn() < MAX_REAR_CARDS) this.drawNextRearCardAfterFrame();
-          }),
-        ),
+        afterNextPaint(() => {
+          this.rearCardsDrawn.update((drawn) => drawn + 1);
+          if (this.rearCardsDrawn() < MAX_REAR_CARDS) this.drawNextRearCardAfterFrame();
+        }),
       { injector: this.injector },
     );
   }
