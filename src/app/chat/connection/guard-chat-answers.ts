@@ -1,5 +1,5 @@
 import type { StreamChat } from 'stream-chat';
-import { isRecord } from '../../core/migrations/steps/migration-records';
+import { isJsonObject as isRecord } from '../../core/util/json';
 import { UnreadableChatAnswerError, messageName, readableMessages, unreadableReason } from './readable-messages';
 
 /** Told the names of the messages left out of an answer or an event, as unreadable. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/migrations/steps/migration-records';
+import { isJsonObject as isRecord } from '../../core/util/json';
 
 /** An answer of the chat service that the chat cannot show at all: the chat fails, with its retry. */
 export class UnreadableChatAnswerError extends Error {

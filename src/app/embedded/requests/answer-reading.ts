@@ -1,3 +1,5 @@
+import { JsonObject, isJsonObject } from '../../core/util/json';
+
 /** An answer of the server that is not what the page reads: the page shows a failed load. */
 export class UnreadableAnswerError extends Error {
   constructor(
@@ -9,11 +11,9 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-export type AnswerRecord = Record<string, unknown>;
+export type AnswerRecord = JsonObject;
 
-export function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord: (value: unknown) => value is AnswerRecord = isJsonObject;
 
 export function textOr<F>(value: unknown, fallback: F): string | F {
   return typeof value === 'string' ? value : fallback;

@@ -1,3 +1,4 @@
+import { isJsonObject as isRecord } from '../../core/util/json';
 import { SentDelivery } from '../delivery/report-records';
 
 /** An answer of the deliveries list that holds no list of deliveries: a failed load. */
@@ -14,10 +15,6 @@ export interface ReadDeliveriesPage {
   sent: number;
   /** The items left out as unreadable: each by its id, or by its place in the page without one. */
   unreadable: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function idOf(item: Record<string, unknown>): string | number | undefined {
