@@ -47,7 +47,7 @@ describe('HomePage', () => {
     expect(callsTo(shell, FEED)[1]!.payload).toEqual({ cursor: 'before-5', later: '0' });
     scrollFeed();
     await answer(callsTo(shell, FEED)[1], feedPage(range(6, 8), { itemsLimit: 5 }));
-    expect(rowIds()).toHaveLength(8);
+    await waitFor(() => expect(rowIds()).toHaveLength(8));
     scrollFeed();
     await act(async () => undefined);
     expect(callsTo(shell, FEED)).toHaveLength(2);
@@ -61,8 +61,9 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(callsTo(shell, FEED)).toHaveLength(2));
     await answer(callsTo(shell, FEED)[1], feedPage([]));
+    // The answered page takes the loading message's place a tick after it arrives.
+    expect((await screen.findByTestId('home-feed')).childElementCount).toBe(0);
     expect(screen.queryByText('Inbox could not be loaded')).toBeNull();
-    expect(screen.getByTestId('home-feed').childElementCount).toBe(0);
   });
 
   it('opens a deep link once: newer rows above it, scrolled to it, the sheet on it, not again on later pages or refetches', async () => {
