@@ -34,10 +34,21 @@ const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: DRAWN_WITHIN_MS, ...options })) as typeof vi.waitFor;
 
-// Test files share one module graph: each test starts from empty browser storage.
+/**
+ * jsdom has no media queries, which the toaster, the chat kit and the component libraries ask: none
+ * matches and none changes.
+ */
+function noMediaMatches(query: string): MediaQueryList {
+  const quiet = () => undefined;
+  return { matches: false, media: query, onchange: null, addEventListener: quiet, removeEventListener: quiet, addListener: quiet, removeListener: quiet, dispatchEvent: () => false };
+}
+
+// Test files share one module graph: each test starts from empty browser storage, and from
+// media queries of its own rather than what an earlier file left.
 beforeEach((context) => {
   localStorage.clear();
   sessionStorage.clear();
+  window.matchMedia = noMediaMatches;
   heldLines.length = 0;
   context.onTestFailed(() => {
     for (const [level, data] of heldLines.splice(0)) console[level](...data);

@@ -109,7 +109,6 @@ describe('ChatInput', () => {
     picked = [];
     limits = [];
     imagePrompt = async () => [];
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
   });
   afterEach(() => {
     act(() => toast.remove());

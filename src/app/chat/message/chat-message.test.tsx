@@ -33,8 +33,6 @@ describe('ChatMessage', () => {
     kit.deleteMessage.mockReset();
     kit.write.mockReset();
     kit.retrySendMessage.mockReset();
-    // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: (text: string) => kit.write({ string: text }) } });
   });
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ReactNode } from 'react';
 import toast from 'react-hot-toast';
@@ -58,11 +58,8 @@ export async function settle(call: ApiCall, outcome: { content?: unknown; error?
   await act(async () => (outcome.error !== undefined ? call.reject(outcome.error) : call.resolve(outcome.content)));
 }
 
-/** Toasts animate through media queries, which jsdom lacks. */
+/** No toast of one test is left for the next, nor a global it stubbed. */
 export function useToastStage() {
-  beforeEach(() => {
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
-  });
   afterEach(() => {
     act(() => toast.remove());
     vi.unstubAllGlobals();

@@ -17,8 +17,6 @@ function Where() {
 
 /** The account pages at a path, over fake shell services; the family's providers bring the toaster. */
 export function renderAccountPages(path: string, state: unknown = null, settings: Record<string, unknown> = SPACE_SETTINGS) {
-  // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
-  window.matchMedia = (() => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined })) as unknown as typeof window.matchMedia;
   // The family's router keeps a navigation's state under `usr`.
   window.history.replaceState(state === null ? null : { usr: state, key: 'opened', idx: 0 }, '', path);
   const shell = new FakeShellServices();

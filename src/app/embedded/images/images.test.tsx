@@ -153,8 +153,6 @@ describe('widenLoadedSlides', () => {
 describe('ImageUploadGallery', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
     vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
     render(<Toaster />);
   });

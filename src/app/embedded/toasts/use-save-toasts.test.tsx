@@ -8,8 +8,6 @@ const TEXTS = { loading: 'Saving…', success: 'Saved', error: 'Could not save' 
 describe('useSaveToasts', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    // The toaster asks whether the user prefers reduced motion; jsdom has no media queries.
-    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener: () => undefined, removeEventListener: () => undefined, addListener: () => undefined, removeListener: () => undefined }));
     render(<Toaster />);
   });
 
